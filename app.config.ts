@@ -1,0 +1,34 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Firebase files are never committed: their paths come from the environment.
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Zolvani Partner',
+  slug: 'zolvani-partner',
+  version: '3.1.0',
+  orientation: 'portrait',
+  icon: './assets/images/icon.png',
+  userInterfaceStyle: 'light',
+  ios: {
+    bundleIdentifier: process.env.IOS_BUNDLE_ID ?? 'com.zolvani.partner',
+    supportsTablet: false,
+    googleServicesFile: process.env.GOOGLE_SERVICES_PLIST,
+  },
+  android: {
+    package: process.env.ANDROID_PACKAGE ?? 'com.zolvani.partner',
+    googleServicesFile: process.env.GOOGLE_SERVICES_JSON,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/images/favicon.png',
+  },
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    ['expo-image-picker', { photosPermission: 'Pick pictures for your profile and listings.' }],
+    ...(process.env.GOOGLE_SERVICES_JSON || process.env.GOOGLE_SERVICES_PLIST
+      ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+      : []),
+  ],
+});

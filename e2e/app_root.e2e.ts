@@ -1,0 +1,43 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { type Browser } from 'playwright-core';
+
+import { startApp, type RunningApp } from './app_server';
+import { freshContext, launchBrowser, watchConsole } from './harness';
+
+let app: RunningApp;
+let browser: Browser;
+
+before(async () => {
+  app = await startApp();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await app?.stop();
+});
+
+test('the web build renders the app root in the theme fonts without console errors', async () => {
+  const context = await freshContext(browser);
+  const page = await context.newPage();
+  const consoleLines = watchConsole(page);
+  await page.goto(app.url);
+  const root = page.getByTestId('splash.placeholder');
+  await root.waitFor({ timeout: 20_000 });
+  const families = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return {
+      med: document.fonts.check('14px AtypTextMed'),
+      bold: document.fonts.check('20px AtypTextBold'),
+      title: getComputedStyle(
+        [...document.querySelectorAll('div')].find((d) => d.textContent === 'Zolvani Partner')!,
+      ).fontFamily,
+    };
+  });
+  assert.ok(families.med && families.bold, 'both font families loaded');
+  assert.match(families.title, /AtypTextBold/);
+  assert.deepEqual(consoleLines.errors, []);
+  await context.close();
+});

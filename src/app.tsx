@@ -1,0 +1,69 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, useState, type ReactNode } from 'react';
+
+import { AdminUserModel } from './models/admin_user_model';
+import { AppModel } from './models/app_model';
+import { NavigationModel } from './models/nav_model';
+import { CreateProvider, ValueProvider, useWatchModel } from './models/provider';
+import { UserModel } from './models/user_model';
+import { navigationTheme } from './helper/styles';
+import { navigationRef, Stack } from './navigation/navigator';
+import { ConnectivityWatcher } from './widgets/connectivity_watcher';
+import { SnackbarHost } from './widgets/alerts';
+import { SplashScreen } from './screens/onboard/splash_screen';
+
+/** The app root: its own AppModel, the four shared models, the theme and the navigator. */
+export function App() {
+  // Kept for the whole run; only receives the first-launch flag.
+  const [own] = useState(() => new AppModel());
+
+  useEffect(() => {
+    _initAppPrefs(own);
+  }, [own]);
+
+  return (
+    <ValueProvider type={AppModel} value={own}>
+      <RootConsumer>
+        <CreateProvider type={AdminUserModel} create={() => new AdminUserModel()}>
+          <CreateProvider type={UserModel} create={() => new UserModel()}>
+            <CreateProvider type={AppModel} create={() => new AppModel()}>
+              <CreateProvider type={NavigationModel} create={() => new NavigationModel()}>
+                <ConnectivityWatcher>
+                  <AppFrame />
+                </ConnectivityWatcher>
+              </CreateProvider>
+            </CreateProvider>
+          </CreateProvider>
+        </CreateProvider>
+      </RootConsumer>
+    </ValueProvider>
+  );
+}
+
+/** Reads the first-launch flag; a failing store leaves it unassigned. */
+async function _initAppPrefs(model: AppModel): Promise<void> {
+  try {
+    model.isFirstLaunch = await model.appPreference.getIsFirstLaunchPref();
+  } catch {
+    // Nothing to show the user: the flag simply stays unassigned.
+    return;
+  }
+}
+
+/** Redraws the tree when the root's own model notifies; the shared models below are kept. */
+function RootConsumer({ children }: { children: ReactNode }) {
+  useWatchModel(AppModel);
+  return <>{children}</>;
+}
+
+function AppFrame() {
+  return (
+    <SnackbarHost>
+      <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ enabled: false }}>
+        <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="SplashScreen" component={SplashScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SnackbarHost>
+  );
+}

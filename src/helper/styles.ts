@@ -1,0 +1,103 @@
+import { DefaultTheme, type Theme } from '@react-navigation/native';
+import { type TextStyle } from 'react-native';
+
+/** The palette, as CSS colours (ARGB 0xAARRGGBB written as #RRGGBBAA where alpha is not FF). */
+export const palette = {
+  ink: '#2C0703',
+  brandPink: '#E03068',
+  plum: '#43045F',
+  coral: '#FC7C89',
+  mist: '#F6F5FA',
+  white: '#FFFFFF',
+  lineGrey: '#CDCDCD',
+  hintGrey: '#828282',
+  blush: '#FCE2E3',
+  gradientStart: '#D11F57',
+  gradientEnd: '#EB497C',
+} as const;
+
+/** Colour with an 8-bit alpha (0..255), as the toolkit's withAlpha. */
+export function withAlpha(hex: string, alpha: number): string {
+  const a = Math.max(0, Math.min(255, Math.round(alpha)));
+  return `${hex.slice(0, 7)}${a.toString(16).padStart(2, '0').toUpperCase()}`;
+}
+
+export const fontMed = 'AtypTextMed';
+export const fontBold = 'AtypTextBold';
+
+const role = (fontFamily: string, fontSize: number, extra: TextStyle = {}): TextStyle => ({
+  fontFamily,
+  fontSize,
+  color: palette.ink,
+  ...extra,
+});
+
+/** The text-style roles every screen takes its text from. */
+export const textStyles = {
+  headline1: role(fontBold, 20),
+  headline2: role(fontBold, 18),
+  headline5: role(fontMed, 18, { fontWeight: '700' }),
+  headline6: role(fontBold, 20),
+  subtitle1: role(fontBold, 18),
+  subtitle2: role(fontBold, 16),
+  body1: role(fontMed, 14, { fontWeight: '400' }),
+  body2: role(fontBold, 14),
+  button: role(fontMed, 14, { fontWeight: '400' }),
+  caption: role(fontMed, 10, { fontWeight: '400', color: palette.hintGrey }),
+  overline: role(fontMed, 10, { fontWeight: '400' }),
+} satisfies Record<string, TextStyle>;
+
+export type TextRole = keyof typeof textStyles;
+
+/** The one theme of the app; served in dark mode too. */
+export function lightTheme() {
+  return {
+    colorScheme: { primary: palette.brandPink },
+    primaryColor: palette.plum,
+    accentColor: palette.coral,
+    focusColor: palette.coral,
+    indicatorColor: palette.coral,
+    highlightColor: palette.blush,
+    scaffoldBackgroundColor: palette.mist,
+    backgroundColor: palette.mist,
+    canvasColor: palette.white,
+    dividerColor: palette.lineGrey,
+    textTheme: textStyles,
+    appBar: {
+      backgroundColor: palette.mist,
+      elevation: 1,
+      iconColor: palette.ink,
+      titleStyle: role(fontBold, 14),
+      statusBarStyle: 'dark' as const,
+    },
+    input: {
+      fill: palette.white,
+      paddingHorizontal: 16,
+      paddingVertical: 8,
+      radius: 25,
+      borderWidth: 1,
+      borderColor: palette.lineGrey,
+      focusedBorderColor: palette.brandPink,
+      labelStyle: role(fontMed, 14, { fontWeight: '400' }),
+      hintStyle: role(fontMed, 14, { fontWeight: '400', color: palette.hintGrey }),
+    },
+    cupertinoTextStyle: role(fontMed, 15, { fontWeight: '400' }),
+  };
+}
+
+export type AppTheme = ReturnType<typeof lightTheme>;
+
+/** The navigator's colours, taken from the theme (light in every system mode). */
+export const navigationTheme: Theme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: palette.brandPink,
+    background: palette.mist,
+    card: palette.mist,
+    text: palette.ink,
+    border: palette.lineGrey,
+    notification: palette.brandPink,
+  },
+};

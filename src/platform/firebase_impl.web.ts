@@ -1,0 +1,5 @@
+import { type FirebaseCore } from './firebase';
+
+export const firebaseImpl = {
+  async initializeApp() {},
+} satisfies FirebaseCore;
