@@ -10,7 +10,8 @@ import { navigationTheme } from './helper/styles';
 import { navigationRef, Stack } from './navigation/navigator';
 import { ConnectivityWatcher } from './widgets/connectivity_watcher';
 import { SnackbarHost } from './widgets/alerts';
-import { SplashScreen } from './screens/onboard/splash_screen';
+import { screens } from './navigation/screens';
+import { type RouteName } from './navigation/routes';
 
 /** The app root: its own AppModel, the four shared models, the theme and the navigator. */
 export function App() {
@@ -61,7 +62,9 @@ function AppFrame() {
     <SnackbarHost>
       <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ enabled: false }}>
         <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="SplashScreen" component={SplashScreen} />
+          {(Object.keys(screens) as RouteName[]).map((name) => (
+            <Stack.Screen key={name} name={name} component={screens[name]} />
+          ))}
         </Stack.Navigator>
       </NavigationContainer>
     </SnackbarHost>

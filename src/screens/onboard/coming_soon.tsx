@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../../widgets/placeholder_screen';
+
+/** Placeholder route: this screen is not built yet. */
+export function ComingSoon() {
+  return <PlaceholderScreen name="ComingSoon" />;
+}
