@@ -15,6 +15,15 @@ import { type RouteName } from './navigation/routes';
 
 /** The app root: its own AppModel, the four shared models, the theme and the navigator. */
 export function App() {
+  return (
+    <AppProviders>
+      <AppFrame />
+    </AppProviders>
+  );
+}
+
+/** Everything above the app frame; the shared models live here for the whole run. */
+export function AppProviders({ children }: { children: ReactNode }) {
   // Kept for the whole run; only receives the first-launch flag.
   const [own] = useState(() => new AppModel());
 
@@ -29,9 +38,7 @@ export function App() {
           <CreateProvider type={UserModel} create={() => new UserModel()}>
             <CreateProvider type={AppModel} create={() => new AppModel()}>
               <CreateProvider type={NavigationModel} create={() => new NavigationModel()}>
-                <ConnectivityWatcher>
-                  <AppFrame />
-                </ConnectivityWatcher>
+                <ConnectivityWatcher>{children}</ConnectivityWatcher>
               </CreateProvider>
             </CreateProvider>
           </CreateProvider>
@@ -51,7 +58,10 @@ async function _initAppPrefs(model: AppModel): Promise<void> {
   }
 }
 
-/** Redraws the tree when the root's own model notifies; the shared models below are kept. */
+/**
+ * Redraws when the root's own model notifies (once, when the flag is read). The shared models
+ * below keep their state; React leaves unchanged children alone.
+ */
 function RootConsumer({ children }: { children: ReactNode }) {
   useWatchModel(AppModel);
   return <>{children}</>;
@@ -60,7 +70,11 @@ function RootConsumer({ children }: { children: ReactNode }) {
 function AppFrame() {
   return (
     <SnackbarHost>
-      <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ enabled: false }}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationTheme}
+        documentTitle={{ enabled: false }}
+      >
         <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
           {(Object.keys(screens) as RouteName[]).map((name) => (
             <Stack.Screen key={name} name={name} component={screens[name]} />

@@ -1,0 +1,52 @@
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { FakeConnectivity, installConnectivity } from './platform/connectivity';
+import { FakePreferenceStore, installPreferenceStore } from './platform/prefs';
+import { AppModel } from './models/app_model';
+import { NavigationModel } from './models/nav_model';
+import { useReadModel } from './models/provider';
+import { UserModel } from './models/user_model';
+import { AppProviders } from './app';
+
+describe('app root', () => {
+  let prefs: FakePreferenceStore;
+  beforeEach(() => {
+    prefs = new FakePreferenceStore();
+    installPreferenceStore(prefs);
+    installConnectivity(new FakeConnectivity(false));
+  });
+  afterEach(() => {
+    installPreferenceStore(undefined);
+    installConnectivity(undefined);
+  });
+
+  test('reading the first-launch flag rebuilds the tree but keeps the shared models and their user', async () => {
+    const seen: { user: UserModel; app: AppModel; nav: NavigationModel }[] = [];
+    function Probe() {
+      const user = useReadModel(UserModel);
+      seen.push({ user, app: useReadModel(AppModel), nav: useReadModel(NavigationModel) });
+      return <Text>probe</Text>;
+    }
+    render(
+      <AppProviders>
+        <Probe />
+      </AppProviders>,
+    );
+    act(() => {
+      seen[0].user.user = 'kept';
+    });
+    await act(async () => {
+      await Promise.resolve();
+    });
+    // The first launch flag was absent: read as true and written back as true.
+    expect(prefs.values.get('ISFIRSTLAUNCH')).toBe(true);
+    const first = seen[0];
+    expect(
+      seen.every((s) => s.user === first.user && s.app === first.app && s.nav === first.nav),
+    ).toBe(true);
+    expect(first.user.user).toBe('kept');
+    // Screens get the second AppModel, not the root's own one that took the flag.
+    expect(first.app.isFirstLaunch).toBe(false);
+  });
+});
