@@ -36,6 +36,9 @@ const role = (fontFamily: string, fontSize: number, extra: TextStyle = {}): Text
 export const textStyles = {
   headline1: role(fontBold, 20),
   headline2: role(fontBold, 18),
+  // Headlines 3 and 4 keep the toolkit's light defaults (system font, 54 % black).
+  headline3: { fontSize: 48, fontWeight: '400', color: 'rgba(0,0,0,0.54)' },
+  headline4: { fontSize: 34, fontWeight: '400', color: 'rgba(0,0,0,0.54)' },
   headline5: role(fontMed, 18, { fontWeight: '700' }),
   headline6: role(fontBold, 20),
   subtitle1: role(fontBold, 18),

@@ -1,6 +1,181 @@
-import { type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-// Snack bar host: filled in with the UI kit.
-export function SnackbarHost({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+import { palette, textStyles } from '../helper/styles';
+import { debugLog } from '../log';
+import { mDecorCard } from './widget_styles';
+
+/** How long one snack bar stays. */
+export const snackbarDuration = 3000;
+
+type SnackKind = 'error' | 'message';
+type Snack = { id: number; kind: SnackKind; title: string; message: string };
+type Dialog = { id: number; content: ReactNode; testID?: string; close: () => void };
+
+type Host = {
+  enqueue(snack: Omit<Snack, 'id'>): void;
+  openDialog(content: ReactNode, testID: string | undefined, onClosed: () => void): void;
+};
+
+// The most recently mounted host receives the calls.
+const hosts: Host[] = [];
+let nextId = 1;
+
+function currentHost(): Host | undefined {
+  return hosts[hosts.length - 1];
 }
+
+/** The fixed error snack bar: "Oops" / "Some error occurred", for 3 seconds. */
+export function showSnackbar(): void {
+  showBar('error', 'Oops', 'Some error occurred');
+}
+
+/** A push message in the foreground: a white bar with a plum outline, for 3 seconds. */
+export function showMessageSnackbar(title: string, message: string): void {
+  showBar('message', title, message);
+}
+
+function showBar(kind: SnackKind, title: string, message: string) {
+  const host = currentHost();
+  if (!host) {
+    debugLog(`SNACK no host for "${title}"`);
+    return;
+  }
+  host.enqueue({ kind, title, message });
+}
+
+/**
+ * Shows `content` centred over a dimmed page. It closes on a tap outside it or on back, and
+ * the promise settles then. A newer dialog replaces an open one.
+ */
+export function showDialog(content: ReactNode, opts: { testID?: string } = {}): Promise<void> {
+  return new Promise((resolve) => {
+    const host = currentHost();
+    if (!host) {
+      debugLog('DIALOG no host');
+      resolve();
+      return;
+    }
+    host.openDialog(content, opts.testID, resolve);
+  });
+}
+
+/** The error card shown inside a dialog. */
+export function mySimpleDialog(message: string) {
+  return (
+    <View style={[mDecorCard, styles.dialogCard]} testID="dialog.error" accessibilityRole="alert">
+      <Text style={[textStyles.subtitle1, styles.centred]}>Error</Text>
+      <View style={styles.dialogGap} />
+      <Text style={[textStyles.body1, styles.centred]}>{message}</Text>
+    </View>
+  );
+}
+
+/** The error dialog with its message; settles when it closes. */
+export function showErrorDialog(message: string): Promise<void> {
+  return showDialog(mySimpleDialog(message));
+}
+
+/** Wraps the app: hosts the snack bars and dialogs that the functions above show. */
+export function SnackbarHost({ children }: { children: ReactNode }) {
+  const [queue, setQueue] = useState<Snack[]>([]);
+  const [dialog, setDialog] = useState<Dialog | null>(null);
+
+  const host = useMemo<Host>(
+    () => ({
+      enqueue: (snack) => setQueue((q) => [...q, { ...snack, id: nextId++ }]),
+      openDialog: (content, testID, onClosed) => {
+        const id = nextId++;
+        const close = () => {
+          setDialog((d) => (d?.id === id ? null : d));
+          onClosed();
+        };
+        setDialog((old) => {
+          // The replaced dialog's caller is told it closed.
+          if (old) queueMicrotask(old.close);
+          return { id, content, testID, close };
+        });
+      },
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    hosts.push(host);
+    return () => {
+      hosts.splice(hosts.indexOf(host), 1);
+    };
+  }, [host]);
+
+  const shown = queue[0];
+  const dropShown = useCallback(() => setQueue((q) => q.slice(1)), []);
+  useEffect(() => {
+    if (!shown) return;
+    const timer = setTimeout(dropShown, snackbarDuration);
+    return () => clearTimeout(timer);
+  }, [shown, dropShown]);
+
+  return (
+    <View style={styles.fill}>
+      {children}
+      {shown ? <SnackBar key={shown.id} snack={shown} /> : null}
+      {dialog ? (
+        <Modal transparent visible animationType="fade" onRequestClose={dialog.close}>
+          <View style={styles.fill} testID={dialog.testID ?? 'dialog'}>
+            <Pressable
+              style={styles.barrier}
+              onPress={dialog.close}
+              accessibilityRole="button"
+              accessibilityLabel="Dismiss"
+              testID="dialog.barrier"
+            />
+            <View style={styles.dialogCentre} pointerEvents="box-none">
+              {dialog.content}
+            </View>
+          </View>
+        </Modal>
+      ) : null}
+    </View>
+  );
+}
+
+function SnackBar({ snack }: { snack: Snack }) {
+  const insets = useContext(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets;
+  const top = insets?.top ?? 0;
+  const error = snack.kind === 'error';
+  const colour = error ? palette.mist : palette.ink;
+  return (
+    <View style={styles.snackLayer} pointerEvents="box-none">
+      <View
+        style={error ? [styles.errorBar, { paddingTop: 16 + top }] : [styles.messageBar, { marginTop: 8 + top }]}
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        testID={error ? 'snackbar.error' : 'snackbar.message'}
+      >
+        <Text style={[textStyles.subtitle2, { color: colour }]}>{snack.title}</Text>
+        <Text style={[textStyles.body1, { color: colour }]}>{snack.message}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { textAlign: 'center' },
+  dialogCard: { margin: 16, padding: 16, alignSelf: 'stretch' },
+  dialogGap: { height: 16 },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  dialogCentre: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center' },
+  snackLayer: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1000, elevation: 1000 },
+  errorBar: { backgroundColor: palette.brandPink, paddingHorizontal: 16, paddingBottom: 16, gap: 4 },
+  messageBar: {
+    backgroundColor: palette.white,
+    borderColor: palette.plum,
+    borderWidth: 1,
+    borderRadius: 15,
+    marginHorizontal: 8,
+    padding: 16,
+    gap: 4,
+  },
+});

@@ -1,0 +1,98 @@
+import { type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { palette, textStyles, withAlpha } from '../helper/styles';
+
+/** The toolkit's standard icon size; the empty leading slot keeps this room. */
+export const iconSize = 24;
+
+type ButtonOptions = { loading?: boolean; testID?: string };
+
+/** Solid pink pill. While loading, or without an action, it is translucent plum and cannot be pressed. */
+export function myFilledButton(onPress: (() => void) | undefined, label: string, opts: ButtonOptions = {}) {
+  return <MyFilledButton onPress={onPress} label={label} {...opts} />;
+}
+
+/** Coral outline pill; without an action it cannot be pressed. */
+export function myOutlineButton(onPress: (() => void) | undefined, label: string, opts: { testID?: string } = {}) {
+  return <MyOutlineButton onPress={onPress} label={label} {...opts} />;
+}
+
+/** An icon tile with an upper-case caption; the caller supplies any tap handling. */
+export function myBtn(child: ReactNode, label: string | number, opts: { testID?: string } = {}) {
+  return (
+    <View style={styles.tile} testID={opts.testID}>
+      <View style={styles.tileChild}>{child}</View>
+      <Text style={[textStyles.caption, styles.tileLabel]}>{String(label).toUpperCase()}</Text>
+    </View>
+  );
+}
+
+type PressProps = { onPress?: () => void; label: string; testID?: string };
+
+function MyFilledButton({ onPress, label, loading = false, testID }: PressProps & { loading?: boolean }) {
+  const action = loading ? undefined : onPress;
+  const enabled = action != null;
+  return (
+    <Pressable
+      onPress={action}
+      disabled={!enabled}
+      accessibilityRole="button"
+      accessibilityLabel={label.toUpperCase()}
+      accessibilityState={{ disabled: !enabled, busy: loading }}
+      testID={testID}
+      style={[styles.button, { backgroundColor: enabled ? palette.brandPink : withAlpha(palette.plum, 100) }]}
+    >
+      <ButtonRow
+        leading={
+          loading ? (
+            <ActivityIndicator size={20} color={palette.mist} testID={testID ? `${testID}.spinner` : undefined} />
+          ) : null
+        }
+        label={label}
+        color={palette.white}
+      />
+    </Pressable>
+  );
+}
+
+function MyOutlineButton({ onPress, label, testID }: PressProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={!onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label.toUpperCase()}
+      accessibilityState={{ disabled: !onPress }}
+      testID={testID}
+      style={({ pressed }) => [styles.button, styles.outline, pressed && onPress ? styles.faded : null]}
+    >
+      <ButtonRow leading={null} label={label} color={palette.coral} />
+    </Pressable>
+  );
+}
+
+/** Leading slot, upper-case label, and a 20-wide gap that balances the slot. */
+function ButtonRow({ leading, label, color }: { leading: ReactNode; label: string; color: string }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.slot}>{leading}</View>
+      <Text style={[textStyles.button, { color }]} numberOfLines={1}>
+        {label.toUpperCase()}
+      </Text>
+      <View style={styles.gap} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { minHeight: 44, borderRadius: 25, paddingHorizontal: 12, justifyContent: 'center' },
+  outline: { borderWidth: 1, borderColor: palette.coral },
+  faded: { opacity: 0.4 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  slot: { width: iconSize, height: iconSize, alignItems: 'center', justifyContent: 'center' },
+  gap: { width: 20 },
+  tile: { width: 100, padding: 8, alignItems: 'center' },
+  tileChild: { paddingHorizontal: 16 },
+  tileLabel: { marginTop: 8, textAlign: 'center' },
+});

@@ -1,0 +1,201 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { palette, textStyles } from '../helper/styles';
+
+// ---- Decorations -------------------------------------------------------------------------
+
+/** White box with a thin grey outline. */
+export const mDecor11: ViewStyle = Object.freeze({
+  backgroundColor: palette.white,
+  borderWidth: 1,
+  borderColor: palette.lineGrey,
+  borderRadius: 25,
+});
+
+/** The white card of lists, dashboards, detail screens and dialogs. */
+export const mDecorCard: ViewStyle = Object.freeze({
+  backgroundColor: palette.white,
+  borderRadius: 25,
+  boxShadow: '0px 8px 16px 0px rgba(0, 0, 0, 0.067)',
+});
+
+/**
+ * Marks something selected or scheduled. As a plain style it paints the gradient's first
+ * colour; `DecorBox` paints the gradient itself.
+ */
+export const mDecorGradient: ViewStyle = Object.freeze({
+  backgroundColor: palette.gradientStart,
+  borderRadius: 25,
+  boxShadow: '0px 8px 16px 0px rgba(0, 0, 0, 0.267)',
+});
+
+export const mDecorBlush: ViewStyle = Object.freeze({
+  backgroundColor: palette.blush,
+  borderRadius: 25,
+});
+
+export const decorations = { mDecor11, mDecorCard, mDecorGradient, mDecorBlush } as const;
+export type DecorationName = keyof typeof decorations;
+
+/** The pink gradient, top-left to bottom-right. */
+export const pinkGradient = {
+  colors: [palette.gradientStart, palette.gradientEnd] as const,
+  start: { x: 0, y: 0 },
+  end: { x: 1, y: 1 },
+};
+
+/** A gradient fill filling its parent, with the given corner radius. */
+export function PinkGradientFill({ radius = 0 }: { radius?: number }) {
+  return (
+    <LinearGradient
+      pointerEvents="none"
+      colors={pinkGradient.colors}
+      start={pinkGradient.start}
+      end={pinkGradient.end}
+      style={[StyleSheet.absoluteFill, { borderRadius: radius }]}
+      testID="decor.gradient"
+    />
+  );
+}
+
+type DecorBoxProps = ViewProps & { decoration: DecorationName; children?: ReactNode };
+
+/** A box painted with one of the shared decorations, gradient included. */
+export function DecorBox({ decoration, style, children, ...rest }: DecorBoxProps) {
+  const deco = decorations[decoration];
+  return (
+    <View {...rest} style={[deco, style]}>
+      {decoration === 'mDecorGradient' ? <PinkGradientFill radius={25} /> : null}
+      {children}
+    </View>
+  );
+}
+
+/** Alias under the name the screens use for a decorated box. */
+export const Decorated = DecorBox;
+
+// ---- Pill ---------------------------------------------------------------------------------
+
+type PillOptions = { icon?: ReactNode; sel?: boolean; testID?: string };
+
+/** A tappable pill: gradient and white label when selected, outlined white otherwise. */
+export function myPill(onTap: (() => void) | undefined, label: string, opts: PillOptions = {}) {
+  return <MyPill onTap={onTap} label={label} {...opts} />;
+}
+
+function MyPill({ onTap, label, icon, sel = false, testID }: PillOptions & { onTap?: () => void; label: string }) {
+  return (
+    <Pressable
+      onPress={onTap}
+      disabled={!onTap}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: sel, disabled: !onTap }}
+      android_ripple={onTap ? { color: 'rgba(0,0,0,0.12)', foreground: true } : undefined}
+      testID={testID}
+      style={styles.pillOuter}
+    >
+      <DecorBox decoration={sel ? 'mDecorGradient' : 'mDecor11'} style={styles.pill}>
+        {icon != null ? (
+          <View style={styles.pillIcon} testID={testID ? `${testID}.icon` : undefined}>
+            {icon}
+          </View>
+        ) : null}
+        <Text style={[textStyles.body1, { color: sel ? palette.white : palette.ink }]}>{label}</Text>
+      </DecorBox>
+    </Pressable>
+  );
+}
+
+// ---- Text ---------------------------------------------------------------------------------
+
+/** First character upper case, the rest lower case; word boundaries are not looked at. */
+export function toCamelCase(text: string): string {
+  if (text.length === 0) return '';
+  // Take a whole code point so a character outside the basic plane is not split.
+  const first = String.fromCodePoint(text.codePointAt(0)!);
+  return first.toUpperCase() + text.slice(first.length).toLowerCase();
+}
+
+// ---- Ticket clip --------------------------------------------------------------------------
+
+export type PathCommand =
+  | { op: 'M' | 'L'; x: number; y: number }
+  | { op: 'Q'; cx: number; cy: number; x: number; y: number }
+  | { op: 'Z' };
+
+/**
+ * The ticket outline for a box of w × h: straight top and sides, and a lower edge of 15
+ * shallow arcs that touch the bottom at every multiple of w / 15.
+ */
+export function movieTicketPath(w: number, h: number): PathCommand[] {
+  const cmds: PathCommand[] = [
+    { op: 'M', x: 0, y: 0 },
+    { op: 'L', x: 0, y: h },
+  ];
+  const step = w / 15;
+  // A zero or unmeasurable width has no arcs (and would never advance).
+  if (step > 0 && Number.isFinite(step)) {
+    for (let x = 0; x < w; x += step) {
+      cmds.push({ op: 'Q', cx: x + step / 2, cy: 0.88 * h, x: x + step, y: h });
+    }
+  }
+  cmds.push({ op: 'L', x: w, y: 0 }, { op: 'Z' });
+  return cmds;
+}
+
+/** SVG path data of a command list. */
+export function pathData(cmds: readonly PathCommand[]): string {
+  return cmds
+    .map((c) => {
+      switch (c.op) {
+        case 'Z':
+          return 'Z';
+        case 'Q':
+          return `Q${c.cx} ${c.cy} ${c.x} ${c.y}`;
+        default:
+          return `${c.op}${c.x} ${c.y}`;
+      }
+    })
+    .join(' ');
+}
+
+type TicketProps = { color?: string; style?: StyleProp<ViewStyle>; children?: ReactNode; testID?: string };
+
+/**
+ * A block whose fill has the ticket's scalloped lower edge. The shape is recomputed on every
+ * layout, so a resized block is never drawn with an old outline.
+ */
+export function MovieTicketClipper({ color = palette.white, style, children, testID }: TicketProps) {
+  const [size, setSize] = useState({ w: 0, h: 0 });
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setSize((old) => (old.w === width && old.h === height ? old : { w: width, h: height }));
+  };
+  return (
+    <View style={style} onLayout={onLayout} testID={testID}>
+      <Svg pointerEvents="none" style={StyleSheet.absoluteFill} width={size.w} height={size.h}>
+        <Path d={pathData(movieTicketPath(size.w, size.h))} fill={color} />
+      </Svg>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pillOuter: { alignSelf: 'flex-start', borderRadius: 25, overflow: 'visible' },
+  pill: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 6 },
+  pillIcon: { marginRight: 8 },
+});
