@@ -10,7 +10,7 @@ module.exports = {
       testMatch: ['<rootDir>/**/*.test.ts'],
       testPathIgnorePatterns: ignore,
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-      transformIgnorePatterns: ['/node_modules/(?!(date-fns)/)'],
+      transformIgnorePatterns: ['/node_modules/(?!(date-fns|expo/virtual)/)'],
     },
     {
       displayName: 'ui',

@@ -1,0 +1,57 @@
+import { FakeCredentialStore, installCredentialStore } from '../../platform/credential_store';
+import { FakePreferenceStore, installPreferenceStore } from '../../platform/prefs';
+import { setLogSinks } from '../../log';
+import { setApiHostForTests } from '../address';
+import { closedHost, TestServer } from './test_server';
+
+// Shared set-up of the API client's tests: a real server, fresh fake stores and captured
+// log channels for every test.
+
+export interface ApiFixture {
+  server: TestServer;
+  credentials: FakeCredentialStore;
+  prefs: FakePreferenceStore;
+  debug: string[];
+  console: string[];
+  /** Both channels, in the order written. */
+  lines: string[];
+  /** Points the client at a port where nothing listens. */
+  goOffline(): Promise<void>;
+}
+
+export function setUpApiFixture(): ApiFixture {
+  const fx = { debug: [], console: [], lines: [] } as unknown as ApiFixture;
+  beforeAll(async () => {
+    fx.server = await TestServer.start();
+  });
+  afterAll(async () => {
+    await fx.server.close();
+    setApiHostForTests(undefined);
+    setLogSinks();
+    installCredentialStore(undefined);
+    installPreferenceStore(undefined);
+  });
+  beforeEach(() => {
+    fx.server.reset();
+    setApiHostForTests(fx.server.host);
+    fx.credentials = new FakeCredentialStore();
+    fx.prefs = new FakePreferenceStore();
+    installCredentialStore(fx.credentials);
+    installPreferenceStore(fx.prefs);
+    fx.debug.length = 0;
+    fx.console.length = 0;
+    fx.lines.length = 0;
+    setLogSinks({
+      debug: (line) => {
+        fx.debug.push(line);
+        fx.lines.push(line);
+      },
+      console: (line) => {
+        fx.console.push(line);
+        fx.lines.push(line);
+      },
+    });
+  });
+  fx.goOffline = async () => setApiHostForTests(await closedHost());
+  return fx;
+}

@@ -1,0 +1,189 @@
+import { consoleLog, debugLog } from '../log';
+import { apiUrl, type Query } from './address';
+import { bearerToken } from './token_store';
+
+export type JsonValue = null | boolean | number | string | JsonValue[] | JsonMap;
+export type JsonMap = { [key: string]: JsonValue };
+
+export type HeaderSet = 'token' | 'plain' | 'none';
+
+export async function headersFor(set: HeaderSet): Promise<Record<string, string>> {
+  switch (set) {
+    case 'token':
+      return { Authorization: await bearerToken(), 'Content-Type': 'application/json' };
+    case 'plain':
+      return { 'Content-Type': 'application/json' };
+    case 'none':
+      return {};
+  }
+}
+
+export interface Answer {
+  url: string;
+  status: number;
+  statusText: string;
+  body: string;
+}
+
+/** The charset that a Content-Type names, UTF-8 when it names none. */
+export function charsetOf(contentType: string | null): string {
+  const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
+  return match ? match[1] : 'utf-8';
+}
+
+export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(charsetOf(contentType));
+  } catch (error) {
+    // A charset this platform does not know (a RangeError, possibly of another realm).
+    if ((error as { name?: unknown } | null)?.name !== 'RangeError') throw error;
+    decoder = new TextDecoder('utf-8');
+  }
+  return decoder.decode(bytes);
+}
+
+/** Sends one request and reads the whole answer. Throws when no answer comes. */
+export async function send(
+  url: string,
+  init: { method: 'GET' | 'POST'; headers: Record<string, string>; body?: string | FormData },
+): Promise<Answer> {
+  const response = await fetch(url, init);
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  return {
+    url,
+    status: response.status,
+    statusText: response.statusText,
+    body: decodeBody(bytes, response.headers.get('content-type')),
+  };
+}
+
+/** A 200 answer that is not what the endpoint expects. Its text never quotes the body. */
+export class UnreadableAnswer extends Error {
+  override name = 'UnreadableAnswer';
+}
+
+export function parseJson(body: string): JsonValue {
+  try {
+    return JSON.parse(body) as JsonValue;
+  } catch {
+    throw new UnreadableAnswer('the answer is not JSON');
+  }
+}
+
+export function isMap(value: JsonValue | undefined): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function asMap(value: JsonValue | undefined, what = 'the answer'): JsonMap {
+  if (!isMap(value)) throw new UnreadableAnswer(`${what} is not a JSON object`);
+  return value;
+}
+
+/** Reads a JSON array of objects element by element, in order. */
+export function asList<T>(
+  value: JsonValue | undefined,
+  reader: (map: JsonMap) => T,
+  what = 'the answer',
+): T[] {
+  if (!Array.isArray(value)) throw new UnreadableAnswer(`${what} is not a JSON array`);
+  return value.map((element, i) => reader(asMap(element, `element ${i} of ${what}`)));
+}
+
+/**
+ * A store failure met while reading an answer: it must reach the caller rather than count
+ * as an unreadable answer.
+ */
+class StoreFailure {
+  constructor(readonly error: unknown) {}
+}
+
+export async function fromStore<T>(step: Promise<T>): Promise<T> {
+  try {
+    return await step;
+  } catch (error) {
+    throw new StoreFailure(error);
+  }
+}
+
+export function printError(error: unknown): void {
+  consoleLog(String(error));
+}
+
+/** One debug line written for an answer. */
+export interface LogLine {
+  channel: 'debug' | 'console';
+  text(answer: Answer): string;
+}
+
+/** The tag followed by the answer body. */
+export const debugTag = (tag: string): LogLine => ({ channel: 'debug', text: (a) => tag + a.body });
+export const consoleTag = (tag: string): LogLine => ({
+  channel: 'console',
+  text: (a) => tag + a.body,
+});
+export const debugText = (text: (answer: Answer) => string): LogLine => ({
+  channel: 'debug',
+  text,
+});
+
+function write(lines: readonly LogLine[] | undefined, answer: Answer): void {
+  for (const line of lines ?? []) {
+    (line.channel === 'debug' ? debugLog : consoleLog)(line.text(answer));
+  }
+}
+
+export type FailureKind = 'unreadable' | 'noAnswer';
+
+export interface Endpoint<T, F> {
+  method: 'GET' | 'POST';
+  /** Below the host, beginning with "api/". */
+  path: string;
+  query?: Query;
+  headers: HeaderSet;
+  body?: JsonValue;
+  /** Builds the result of a 200 answer; `json()` decodes the body. Throwing makes it unreadable. */
+  read(json: () => JsonValue): T | Promise<T>;
+  /** The result of every failure that is caught. */
+  failure: F;
+  /** "thrown": when no answer comes, the transport's error reaches the caller. */
+  noAnswer: 'caught' | 'thrown';
+  /** With the token set: an empty token gives the failure value and sends nothing. */
+  needsToken?: boolean;
+  everyAnswer?: readonly LogLine[];
+  otherStatus?: readonly LogLine[];
+  unreadable?: readonly LogLine[];
+  /** Kinds of failure whose error text goes to the console. */
+  printed?: readonly FailureKind[];
+}
+
+/** The road of every JSON call: headers, address, send, status, read. */
+export async function call<T, F>(ep: Endpoint<T, F>): Promise<T | F> {
+  const headers = await headersFor(ep.headers);
+  if (ep.needsToken && !headers.Authorization) return ep.failure;
+  let answer: Answer;
+  try {
+    answer = await send(apiUrl(ep.path, ep.query), {
+      method: ep.method,
+      headers,
+      body: ep.body === undefined ? undefined : JSON.stringify(ep.body),
+    });
+  } catch (error) {
+    if (ep.noAnswer === 'thrown') throw error;
+    if (ep.printed?.includes('noAnswer')) printError(error);
+    return ep.failure;
+  }
+  write(ep.everyAnswer, answer);
+  if (answer.status !== 200) {
+    write(ep.otherStatus, answer);
+    return ep.failure;
+  }
+  try {
+    return await ep.read(() => parseJson(answer.body));
+  } catch (error) {
+    if (error instanceof StoreFailure) throw error.error;
+    write(ep.unreadable, answer);
+    if (ep.printed?.includes('unreadable')) printError(error);
+    return ep.failure;
+  }
+}
