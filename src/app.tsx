@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdminUserModel } from './models/admin_user_model';
 import { AppModel } from './models/app_model';
@@ -8,6 +9,7 @@ import { CreateProvider, ValueProvider, useWatchModel } from './models/provider'
 import { UserModel } from './models/user_model';
 import { navigationTheme } from './helper/styles';
 import { navigationRef, Stack } from './navigation/navigator';
+import { routeOptions } from './navigation/nav';
 import { ConnectivityWatcher } from './widgets/connectivity_watcher';
 import { SnackbarHost } from './widgets/alerts';
 import { screens } from './navigation/screens';
@@ -69,18 +71,26 @@ function RootConsumer({ children }: { children: ReactNode }) {
 
 function AppFrame() {
   return (
-    <SnackbarHost>
-      <NavigationContainer
-        ref={navigationRef}
-        theme={navigationTheme}
-        documentTitle={{ enabled: false }}
-      >
-        <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
-          {(Object.keys(screens) as RouteName[]).map((name) => (
-            <Stack.Screen key={name} name={name} component={screens[name]} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SnackbarHost>
+    <SafeAreaProvider>
+      <SnackbarHost>
+        {/* No linking: the address bar never opens a screen, so start-up routing always decides. */}
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigationTheme}
+          documentTitle={{ enabled: false }}
+        >
+          <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+            {(Object.keys(screens) as RouteName[]).map((name) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={screens[name]}
+                options={routeOptions}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SnackbarHost>
+    </SafeAreaProvider>
   );
 }

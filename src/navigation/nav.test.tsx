@@ -1,0 +1,84 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { navigationRef, Stack } from './navigator';
+import { pop, push, pushForResult, replace, resetTo, routeOptions } from './nav';
+import { type RouteName } from './routes';
+
+const names: RouteName[] = ['SplashScreen', 'AuthScreen', 'PendingScreen', 'ComingSoon'];
+
+function Page({ route }: { route: { name: string } }) {
+  return <Text testID={`page.${route.name}`}>{route.name}</Text>;
+}
+
+function renderStack() {
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName="SplashScreen">
+        {names.map((name) => (
+          <Stack.Screen key={name} name={name} component={Page} options={routeOptions} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+describe('navigation helper', () => {
+  // Every row starts from SplashScreen with AuthScreen pushed on top.
+  test.each([
+    [
+      'push keeps the screens below',
+      () => push('ComingSoon'),
+      ['SplashScreen', 'AuthScreen', 'ComingSoon'],
+    ],
+    [
+      'replace swaps the top screen only',
+      () => replace('PendingScreen'),
+      ['SplashScreen', 'PendingScreen'],
+    ],
+    ['resetTo leaves nothing to go back to', () => resetTo('PendingScreen'), ['PendingScreen']],
+  ])('%s', async (_label, move, expected) => {
+    renderStack();
+    await act(async () => push('AuthScreen'));
+    await act(async () => move());
+    expect(stackNames()).toEqual(expected);
+    expect(navigationRef.canGoBack()).toBe(expected.length > 1);
+  });
+
+  test('a pushed screen hands its result back to the pusher', async () => {
+    renderStack();
+    let result: Promise<string | undefined> | undefined;
+    await act(async () => {
+      result = pushForResult<string>('ComingSoon');
+    });
+    await act(async () => pop('picked'));
+    await expect(result).resolves.toBe('picked');
+    expect(stackNames()).toEqual(['SplashScreen']);
+  });
+
+  test.each([
+    ['the back gesture', () => navigationRef.goBack()],
+    ['a reset of the stack', () => resetTo('AuthScreen')],
+  ])('a screen left by %s resolves with no result', async (_label, leave) => {
+    renderStack();
+    let result: Promise<unknown> | undefined;
+    await act(async () => {
+      result = pushForResult('ComingSoon');
+    });
+    await act(async () => leave());
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  test('only a screen pushed as a dialog page is presented full-screen', async () => {
+    renderStack();
+    await act(async () => push('ComingSoon', undefined, { asDialog: true }));
+    const dialog = navigationRef.getCurrentRoute()!;
+    await act(async () => push('AuthScreen'));
+    const plain = navigationRef.getCurrentRoute()!;
+    expect(routeOptions({ route: dialog }).presentation).toBe('fullScreenModal');
+    expect(routeOptions({ route: plain }).presentation).toBeUndefined();
+  });
+});

@@ -1,0 +1,114 @@
+// The one way screens move around: push, push and await a result, replace the current screen,
+// replace the whole stack, and the full-screen dialog page. Screens never touch the container.
+import { CommonActions, StackActions } from '@react-navigation/native';
+import { type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { navigationRef } from './navigator';
+import { type RootStackParamList, type RouteName } from './routes';
+
+/** A route whose params may be left out takes them optionally; the others require them. */
+export type ParamsArg<R extends RouteName> = undefined extends RootStackParamList[R]
+  ? [params?: RootStackParamList[R]]
+  : [params: RootStackParamList[R]];
+
+export type PushOptions = { asDialog?: boolean };
+
+/** The params as in ParamsArg, then how to present the pushed screen. */
+export type PushArgs<R extends RouteName> = undefined extends RootStackParamList[R]
+  ? [params?: RootStackParamList[R], options?: PushOptions]
+  : [params: RootStackParamList[R], options?: PushOptions];
+
+function splitArgs(args: unknown[]): [object | undefined, PushOptions] {
+  return [args[0] as object | undefined, (args[1] as PushOptions | undefined) ?? {}];
+}
+
+// Routes pushed as full-screen dialog pages, by route key. The stack's options read it.
+const dialogKeys = new Set<string>();
+// Screens pushed with pushForResult, waiting for their result, by route key.
+const waiters = new Map<string, (result: unknown) => void>();
+
+// The container the removal watcher listens to (a remounted container needs a new one).
+let watched: unknown = null;
+
+function routeKeys(): Set<string> {
+  return new Set(navigationRef.getRootState()?.routes.map((r) => r.key) ?? []);
+}
+
+/** A route that left the stack without a result (back gesture, reset) resolves with undefined. */
+function watchRemovals(): void {
+  if (watched === navigationRef.current) return;
+  watched = navigationRef.current;
+  navigationRef.addListener('state', () => {
+    const alive = routeKeys();
+    for (const [key, resolve] of [...waiters]) {
+      if (!alive.has(key)) {
+        waiters.delete(key);
+        resolve(undefined);
+      }
+    }
+    for (const key of [...dialogKeys]) if (!alive.has(key)) dialogKeys.delete(key);
+  });
+}
+
+function topKey(): string | undefined {
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index]?.key;
+}
+
+function pushRoute(name: RouteName, params: object | undefined, options: PushOptions): string {
+  navigationRef.dispatch(StackActions.push(name, params));
+  // The container's store updates synchronously, so the new top is the pushed route.
+  const key = topKey();
+  if (!key) throw new Error(`Could not push ${name}: no navigator is mounted`);
+  if (options.asDialog) dialogKeys.add(key);
+  return key;
+}
+
+/** Pushes a screen on top of the current one. */
+export function push<R extends RouteName>(name: R, ...args: PushArgs<R>): void {
+  pushRoute(name, ...splitArgs(args));
+}
+
+/**
+ * Pushes a screen and resolves with what it hands to `pop(result)`, or undefined when it
+ * is left another way.
+ */
+export function pushForResult<T, R extends RouteName = RouteName>(
+  name: R,
+  ...args: PushArgs<R>
+): Promise<T | undefined> {
+  watchRemovals();
+  const key = pushRoute(name, ...splitArgs(args));
+  return new Promise<T | undefined>((resolve) => {
+    waiters.set(key, (result) => resolve(result as T | undefined));
+  });
+}
+
+/** Closes the screen on top, handing `result` to whoever pushed it with pushForResult. */
+export function pop(result?: unknown): void {
+  const key = topKey();
+  if (key !== undefined) {
+    const resolve = waiters.get(key);
+    waiters.delete(key);
+    resolve?.(result);
+  }
+  if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
+}
+
+/** Replaces the current screen only; the screens below it stay. */
+export function replace<R extends RouteName>(name: R, ...args: ParamsArg<R>): void {
+  navigationRef.dispatch(StackActions.replace(name, args[0] as object | undefined));
+}
+
+/** Replaces the whole stack with one screen: there is nothing left to go back to. */
+export function resetTo<R extends RouteName>(name: R, ...args: ParamsArg<R>): void {
+  const params = args[0] as object | undefined;
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+}
+
+/** Stack options per route: dialog pages slide up over everything and have no back swipe. */
+export function routeOptions({ route }: { route: { key: string } }): NativeStackNavigationOptions {
+  return dialogKeys.has(route.key)
+    ? { presentation: 'fullScreenModal', animation: 'slide_from_bottom', gestureEnabled: false }
+    : {};
+}
