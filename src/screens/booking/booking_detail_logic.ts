@@ -1,0 +1,166 @@
+// What the booking detail shows and offers, decided from the booking alone, so the screen only lays it out.
+import { moneyText } from '../../datamodels/money';
+
+type Maybe<T> = T | null | undefined;
+
+/** Shown wherever a value the screen needs is missing from the booking. */
+export const missingText = '—';
+
+export type QuantitySource = {
+  num1?: Maybe<number>;
+  num2?: Maybe<number>;
+  num3?: Maybe<number>;
+  service?: Maybe<{
+    priceType?: Maybe<string>;
+    serviceType?: Maybe<{ name?: Maybe<string> }>;
+    serviceSubtype?: Maybe<{ name?: Maybe<string> }>;
+  }>;
+};
+
+const present = (n: Maybe<number>): n is number => n != null && n >= 1;
+const count = (n: Maybe<number>): string => (n == null ? missingText : String(n));
+const separator = ' | ';
+
+/**
+ * The quantity line of the ticket, or null when the ticket shows none (no listing, no service
+ * type, or a price type without a quantity wording).
+ */
+export function quantityText(booking: QuantitySource): string | null {
+  const service = booking.service;
+  if (!service?.serviceType) return null;
+  const typeName = (service.serviceType.name ?? '').toLowerCase();
+  const { num1, num2, num3 } = booking;
+  switch (service.priceType) {
+    case 'fixed':
+      return typeName === 'staycation'
+        ? `${count(num1)} room ${service.serviceSubtype?.name ?? missingText}`
+        : `${count(num1)} members`;
+    case 'per_hour':
+      return `${count(num1)} hours`;
+    case 'per_day':
+      return `${count(num1)} days`;
+    case 'per_person': {
+      let text = `${count(num1)} Adults`;
+      if (present(num2)) text += `${separator}${num2} Children`;
+      if (present(num3)) text += `${separator}${num3} Infants`;
+      return text;
+    }
+    case 'per_room': {
+      // Without single rooms the line stays empty, whatever the other counts say.
+      if (!present(num1)) return '';
+      let text = `${num1} Single room`;
+      if (present(num2)) text += `${separator}${num2} Double Room`;
+      if (present(num3)) text += `${separator}${num3} Triple Room`;
+      return text;
+    }
+    default:
+      return null;
+  }
+}
+
+export type BookingAction = 'confirm' | 'cancel' | 'complete';
+
+export type ActionButton = { action: BookingAction; label: string };
+
+/**
+ * The action buttons in screen order. The confirmation card comes first; the administrator's
+ * cancel button sits above the complete button.
+ */
+export function bookingActions(status: Maybe<string>, isAdmin: boolean): ActionButton[] {
+  const buttons: ActionButton[] = [];
+  if (status === 'pending') buttons.push({ action: 'confirm', label: 'CONFIRM' });
+  if (isAdmin && (status === 'pending' || status === 'confirmed' || status === 'scheduled')) {
+    buttons.push({
+      action: 'cancel',
+      label: status === 'scheduled' ? 'CANCEL & REFUND' : 'DELETE BOOKING',
+    });
+  }
+  if (status === 'scheduled') buttons.push({ action: 'complete', label: 'COMPLETE' });
+  return buttons;
+}
+
+/**
+ * The dialler address for a phone as the backend sends it (text or number), without blanks and
+ * dashes; null when there is nothing to dial.
+ */
+export function telAddress(phone: unknown): string | null {
+  let text: string;
+  if (typeof phone === 'string') text = phone;
+  else if (typeof phone === 'number' && Number.isFinite(phone)) text = String(phone);
+  else return null;
+  const digits = text.replace(/[\s-]/g, '');
+  return digits === '' ? null : `tel://${digits}`;
+}
+
+export type PaymentSource = {
+  id?: Maybe<number>;
+  currency?: Maybe<string>;
+  paymentStatus?: Maybe<string>;
+  originalAmount?: Maybe<number>;
+  finalAmount?: Maybe<number>;
+  walletAmountUsed?: Maybe<number>;
+  couponCode?: Maybe<string>;
+  commAmount?: Maybe<number>;
+  sellerAmount?: Maybe<number>;
+};
+
+export type PaymentRow = { label: string; value: string };
+
+export type PaymentView = {
+  /** "Booking#" and the id. */
+  number: string;
+  /** The payment chip. */
+  label: string;
+  /** What paid for the booking besides money: the wallet and the coupon, each a title and a detail. */
+  used: PaymentRow[];
+  subtotal: string;
+  /** Wallet, coupon and grand total; empty unless paid or refunded. */
+  totals: PaymentRow[];
+  /** Commission and vendor earning, below a divider; empty unless paid or refunded. */
+  shares: PaymentRow[];
+};
+
+/** The payment card of a booking; the commission carries a minus in the administrator's view. */
+export function paymentView(booking: PaymentSource, isAdmin: boolean): PaymentView {
+  const money = (amount: Maybe<number>) => moneyOrDash(booking.currency, amount);
+  const status = booking.paymentStatus;
+  const view: PaymentView = {
+    number: `Booking#${booking.id ?? missingText}`,
+    label: status === 'completed' ? 'PAID' : status ? status.toUpperCase() : missingText,
+    used: [],
+    subtotal: money(booking.originalAmount),
+    totals: [],
+    shares: [],
+  };
+  if (status !== 'completed' && status !== 'refunded') return view;
+
+  const wallet = booking.walletAmountUsed;
+  const hasWallet = wallet != null && wallet > 0;
+  const coupon = booking.couponCode;
+  const hasCoupon = coupon != null && coupon !== '';
+  if (hasWallet) {
+    view.used.push({ label: 'Wallet', value: `Used ${money(wallet)}` });
+    view.totals.push({ label: 'Wallet Used', value: `- ${money(wallet)}` });
+  }
+  if (hasCoupon) {
+    view.used.push({ label: 'Coupon', value: `Used ${coupon}` });
+    const { originalAmount, finalAmount } = booking;
+    const share =
+      originalAmount == null || finalAmount == null
+        ? null
+        : originalAmount - finalAmount - (wallet ?? 0);
+    view.totals.push({ label: 'Coupon Discount', value: `- ${money(share)}` });
+  }
+  view.totals.push({ label: 'Grand Total', value: money(booking.finalAmount) });
+  const commission = money(booking.commAmount);
+  view.shares.push(
+    { label: 'Commission', value: isAdmin ? `- ${commission}` : commission },
+    { label: 'Vendor Earning', value: money(booking.sellerAmount) },
+  );
+  return view;
+}
+
+/** The money text of an amount, a dash when the amount is missing. */
+export function moneyOrDash(currency: Maybe<string>, amount: Maybe<number>): string {
+  return amount == null ? missingText : moneyText(currency, amount);
+}
