@@ -1,0 +1,20 @@
+import { Image } from 'expo-image';
+
+import { type NetworkImagePlatform, type NetworkImageViewProps } from './network_image';
+
+function ExpoNetworkImage({ uri, fit, style, onLoadStart, onLoad, onError }: NetworkImageViewProps) {
+  return (
+    <Image
+      source={{ uri }}
+      contentFit={fit}
+      contentPosition="center"
+      style={style}
+      onLoadStart={onLoadStart}
+      onLoad={(e) => onLoad({ width: e.source.width, height: e.source.height })}
+      onError={(e) => onError(e.error)}
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
+export const networkImageImpl = { View: ExpoNetworkImage } satisfies NetworkImagePlatform;

@@ -1,0 +1,82 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { type NetworkImageState } from '../platform/network_image';
+import { fontMed, palette, textStyles } from '../helper/styles';
+import { EllipsisIcon } from './icons';
+import { PinkGradientFill } from './widget_styles';
+
+/** A blush label chip; the text is shown as given. */
+export function myChip(text: string, opts: { testID?: string } = {}) {
+  return (
+    <View style={styles.chip} testID={opts.testID}>
+      <Text style={styles.chipText}>{text}</Text>
+    </View>
+  );
+}
+
+/** Listing pictures: grey while loading, a grey "Image not found" block that loads again on tap. */
+export function myEImgStateBlock(state: NetworkImageState) {
+  switch (state.loadState) {
+    case 'loading':
+      return <LoadingBlock />;
+    case 'completed':
+      return null;
+    case 'failed':
+      return (
+        <Pressable
+          style={[styles.block, styles.grey]}
+          onPress={state.reLoadImage}
+          accessibilityRole="button"
+          accessibilityHint="Loads the picture again"
+          testID="image.failed"
+        >
+          <Text style={[styles.failText, { color: palette.ink }]}>Image not found</Text>
+        </Pressable>
+      );
+  }
+}
+
+/** Profile pictures: as above, but the failure block is the pink gradient. */
+export function myEImgStateBlock2(state: NetworkImageState) {
+  switch (state.loadState) {
+    case 'loading':
+      return <LoadingBlock />;
+    case 'completed':
+      return null;
+    case 'failed':
+      return (
+        <Pressable
+          style={styles.block}
+          onPress={state.reLoadImage}
+          accessibilityRole="button"
+          accessibilityHint="Loads the picture again"
+          testID="image.failed"
+        >
+          <PinkGradientFill />
+          <Text style={[styles.failText, { color: palette.mist }]}>{'Image\nunavailable'}</Text>
+        </Pressable>
+      );
+  }
+}
+
+function LoadingBlock() {
+  return (
+    <View style={[styles.block, styles.grey]} testID="image.loading" accessibilityLabel="Loading picture">
+      <EllipsisIcon size={24} color={palette.ink} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    backgroundColor: palette.blush,
+    borderRadius: 10,
+    paddingHorizontal: 6,
+    paddingVertical: 4,
+    alignSelf: 'flex-start',
+  },
+  chipText: { ...textStyles.body2, fontSize: 10, color: palette.brandPink },
+  block: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  grey: { backgroundColor: palette.lineGrey },
+  failText: { fontFamily: fontMed, fontSize: 14, fontWeight: '400', textAlign: 'center' },
+});
