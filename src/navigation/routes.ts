@@ -1,5 +1,7 @@
 // Every screen that can be pushed, with the arguments it is opened with.
 // Each screen's owner types its own params here.
+import { type BookingObj } from '../datamodels/booking_mdels';
+
 export type RootStackParamList = {
   SplashScreen: undefined;
   AuthScreen: undefined;
@@ -9,7 +11,7 @@ export type RootStackParamList = {
   TabBarScreen: undefined;
   BookingHistoryScreen: undefined;
   AccountScreen: undefined;
-  BookingDetailScreen: undefined;
+  BookingDetailScreen: { booking: BookingObj; isAdmin?: boolean };
   CategoryScreen: undefined;
   FilterScreen: undefined;
   ServiceDetailScreen: undefined;
