@@ -1,0 +1,78 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { type BookingObj } from '../datamodels/booking_mdels';
+import { formatPattern } from '../helper/dates';
+import { palette, textStyles } from '../helper/styles';
+import { myChip } from './blocks';
+import { PersonIcon } from './icons';
+import { DecorBox } from './widget_styles';
+
+/** One booking of a booking list; a "scheduled" one (exact word) is drawn on the pink gradient. */
+export function bookingListItem(booking: BookingObj, onTap: () => void, opts: { testID?: string } = {}) {
+  return <BookingListItem booking={booking} onTap={onTap} testID={opts.testID} />;
+}
+
+function BookingListItem({ booking, onTap, testID }: { booking: BookingObj; onTap: () => void; testID?: string }) {
+  const scheduled = booking.status === 'scheduled';
+  const text = scheduled ? palette.mist : palette.ink;
+  const dayColour = scheduled ? palette.white : palette.brandPink;
+  const start = booking.startTimestamp;
+  const part = (pattern: string) => (start ? formatPattern(start, pattern) : '');
+  const title = booking.service?.content?.title ?? '';
+  const customer = booking.customer?.user?.name ?? '';
+  const id = testID ?? 'booking_item';
+
+  return (
+    <View style={styles.margin}>
+      <Pressable
+        onPress={onTap}
+        accessibilityRole="button"
+        accessibilityLabel={[title, part('dd MMM yyyy'), part('hh:mm a'), booking.status, customer].filter(Boolean).join(', ')}
+        testID={id}
+      >
+        <DecorBox decoration={scheduled ? 'mDecorGradient' : 'mDecorCard'} style={styles.card} testID={`${id}.card`}>
+          <View style={styles.upper}>
+            <View style={styles.dateColumn}>
+              <Text style={[styles.month, { color: text }]}>{part('MMM').toUpperCase()}</Text>
+              <Text style={[styles.day, { color: dayColour }]}>{part('dd')}</Text>
+              <Text style={[styles.year, { color: text }]}>{part('yyyy')}</Text>
+            </View>
+            <View style={styles.vDivider}>
+              <View style={styles.vLine} />
+            </View>
+            <View style={styles.details}>
+              <Text style={[textStyles.body1, { color: text }]}>{title}</Text>
+              <Text style={[textStyles.body2, { color: text }]}>{part('hh:mm a')}</Text>
+              <View style={styles.chipRow}>{booking.status != null ? myChip(booking.status.toUpperCase()) : null}</View>
+            </View>
+          </View>
+          <View style={styles.hDivider}>
+            <View style={styles.hLine} />
+          </View>
+          <View style={styles.lower}>
+            <PersonIcon size={16} color={text} />
+            <Text style={[textStyles.caption, styles.name, { color: text }]}>{customer}</Text>
+          </View>
+        </DecorBox>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  margin: { marginHorizontal: 16 },
+  card: { padding: 16 },
+  upper: { flexDirection: 'row', alignItems: 'stretch' },
+  dateColumn: { width: 60, alignItems: 'center', justifyContent: 'center' },
+  month: { ...textStyles.body2, fontSize: 18, lineHeight: 18 },
+  day: { ...textStyles.body2, fontSize: 35, lineHeight: 35 },
+  year: { ...textStyles.body1, fontSize: 16, lineHeight: 16 },
+  vDivider: { width: 16, alignItems: 'center' },
+  vLine: { flex: 1, width: StyleSheet.hairlineWidth, backgroundColor: palette.lineGrey },
+  details: { flex: 1, marginLeft: 16, alignItems: 'stretch' },
+  chipRow: { flexDirection: 'row', marginTop: 8 },
+  hDivider: { height: 16, justifyContent: 'center' },
+  hLine: { height: StyleSheet.hairlineWidth, backgroundColor: palette.lineGrey },
+  lower: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  name: { flex: 1, marginHorizontal: 8 },
+});
