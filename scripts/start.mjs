@@ -1,12 +1,22 @@
-// npm start: build the web app, then serve it.
-import { spawnSync } from 'node:child_process';
+// npm start: build the web app, then run the dev backend, which serves it and the API on one
+// origin. `--reset` (npm run reset) removes the demo database and uploads first.
+import { spawn, spawnSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+if (process.argv.includes('--reset')) {
+  const dataDir = resolve(process.env.DATA_DIR || 'data');
+  // Only what the server made: a DATA_DIR pointed at a folder with other files keeps them.
+  for (const name of ['zolvani.sqlite', 'zolvani.sqlite-wal', 'zolvani.sqlite-shm', 'uploads'])
+    rmSync(join(dataDir, name), { recursive: true, force: true });
+  console.log(`Removed the demo data in ${dataDir}; it is seeded afresh.`);
+}
 
 const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
   stdio: 'inherit',
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
-await import('./serve_static.mjs').then(async ({ serveStatic }) => {
-  const port = Number(process.env.PORT ?? 8787);
-  const { url } = await serveStatic({ root: 'dist', host: process.env.HOST ?? '127.0.0.1', port });
-  console.log(`\nZolvani Partner is running at ${url}\n`);
-});
+
+const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], { stdio: 'inherit' });
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+server.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));

@@ -1,0 +1,47 @@
+// What every route needs: the store, the record builders, the folders, and who is calling.
+import { type FastifyRequest } from 'fastify';
+
+import { type Queries, type Row } from './db';
+import { HttpError } from './http';
+import { type PushHub } from './push_hub';
+import { type Records } from './records';
+import { tokenHash } from './secrets';
+
+export type Role = 'admin' | 'seller';
+
+export type Ctx = {
+  q: Queries;
+  rec: Records;
+  uploadsDir: string;
+  push: PushHub;
+};
+
+export type Caller = { id: number; role: Role; user: Row; tokenHash: string };
+
+export const SESSION_DAYS = 30;
+
+const signInAgain = 'Your session has ended. Please sign in again.';
+
+/** The signed-in caller, refused with 401 (no valid token) or 403 (a role not allowed here). */
+export function caller(ctx: Ctx, request: FastifyRequest, roles: readonly Role[]): Caller {
+  const header = request.headers.authorization;
+  const match = typeof header === 'string' ? /^Bearer (\S{20,200})$/.exec(header) : null;
+  if (!match) throw new HttpError(401, signInAgain);
+  const hash = tokenHash(match[1]);
+  const user = ctx.q.get(
+    `SELECT u.* FROM sessions s JOIN users u ON u.id = s.user_id
+     WHERE s.token_hash = ? AND s.expires_at > ?`,
+    hash,
+    Date.now(),
+  );
+  if (!user) throw new HttpError(401, signInAgain);
+  const role = user.role as string;
+  if (!roles.includes(role as Role))
+    throw new HttpError(403, 'Your account is not allowed to do this.');
+  return { id: user.id as number, role: role as Role, user, tokenHash: hash };
+}
+
+/** Social pictures are complete addresses on the host that served the answer. */
+export function originOf(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`;
+}

@@ -1,0 +1,52 @@
+// `npm start` runs this: the dev backend on a SQLite file in the data folder, created and seeded
+// on the first run and kept afterwards, serving the web build from dist/.
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { buildServer, DEFAULT_DEMO_PASSWORD } from './app';
+import { demoAccounts } from './seed';
+
+const host = process.env.HOST || '127.0.0.1';
+const port = Number(process.env.PORT || 8787);
+const dataDir = resolve(process.env.DATA_DIR || 'data');
+const customPassword = Boolean(process.env.DEMO_PASSWORD);
+
+async function main(): Promise<void> {
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT is not a port: ${port}`);
+  mkdirSync(dataDir, { recursive: true });
+  const app = buildServer({
+    dbPath: join(dataDir, 'zolvani.sqlite'),
+    uploadsDir: join(dataDir, 'uploads'),
+    webDir: resolve(process.env.WEB_DIR || 'dist'),
+    demoPassword: process.env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
+    logger: { level: process.env.LOG_LEVEL || 'warn' },
+  });
+  await app.listen({ host, port });
+  const shown = host.includes(':') ? `[${host}]` : host === '0.0.0.0' ? '127.0.0.1' : host;
+  const url = `http://${shown}:${port}`;
+  const password = customPassword ? 'the DEMO_PASSWORD you set' : DEFAULT_DEMO_PASSWORD;
+  console.log(`
+Zolvani Partner is running at ${url}
+
+Demo sign-ins (password: ${password}):
+  ${demoAccounts.seller.padEnd(26)} seller with listings and bookings
+  ${demoAccounts.pending.padEnd(26)} seller awaiting approval
+  ${demoAccounts.newSeller.padEnd(26)} seller without a company profile
+  ${demoAccounts.admin.padEnd(26)} administrator (tap the top-right corner of the sign-in six times)
+
+Data: ${dataDir} (npm run reset starts afresh). Stop with Ctrl+C.
+`);
+  const stop = () => {
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((err: unknown) => {
+  console.error(err instanceof Error ? err.message : err);
+  process.exit(1);
+});
