@@ -1,9 +1,9 @@
+import { type JsonMap, type JsonValue } from '../datamodels/json_fields';
 import { consoleLog, debugLog } from '../log';
 import { apiUrl, type Query } from './address';
 import { bearerToken } from './token_store';
 
-export type JsonValue = null | boolean | number | string | JsonValue[] | JsonMap;
-export type JsonMap = { [key: string]: JsonValue };
+export type { JsonMap, JsonValue } from '../datamodels/json_fields';
 
 export type HeaderSet = 'token' | 'plain' | 'none';
 
@@ -106,8 +106,13 @@ export async function fromStore<T>(step: Promise<T>): Promise<T> {
   }
 }
 
-export function printError(error: unknown): void {
-  consoleLog(String(error));
+/** Replaces every occurrence of the given secrets, so that no line can carry them. */
+export function redact(line: string, secrets: readonly (string | undefined)[]): string {
+  return secrets.reduce<string>((out, s) => (s ? out.split(s).join('***') : out), line);
+}
+
+export function printError(error: unknown, secret?: string): void {
+  consoleLog(redact(String(error), [secret]));
 }
 
 /** One debug line written for an answer. */
@@ -127,9 +132,9 @@ export const debugText = (text: (answer: Answer) => string): LogLine => ({
   text,
 });
 
-function write(lines: readonly LogLine[] | undefined, answer: Answer): void {
+function write(lines: readonly LogLine[] | undefined, answer: Answer, secret: string): void {
   for (const line of lines ?? []) {
-    (line.channel === 'debug' ? debugLog : consoleLog)(line.text(answer));
+    (line.channel === 'debug' ? debugLog : consoleLog)(redact(line.text(answer), [secret]));
   }
 }
 
@@ -161,6 +166,8 @@ export interface Endpoint<T, F> {
 export async function call<T, F>(ep: Endpoint<T, F>): Promise<T | F> {
   const headers = await headersFor(ep.headers);
   if (ep.needsToken && !headers.Authorization) return ep.failure;
+  // Lines carry answer bodies; one that echoes the token must not put it in a log.
+  const secret = (headers.Authorization ?? '').replace(/^Bearer /, '');
   let answer: Answer;
   try {
     answer = await send(apiUrl(ep.path, ep.query), {
@@ -170,20 +177,20 @@ export async function call<T, F>(ep: Endpoint<T, F>): Promise<T | F> {
     });
   } catch (error) {
     if (ep.noAnswer === 'thrown') throw error;
-    if (ep.printed?.includes('noAnswer')) printError(error);
+    if (ep.printed?.includes('noAnswer')) printError(error, secret);
     return ep.failure;
   }
-  write(ep.everyAnswer, answer);
+  write(ep.everyAnswer, answer, secret);
   if (answer.status !== 200) {
-    write(ep.otherStatus, answer);
+    write(ep.otherStatus, answer, secret);
     return ep.failure;
   }
   try {
     return await ep.read(() => parseJson(answer.body));
   } catch (error) {
     if (error instanceof StoreFailure) throw error.error;
-    write(ep.unreadable, answer);
-    if (ep.printed?.includes('unreadable')) printError(error);
+    write(ep.unreadable, answer, secret);
+    if (ep.printed?.includes('unreadable')) printError(error, secret);
     return ep.failure;
   }
 }

@@ -7,6 +7,8 @@ import { closedHost, TestServer } from './test_server';
 // Shared set-up of the API client's tests: a real server, fresh fake stores and captured
 // log channels for every test.
 
+export type LogEntry = ['debug' | 'console', string];
+
 export interface ApiFixture {
   server: TestServer;
   credentials: FakeCredentialStore;
@@ -14,7 +16,7 @@ export interface ApiFixture {
   debug: string[];
   console: string[];
   /** Both channels, in the order written. */
-  lines: string[];
+  lines: LogEntry[];
   /** Points the client at a port where nothing listens. */
   goOffline(): Promise<void>;
 }
@@ -44,11 +46,11 @@ export function setUpApiFixture(): ApiFixture {
     setLogSinks({
       debug: (line) => {
         fx.debug.push(line);
-        fx.lines.push(line);
+        fx.lines.push(['debug', line]);
       },
       console: (line) => {
         fx.console.push(line);
-        fx.lines.push(line);
+        fx.lines.push(['console', line]);
       },
     });
   });
