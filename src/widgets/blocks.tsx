@@ -26,7 +26,9 @@ export function myEImgStateBlock(state: NetworkImageState) {
         <Pressable
           style={[styles.block, styles.grey]}
           onPress={state.reLoadImage}
-          accessibilityRole="button"
+          // Not "button": the block often sits inside a tappable card, and a web button may not
+          // hold another.
+          accessibilityRole="imagebutton"
           accessibilityHint="Loads the picture again"
           testID="image.failed"
         >
@@ -48,7 +50,9 @@ export function myEImgStateBlock2(state: NetworkImageState) {
         <Pressable
           style={styles.block}
           onPress={state.reLoadImage}
-          accessibilityRole="button"
+          // Not "button": the block often sits inside a tappable card, and a web button may not
+          // hold another.
+          accessibilityRole="imagebutton"
           accessibilityHint="Loads the picture again"
           testID="image.failed"
         >
