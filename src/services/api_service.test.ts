@@ -58,6 +58,8 @@ interface Contract {
   path: string;
   query?: Record<string, string>;
   headers: 'token' | 'plain' | 'none';
+  /** Asks nothing when no token is stored. */
+  needsToken?: true;
   body?: unknown;
   /** The JSON of a 200 answer and what it must give. */
   answer: unknown;
@@ -96,6 +98,7 @@ const contracts: Record<string, Contract> = {
     method: 'GET',
     path: '/api/adminseller/profile',
     headers: 'token',
+    needsToken: true,
     answer: { role: 'admin', user: { id: 1, role: 'admin' } },
     check: record(AdminUserObj, 1),
     bad: { role: 'admin', user: badRecord },
@@ -112,6 +115,7 @@ const contracts: Record<string, Contract> = {
     method: 'GET',
     path: '/api/seller/profile',
     headers: 'token',
+    needsToken: true,
     answer: { id: 5, role: 'seller', seller: { id: 50, status: 'active' } },
     check: record(SellerUserObj, 5),
     bad: badRecord,
@@ -579,18 +583,26 @@ describe('without an answer', () => {
   });
 });
 
-test.each(all.filter(([, k]) => k.headers === 'token'))(
-  '%s with no stored token still sends an empty Authorization',
-  async (name, k) => {
-    fx.credentials.values.clear();
-    await k.run();
-    if (name === 'checkLogin' || name === 'fetchUser') {
-      expect(fx.server.requests).toEqual([]); // these stop before asking
-    } else {
+describe('with no stored token', () => {
+  beforeEach(() => fx.credentials.values.clear());
+  const tokenSet = all.filter(([, k]) => k.headers === 'token');
+
+  test.each(tokenSet.filter(([, k]) => !k.needsToken))(
+    '%s still sends its request, with an empty Authorization',
+    async (_, k) => {
+      await k.run();
       expect(fx.server.only().headers.authorization).toBe('');
-    }
-  },
-);
+    },
+  );
+
+  test.each(tokenSet.filter(([, k]) => k.needsToken))(
+    '%s sends nothing and gives its failure value',
+    async (_, k) => {
+      await expect(k.run()).resolves.toEqual(k.failure);
+      expect(fx.server.requests).toEqual([]);
+    },
+  );
+});
 
 test('a refused token leaves it stored', async () => {
   fx.server.reply = () => json({ message: 'Unauthenticated.' }, 401);

@@ -77,15 +77,14 @@ describe('status and reading', () => {
     expect(fx.console).toEqual(['Error: no name']);
   });
 
-  test('a list reads each element in order and refuses a non-object element', async () => {
-    const list = (body: JsonValue) =>
-      call(
-        probe({ read: (j) => asList(j(), (m) => String(m.id)).join(','), failure: 'FAILED' }),
-      ).then((r) => [body, r]);
-    fx.server.reply = () => json([{ id: 3 }, { id: 1 }, { id: 2 }]);
-    expect(await list('ordered')).toEqual(['ordered', '3,1,2']);
-    fx.server.reply = () => json([{ id: 3 }, 7]);
-    expect(await list('mixed')).toEqual(['mixed', 'FAILED']);
+  test.each<[string, JsonValue, string]>([
+    ['in order', [{ id: 3 }, { id: 1 }, { id: 2 }], '3,1,2'],
+    ['refusing an element that is not an object', [{ id: 3 }, 7], 'FAILED'],
+    ['refusing an object where a list belongs', { id: 3 }, 'FAILED'],
+  ])('a list is read element by element, %s', async (_, body, result) => {
+    fx.server.reply = () => json(body);
+    const ids = probe({ read: (j) => asList(j(), (m) => String(m.id)).join(',') });
+    await expect(call(ids)).resolves.toBe(result);
   });
 });
 
