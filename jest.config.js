@@ -10,7 +10,8 @@ module.exports = {
       testMatch: ['<rootDir>/**/*.test.ts'],
       testPathIgnorePatterns: ignore,
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-      transformIgnorePatterns: ['/node_modules/(?!(date-fns|expo/virtual)/)'],
+      // content-disposition (under @fastify/static) and cookie (under inject) ship as ES modules only.
+      transformIgnorePatterns: ['/node_modules/(?!(date-fns|expo/virtual|content-disposition|cookie)/)'],
     },
     {
       displayName: 'ui',

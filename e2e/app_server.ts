@@ -58,8 +58,12 @@ export async function startApp(): Promise<RunningApp> {
     uploadsDir,
     signIn: async (email, admin = false) =>
       String(
-        (await post(admin ? '/api/admin_login' : '/api/seller_login', { email, password: DEFAULT_DEMO_PASSWORD }))
-          .access_token,
+        (
+          await post(admin ? '/api/admin_login' : '/api/seller_login', {
+            email,
+            password: DEFAULT_DEMO_PASSWORD,
+          })
+        ).access_token,
       ),
     push: async (email, title, body) =>
       Number((await post('/dev/push', { to: email, notification: { title, body } })).delivered),

@@ -17,13 +17,22 @@ for (let i = 0; i < args.length; i += 2) {
 if (!opts.to) usage('--to is required');
 
 function usage(problem) {
-  console.error(`${problem}\nUsage: npm run push -- --to EMAIL --title T --body B [--data key=value]`);
+  console.error(
+    `${problem}\nUsage: npm run push -- --to EMAIL --title T --body B [--data key=value]`,
+  );
   process.exit(2);
 }
 
-const host = !process.env.HOST || ['0.0.0.0', '::'].includes(process.env.HOST) ? '127.0.0.1' : process.env.HOST;
+const host =
+  !process.env.HOST || ['0.0.0.0', '::'].includes(process.env.HOST)
+    ? '127.0.0.1'
+    : process.env.HOST;
 const url = `http://${host.includes(':') ? `[${host}]` : host}:${process.env.PORT || 8787}/dev/push`;
-const message = { to: opts.to, notification: { title: opts.title ?? '', body: opts.body ?? '' }, data: opts.data };
+const message = {
+  to: opts.to,
+  notification: { title: opts.title ?? '', body: opts.body ?? '' },
+  data: opts.data,
+};
 try {
   const res = await fetch(url, {
     method: 'POST',
@@ -35,8 +44,12 @@ try {
     console.error(answer.message ?? `The server answered ${res.status}`);
     process.exit(1);
   }
-  console.log(`Sent to ${answer.delivered} open app(s) of ${answer.devices} registered device(s) of ${opts.to}.`);
+  console.log(
+    `Sent to ${answer.delivered} open app(s) of ${answer.devices} registered device(s) of ${opts.to}.`,
+  );
 } catch (err) {
-  console.error(`No dev backend at ${url} (${err.cause?.code ?? err.message}). Is npm start running?`);
+  console.error(
+    `No dev backend at ${url} (${err.cause?.code ?? err.message}). Is npm start running?`,
+  );
   process.exit(1);
 }

@@ -65,7 +65,8 @@ const knownErrors: Record<string, [number, string]> = {
 
 export function buildServer(opts: ServerOptions): FastifyInstance {
   const uploadsDir = resolve(opts.uploadsDir);
-  for (const dir of Object.values(uploadFolders)) mkdirSync(join(uploadsDir, dir), { recursive: true });
+  for (const dir of Object.values(uploadFolders))
+    mkdirSync(join(uploadsDir, dir), { recursive: true });
   const db = openDb(opts.dbPath);
   if (isEmpty(db))
     seedDemo(db, {

@@ -52,7 +52,11 @@ export function queryText(raw: unknown, key: string): string | undefined {
   return raw;
 }
 
-export function text(body: JsonMap, key: string, opts: { max: number; required?: boolean }): string {
+export function text(
+  body: JsonMap,
+  key: string,
+  opts: { max: number; required?: boolean },
+): string {
   const v = body[key];
   if (v === undefined || v === null) {
     if (opts.required) throw unprocessable(`Please fill in "${key}".`);

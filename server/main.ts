@@ -12,7 +12,8 @@ const dataDir = resolve(process.env.DATA_DIR || 'data');
 const customPassword = Boolean(process.env.DEMO_PASSWORD);
 
 async function main(): Promise<void> {
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT is not a port: ${port}`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`PORT is not a port: ${port}`);
   mkdirSync(dataDir, { recursive: true });
   const app = buildServer({
     dbPath: join(dataDir, 'zolvani.sqlite'),

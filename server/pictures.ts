@@ -60,16 +60,76 @@ const mix = (a: Rgb, b: Rgb, t: number): Rgb => [
 export type Scene = { sky: [Rgb, Rgb]; sun: Rgb; ground: [Rgb, Rgb]; hills: number; seed: number };
 
 export const scenes: Record<string, Scene> = {
-  dunes: { sky: [[252, 196, 120], [224, 48, 104]], sun: [255, 240, 200], ground: [[214, 150, 80], [160, 96, 48]], hills: 3, seed: 1 },
-  sea: { sky: [[120, 190, 240], [240, 246, 250]], sun: [255, 250, 220], ground: [[40, 130, 190], [20, 70, 130]], hills: 6, seed: 2 },
-  sunset: { sky: [[67, 4, 95], [235, 73, 124]], sun: [255, 210, 120], ground: [[40, 20, 60], [20, 10, 30]], hills: 2, seed: 3 },
-  oasis: { sky: [[180, 230, 220], [250, 250, 235]], sun: [255, 255, 240], ground: [[90, 160, 90], [40, 100, 60]], hills: 4, seed: 4 },
-  night: { sky: [[10, 20, 60], [60, 40, 110]], sun: [240, 240, 255], ground: [[30, 30, 50], [10, 10, 20]], hills: 5, seed: 5 },
+  dunes: {
+    sky: [
+      [252, 196, 120],
+      [224, 48, 104],
+    ],
+    sun: [255, 240, 200],
+    ground: [
+      [214, 150, 80],
+      [160, 96, 48],
+    ],
+    hills: 3,
+    seed: 1,
+  },
+  sea: {
+    sky: [
+      [120, 190, 240],
+      [240, 246, 250],
+    ],
+    sun: [255, 250, 220],
+    ground: [
+      [40, 130, 190],
+      [20, 70, 130],
+    ],
+    hills: 6,
+    seed: 2,
+  },
+  sunset: {
+    sky: [
+      [67, 4, 95],
+      [235, 73, 124],
+    ],
+    sun: [255, 210, 120],
+    ground: [
+      [40, 20, 60],
+      [20, 10, 30],
+    ],
+    hills: 2,
+    seed: 3,
+  },
+  oasis: {
+    sky: [
+      [180, 230, 220],
+      [250, 250, 235],
+    ],
+    sun: [255, 255, 240],
+    ground: [
+      [90, 160, 90],
+      [40, 100, 60],
+    ],
+    hills: 4,
+    seed: 4,
+  },
+  night: {
+    sky: [
+      [10, 20, 60],
+      [60, 40, 110],
+    ],
+    sun: [240, 240, 255],
+    ground: [
+      [30, 30, 50],
+      [10, 10, 20],
+    ],
+    hills: 5,
+    seed: 5,
+  },
 };
 
 /** A landscape: a sky gradient, a sun and rolling hills or waves. */
 export function landscape(scene: Scene, width = 320, height = 240): Buffer {
-  const sunX = width * (0.25 + 0.12 * scene.seed) % width;
+  const sunX = (width * (0.25 + 0.12 * scene.seed)) % width;
   const sunY = height * 0.35;
   const sunR = height * 0.12;
   return png(width, height, (x, y) => {

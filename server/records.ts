@@ -55,7 +55,8 @@ class Catalogue {
       const id = l.destination_id as number;
       this.localesOf.set(id, [...(this.localesOf.get(id) ?? []), pick(l, ['id', 'code', 'name'])]);
     }
-    for (const t of q.all('SELECT * FROM service_types ORDER BY id')) this.types.set(t.id as number, t);
+    for (const t of q.all('SELECT * FROM service_types ORDER BY id'))
+      this.types.set(t.id as number, t);
     for (const s of q.all('SELECT * FROM service_subtypes ORDER BY id'))
       this.subtypes.set(s.id as number, s);
   }
@@ -327,8 +328,7 @@ export class Records {
       created_at: s.created_at,
       updated_at: s.updated_at,
       ratings: stats.n,
-      reviews_avg_rating:
-        typeof stats.avg === 'number' ? Math.round(stats.avg * 100) / 100 : null,
+      reviews_avg_rating: typeof stats.avg === 'number' ? Math.round(stats.avg * 100) / 100 : null,
       itinerary: json(s.itinerary),
       display_price: this.displayPrice(prices),
       content: c ? this.content(c) : null,

@@ -22,7 +22,9 @@ export async function verifyPassword(password: string, stored: string | null): P
   const salt = Buffer.from(parts[4], 'base64');
   const expected = Buffer.from(parts[5], 'base64');
   const key = await new Promise<Buffer>((resolve, reject) =>
-    scrypt(password, salt, expected.length, { N: n, r, p }, (err, k) => (err ? reject(err) : resolve(k))),
+    scrypt(password, salt, expected.length, { N: n, r, p }, (err, k) =>
+      err ? reject(err) : resolve(k),
+    ),
   );
   return stored !== null && timingSafeEqual(key, expected);
 }

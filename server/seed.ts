@@ -45,7 +45,8 @@ export function seedDemo(db: Db, opts: SeedOptions): void {
     return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}T${pad(h)}:${pad(m)}:00`;
   };
 
-  for (const dir of Object.values(uploadFolders)) mkdirSync(join(opts.uploadsDir, dir), { recursive: true });
+  for (const dir of Object.values(uploadFolders))
+    mkdirSync(join(opts.uploadsDir, dir), { recursive: true });
   // Painting is the slow part of seeding, so each distinct picture is painted once.
   const painted = new Map<string, Buffer>();
   const paint = (key: string, make: () => Buffer) => {
@@ -105,15 +106,76 @@ export function seedDemo(db: Db, opts: SeedOptions): void {
         q.run('INSERT INTO destination_locales (destination_id, locale_id) VALUES (?, 2)', id);
     }
     const types: [number, string, string, string, [number, string][]][] = [
-      [1, 'staycation', 'Staycations', 'mx_icon0', [[1, 'Deluxe'], [2, 'Suite'], [3, 'Villa']]],
-      [2, 'tour', 'Tours', 'mx_icon1', [[4, 'City tour'], [5, 'Desert safari']]],
-      [3, 'activity', 'Activities', 'mx_icon2', [[6, 'Water sports'], [7, 'Adventure']]],
-      [4, 'rental', 'Rentals', 'mx_icon3', [[8, 'Yacht'], [9, 'Car']]],
-      [5, 'stay', 'Hotel stays', 'mx_icon4', [[10, 'Hotel room'], [11, 'Chalet']]],
-      [6, 'travel', 'Travel packages', 'mx_icon00', [[12, 'Honeymoon'], [13, 'Family holiday']]],
+      [
+        1,
+        'staycation',
+        'Staycations',
+        'mx_icon0',
+        [
+          [1, 'Deluxe'],
+          [2, 'Suite'],
+          [3, 'Villa'],
+        ],
+      ],
+      [
+        2,
+        'tour',
+        'Tours',
+        'mx_icon1',
+        [
+          [4, 'City tour'],
+          [5, 'Desert safari'],
+        ],
+      ],
+      [
+        3,
+        'activity',
+        'Activities',
+        'mx_icon2',
+        [
+          [6, 'Water sports'],
+          [7, 'Adventure'],
+        ],
+      ],
+      [
+        4,
+        'rental',
+        'Rentals',
+        'mx_icon3',
+        [
+          [8, 'Yacht'],
+          [9, 'Car'],
+        ],
+      ],
+      [
+        5,
+        'stay',
+        'Hotel stays',
+        'mx_icon4',
+        [
+          [10, 'Hotel room'],
+          [11, 'Chalet'],
+        ],
+      ],
+      [
+        6,
+        'travel',
+        'Travel packages',
+        'mx_icon00',
+        [
+          [12, 'Honeymoon'],
+          [13, 'Family holiday'],
+        ],
+      ],
     ];
     for (const [id, name, title, img, subs] of types) {
-      q.run('INSERT INTO service_types (id, name, title, img) VALUES (?, ?, ?, ?)', id, name, title, img);
+      q.run(
+        'INSERT INTO service_types (id, name, title, img) VALUES (?, ?, ?, ?)',
+        id,
+        name,
+        title,
+        img,
+      );
       for (const [sid, sname] of subs)
         q.run(
           'INSERT INTO service_subtypes (id, service_type_id, name, img) VALUES (?, ?, ?, ?)',
@@ -158,16 +220,66 @@ export function seedDemo(db: Db, opts: SeedOptions): void {
       [120, 60, 160],
       [200, 70, 60],
     ];
-    const sellers: [number, string, 'company' | 'individual', string, string, string, string, number][] = [
-      [2, 'Pearl Coast Tours', 'company', 'Tower 3, West Bay, Doha', '5512 3400', 'active', 'QA-DA', 12345],
-      [3, 'Lusail Lights Events', 'company', 'Marina District, Lusail', '5512-7788', 'pending', 'QA-DA', 0],
-      [5, 'Dune Riders Qatar', 'individual', 'Sealine Road, Mesaieed', '6633 1200', 'active', 'QA-WA', 480000],
-      [6, 'Gulf Yachts Co.', 'company', 'The Pearl, Porto Arabia', '7744-5566', 'active', 'QA-DA', 95050],
+    const sellers: [
+      number,
+      string,
+      'company' | 'individual',
+      string,
+      string,
+      string,
+      string,
+      number,
+    ][] = [
+      [
+        2,
+        'Pearl Coast Tours',
+        'company',
+        'Tower 3, West Bay, Doha',
+        '5512 3400',
+        'active',
+        'QA-DA',
+        12345,
+      ],
+      [
+        3,
+        'Lusail Lights Events',
+        'company',
+        'Marina District, Lusail',
+        '5512-7788',
+        'pending',
+        'QA-DA',
+        0,
+      ],
+      [
+        5,
+        'Dune Riders Qatar',
+        'individual',
+        'Sealine Road, Mesaieed',
+        '6633 1200',
+        'active',
+        'QA-WA',
+        480000,
+      ],
+      [
+        6,
+        'Gulf Yachts Co.',
+        'company',
+        'The Pearl, Porto Arabia',
+        '7744-5566',
+        'active',
+        'QA-DA',
+        95050,
+      ],
       [7, 'Khor Kayak Club', 'individual', 'Corniche, Al Khor', '3312 9090', 'pending', 'QA-KH', 0],
       [8, 'Souq Walks', 'company', 'Souq Waqif, Doha', '4455 0101', 'disabled', 'QA-DA', 2500],
     ];
     sellers.forEach(([id, title, type, address, phone, status, dest, balance], i) => {
-      const dp = picture(uploadFolders.dps, `seed-dp-${id}.png`, paint(`badge-${i}`, () => badge(sellerPalette[i])), id);
+      const dp = picture(
+        uploadFolders.dps,
+        `seed-dp-${id}.png`,
+        paint(`badge-${i}`, () => badge(sellerPalette[i])),
+        id,
+      );
       const doc = picture(uploadFolders.docs, `seed-doc-${id}.png`, paint('doc', documentPage), id);
       q.run(
         `INSERT INTO sellers (id, comm_percent, title, type, address, phone, phone_code, picture_url,
@@ -194,8 +306,50 @@ export function seedDemo(db: Db, opts: SeedOptions): void {
     );
 
     // Customers: 25, some with a picture, some signed up through a social account, some neither.
-    const first = ['Noor', 'Fatima', 'Ahmed', 'Rania', 'Tariq', 'Aisha', 'Hamad', 'Dana', 'Faisal', 'Lina', 'Jassim', 'Maha', 'Salman', 'Reem', 'Nasser', 'Hessa', 'Bilal', 'Yara', 'Majed', 'Shaikha', 'Karim', 'Leila', 'Adel', 'Mona', 'Zaid'];
-    const last = ['Al-Kuwari', 'Haddad', 'Rahman', 'Aziz', 'Saleh', 'Mansour', 'Al-Thani', 'Farouk', 'Kassem', 'Nasser', 'Al-Marri', 'Suleiman', 'Odeh', 'Khalil', 'Al-Sulaiti'];
+    const first = [
+      'Noor',
+      'Fatima',
+      'Ahmed',
+      'Rania',
+      'Tariq',
+      'Aisha',
+      'Hamad',
+      'Dana',
+      'Faisal',
+      'Lina',
+      'Jassim',
+      'Maha',
+      'Salman',
+      'Reem',
+      'Nasser',
+      'Hessa',
+      'Bilal',
+      'Yara',
+      'Majed',
+      'Shaikha',
+      'Karim',
+      'Leila',
+      'Adel',
+      'Mona',
+      'Zaid',
+    ];
+    const last = [
+      'Al-Kuwari',
+      'Haddad',
+      'Rahman',
+      'Aziz',
+      'Saleh',
+      'Mansour',
+      'Al-Thani',
+      'Farouk',
+      'Kassem',
+      'Nasser',
+      'Al-Marri',
+      'Suleiman',
+      'Odeh',
+      'Khalil',
+      'Al-Sulaiti',
+    ];
     const providers = ['google', 'facebook', 'apple'];
     for (let i = 1; i <= 25; i++) {
       const userId = 8 + i;
@@ -214,7 +368,14 @@ export function seedDemo(db: Db, opts: SeedOptions): void {
       const withPicture = i % 3 === 1;
       const withSocial = i % 4 === 2 || i % 4 === 3;
       const pic = withPicture
-        ? `/uploads/${uploadFolders.customers}/${picture(uploadFolders.customers, `seed-customer-${i}.png`, paint(`small-${i % sellerPalette.length}`, () => badge(sellerPalette[i % sellerPalette.length], 120)), null)}`
+        ? `/uploads/${uploadFolders.customers}/${picture(
+            uploadFolders.customers,
+            `seed-customer-${i}.png`,
+            paint(`small-${i % sellerPalette.length}`, () =>
+              badge(sellerPalette[i % sellerPalette.length], 120),
+            ),
+            null,
+          )}`
         : null;
       q.run(
         `INSERT INTO customers (id, user_id, phone, picture_url, currency, country, destination_code,
@@ -222,7 +383,9 @@ export function seedDemo(db: Db, opts: SeedOptions): void {
          VALUES (?, ?, ?, ?, 'QAR', ?, ?, '974', ?, ?, 'QAR', ?, ?)`,
         i,
         userId,
-        i % 6 === 5 ? null : `+974 55${pad(i)} ${1000 + i * 37}`.replace(/(\d{2})(\d{2})$/, '$1-$2'),
+        i % 6 === 5
+          ? null
+          : `+974 55${pad(i)} ${1000 + i * 37}`.replace(/(\d{2})(\d{2})$/, '$1-$2'),
         pic,
         i % 5 === 0 ? 'Oman' : 'Qatar',
         i % 5 === 0 ? 'OM' : 'QA',
@@ -233,7 +396,14 @@ export function seedDemo(db: Db, opts: SeedOptions): void {
       );
       if (withSocial) {
         const provider = providers[i % providers.length];
-        const path = `/uploads/${uploadFolders.social}/${picture(uploadFolders.social, `seed-social-${i}.png`, paint(`small-${(i + 3) % sellerPalette.length}`, () => badge(sellerPalette[(i + 3) % sellerPalette.length], 120)), null)}`;
+        const path = `/uploads/${uploadFolders.social}/${picture(
+          uploadFolders.social,
+          `seed-social-${i}.png`,
+          paint(`small-${(i + 3) % sellerPalette.length}`, () =>
+            badge(sellerPalette[(i + 3) % sellerPalette.length], 120),
+          ),
+          null,
+        )}`;
         q.run(
           `INSERT INTO social_accounts (user_id, provider, provider_user_id, picture_path, created_at, updated_at)
            VALUES (?, ?, ?, ?, ?, ?)`,
@@ -267,21 +437,54 @@ export function seedDemo(db: Db, opts: SeedOptions): void {
     };
     const listings: Listing[] = [
       {
-        id: 1, seller: 2, type: 1, subtype: 1, priceType: 'fixed',
-        title: 'Banana Island Deluxe Staycation', arTitle: 'إقامة ديلوكس في جزيرة الموز',
-        summary: 'A night in a deluxe sea-view room with breakfast, spa access and the boat transfer.',
-        location: 'QA-DA', to: 'QA-DA', pics: ['sea', 'oasis', 'sunset'],
+        id: 1,
+        seller: 2,
+        type: 1,
+        subtype: 1,
+        priceType: 'fixed',
+        title: 'Banana Island Deluxe Staycation',
+        arTitle: 'إقامة ديلوكس في جزيرة الموز',
+        summary:
+          'A night in a deluxe sea-view room with breakfast, spa access and the boat transfer.',
+        location: 'QA-DA',
+        to: 'QA-DA',
+        pics: ['sea', 'oasis', 'sunset'],
         prices: [
-          { category: 'regular', info: 'Per room, up to two adults', slots: { price_0: 150000 }, week: '-1' },
-          { category: 'offer', info: 'Winter weekday offer', slots: { price_0: 125000 }, week: '1,2,3,4' },
+          {
+            category: 'regular',
+            info: 'Per room, up to two adults',
+            slots: { price_0: 150000 },
+            week: '-1',
+          },
+          {
+            category: 'offer',
+            info: 'Winter weekday offer',
+            slots: { price_0: 125000 },
+            week: '1,2,3,4',
+          },
         ],
       },
       {
-        id: 2, seller: 2, type: 2, subtype: 5, priceType: 'per_person',
-        title: 'Desert Safari & Dune Bashing', arTitle: 'سفاري الصحراء والتطعيس',
-        summary: 'Dune bashing in a 4x4, camel ride, sand boarding and a barbecue dinner at the camp.',
-        location: 'QA-WA', to: 'QA-WA', pics: ['dunes', 'sunset'],
-        prices: [{ category: 'regular', info: 'Children under 5 ride free', slots: { price_1: 25000, price_2: 15000 }, week: '-1' }],
+        id: 2,
+        seller: 2,
+        type: 2,
+        subtype: 5,
+        priceType: 'per_person',
+        title: 'Desert Safari & Dune Bashing',
+        arTitle: 'سفاري الصحراء والتطعيس',
+        summary:
+          'Dune bashing in a 4x4, camel ride, sand boarding and a barbecue dinner at the camp.',
+        location: 'QA-WA',
+        to: 'QA-WA',
+        pics: ['dunes', 'sunset'],
+        prices: [
+          {
+            category: 'regular',
+            info: 'Children under 5 ride free',
+            slots: { price_1: 25000, price_2: 15000 },
+            week: '-1',
+          },
+        ],
         itinerary: [
           ['Pick-up', '14:00', '30 min', 'Pick-up from your hotel in Doha.'],
           ['Dune bashing', '15:00', '1 h', 'A ride over the dunes to the Inland Sea.'],
@@ -289,56 +492,154 @@ export function seedDemo(db: Db, opts: SeedOptions): void {
         ],
       },
       {
-        id: 3, seller: 2, type: 5, subtype: 10, priceType: 'per_room',
-        title: 'Al Wakrah Heritage Inn', arTitle: 'نزل الوكرة التراثي',
+        id: 3,
+        seller: 2,
+        type: 5,
+        subtype: 10,
+        priceType: 'per_room',
+        title: 'Al Wakrah Heritage Inn',
+        arTitle: 'نزل الوكرة التراثي',
         summary: 'Rooms in a restored courtyard house a short walk from the Wakrah souq and beach.',
-        location: 'QA-WA', to: 'QA-WA', pics: ['oasis', 'dunes'],
-        prices: [{ category: 'regular', info: 'Breakfast included', slots: { price_1: 40000, price_2: 55000, price_3: 70000 }, week: '-1' }],
-      },
-      {
-        id: 4, seller: 2, type: 4, subtype: 8, priceType: 'per_hour',
-        title: 'Sunset Yacht Cruise', arTitle: 'رحلة يخت عند الغروب',
-        summary: 'A private yacht along the Corniche at sunset, with soft drinks and a captain.',
-        location: 'QA-DA', to: 'QA-DA', pics: ['sunset', 'sea'],
-        prices: [{ category: 'regular', info: 'Up to 10 guests', slots: { price_0: 80000, price_x: 60000 }, week: '5,6' }],
-      },
-      {
-        id: 5, seller: 2, type: 5, subtype: 11, priceType: 'per_night',
-        title: 'Al Khor Beach Chalet', arTitle: 'شاليه شاطئ الخور',
-        summary: 'A two-bedroom chalet on the beach with a private pool and barbecue area.',
-        location: 'QA-KH', to: 'QA-KH', pics: ['sea', 'night'],
+        location: 'QA-WA',
+        to: 'QA-WA',
+        pics: ['oasis', 'dunes'],
         prices: [
-          { category: 'regular', info: 'Check-in 14:00', slots: { price_0: 90000, price_x: 70000 }, week: '-1' },
-          { category: 'offer', info: 'Three nights or more', slots: { price_0: 80000, price_x: 65000 }, week: '1,3,5' },
+          {
+            category: 'regular',
+            info: 'Breakfast included',
+            slots: { price_1: 40000, price_2: 55000, price_3: 70000 },
+            week: '-1',
+          },
         ],
       },
       {
-        id: 6, seller: 2, type: 4, subtype: 9, priceType: 'per_day',
-        title: 'Desert 4x4 Day Rental', arTitle: 'تأجير سيارة دفع رباعي لليوم',
+        id: 4,
+        seller: 2,
+        type: 4,
+        subtype: 8,
+        priceType: 'per_hour',
+        title: 'Sunset Yacht Cruise',
+        arTitle: 'رحلة يخت عند الغروب',
+        summary: 'A private yacht along the Corniche at sunset, with soft drinks and a captain.',
+        location: 'QA-DA',
+        to: 'QA-DA',
+        pics: ['sunset', 'sea'],
+        prices: [
+          {
+            category: 'regular',
+            info: 'Up to 10 guests',
+            slots: { price_0: 80000, price_x: 60000 },
+            week: '5,6',
+          },
+        ],
+      },
+      {
+        id: 5,
+        seller: 2,
+        type: 5,
+        subtype: 11,
+        priceType: 'per_night',
+        title: 'Al Khor Beach Chalet',
+        arTitle: 'شاليه شاطئ الخور',
+        summary: 'A two-bedroom chalet on the beach with a private pool and barbecue area.',
+        location: 'QA-KH',
+        to: 'QA-KH',
+        pics: ['sea', 'night'],
+        prices: [
+          {
+            category: 'regular',
+            info: 'Check-in 14:00',
+            slots: { price_0: 90000, price_x: 70000 },
+            week: '-1',
+          },
+          {
+            category: 'offer',
+            info: 'Three nights or more',
+            slots: { price_0: 80000, price_x: 65000 },
+            week: '1,3,5',
+          },
+        ],
+      },
+      {
+        id: 6,
+        seller: 2,
+        type: 4,
+        subtype: 9,
+        priceType: 'per_day',
+        title: 'Desert 4x4 Day Rental',
+        arTitle: 'تأجير سيارة دفع رباعي لليوم',
         summary: 'A desert-ready 4x4 with recovery kit and a full tank, for self-drive trips.',
-        location: 'QA-DA', to: 'QA-DA', pics: ['dunes'],
-        prices: [{ category: 'regular', info: 'Insurance included', slots: { price_0: 45000 }, week: '-1' }],
+        location: 'QA-DA',
+        to: 'QA-DA',
+        pics: ['dunes'],
+        prices: [
+          {
+            category: 'regular',
+            info: 'Insurance included',
+            slots: { price_0: 45000 },
+            week: '-1',
+          },
+        ],
       },
       {
-        id: 7, seller: 2, type: 3, subtype: 7, priceType: 'fixed',
-        title: 'Winter Desert Camp', arTitle: 'مخيم الشتاء الصحراوي',
+        id: 7,
+        seller: 2,
+        type: 3,
+        subtype: 7,
+        priceType: 'fixed',
+        title: 'Winter Desert Camp',
+        arTitle: 'مخيم الشتاء الصحراوي',
         summary: 'An evening at a winter camp with a bonfire, stargazing and dinner.',
-        location: 'QA-WA', to: 'QA-WA', pics: ['night'], expiresIn: -1,
-        prices: [{ category: 'regular', info: 'Per group of up to 6', slots: { price_0: 30000 }, week: '4,5,6' }],
+        location: 'QA-WA',
+        to: 'QA-WA',
+        pics: ['night'],
+        expiresIn: -1,
+        prices: [
+          {
+            category: 'regular',
+            info: 'Per group of up to 6',
+            slots: { price_0: 30000 },
+            week: '4,5,6',
+          },
+        ],
       },
       {
-        id: 8, seller: 2, type: 3, subtype: 6, priceType: 'per_person',
-        title: 'Inland Sea Kayaking', arTitle: 'التجديف في خور العديد',
+        id: 8,
+        seller: 2,
+        type: 3,
+        subtype: 6,
+        priceType: 'per_person',
+        title: 'Inland Sea Kayaking',
+        arTitle: 'التجديف في خور العديد',
         summary: 'Guided kayaking across the calm waters of the Inland Sea.',
-        location: 'QA-KH', to: 'QA-KH', pics: ['sea', 'oasis'], status: 'disabled',
-        prices: [{ category: 'regular', info: 'Life jackets provided', slots: { price_1: 20000, price_2: 12000 }, week: '6,7' }],
+        location: 'QA-KH',
+        to: 'QA-KH',
+        pics: ['sea', 'oasis'],
+        status: 'disabled',
+        prices: [
+          {
+            category: 'regular',
+            info: 'Life jackets provided',
+            slots: { price_1: 20000, price_2: 12000 },
+            week: '6,7',
+          },
+        ],
       },
       {
-        id: 9, seller: 2, type: 6, subtype: 12, priceType: 'fixed',
-        title: 'Maldives Honeymoon Escape', arTitle: 'شهر عسل في جزر المالديف',
+        id: 9,
+        seller: 2,
+        type: 6,
+        subtype: 12,
+        priceType: 'fixed',
+        title: 'Maldives Honeymoon Escape',
+        arTitle: 'شهر عسل في جزر المالديف',
         summary: 'Five nights in a water villa with flights from Doha, transfers and dinners.',
-        location: 'QA-DA', to: 'MV-MLE', pics: ['sea', 'sunset'],
-        prices: [{ category: 'regular', info: 'Per couple', slots: { price_0: 1200000 }, week: '-1' }],
+        location: 'QA-DA',
+        to: 'MV-MLE',
+        pics: ['sea', 'sunset'],
+        prices: [
+          { category: 'regular', info: 'Per couple', slots: { price_0: 1200000 }, week: '-1' },
+        ],
         itinerary: [
           ['Flight', 'Day 1', '5 h', 'Flight from Doha to Malé and the seaplane transfer.'],
           ['Island days', 'Days 2-5', '4 days', 'Snorkelling, a sunset cruise and a spa day.'],
@@ -346,34 +647,96 @@ export function seedDemo(db: Db, opts: SeedOptions): void {
         ],
       },
       {
-        id: 10, seller: 5, type: 3, subtype: 7, priceType: 'per_hour',
-        title: 'Sealine Quad Biking', summary: 'Quad bikes on the Sealine dunes with a guide.',
-        location: 'QA-WA', to: 'QA-WA', pics: ['dunes'],
-        prices: [{ category: 'regular', info: 'Helmet included', slots: { price_0: 30000, price_x: 20000 }, week: '-1' }],
+        id: 10,
+        seller: 5,
+        type: 3,
+        subtype: 7,
+        priceType: 'per_hour',
+        title: 'Sealine Quad Biking',
+        summary: 'Quad bikes on the Sealine dunes with a guide.',
+        location: 'QA-WA',
+        to: 'QA-WA',
+        pics: ['dunes'],
+        prices: [
+          {
+            category: 'regular',
+            info: 'Helmet included',
+            slots: { price_0: 30000, price_x: 20000 },
+            week: '-1',
+          },
+        ],
       },
       {
-        id: 11, seller: 5, type: 5, subtype: 11, priceType: 'per_night',
-        title: 'Overnight Dune Camp', summary: 'A tent camp among the dunes, dinner and breakfast included.',
-        location: 'QA-WA', to: 'QA-WA', pics: ['night'],
-        prices: [{ category: 'regular', info: 'Per tent', slots: { price_0: 60000, price_x: 50000 }, week: '4,5' }],
+        id: 11,
+        seller: 5,
+        type: 5,
+        subtype: 11,
+        priceType: 'per_night',
+        title: 'Overnight Dune Camp',
+        summary: 'A tent camp among the dunes, dinner and breakfast included.',
+        location: 'QA-WA',
+        to: 'QA-WA',
+        pics: ['night'],
+        prices: [
+          {
+            category: 'regular',
+            info: 'Per tent',
+            slots: { price_0: 60000, price_x: 50000 },
+            week: '4,5',
+          },
+        ],
       },
       {
-        id: 12, seller: 6, type: 4, subtype: 8, priceType: 'per_hour',
-        title: 'Luxury Yacht Charter', summary: 'A 60-foot yacht from The Pearl with crew.',
-        location: 'QA-DA', to: 'QA-DA', pics: ['sea'],
-        prices: [{ category: 'regular', info: 'Up to 20 guests', slots: { price_0: 150000, price_x: 120000 }, week: '-1' }],
+        id: 12,
+        seller: 6,
+        type: 4,
+        subtype: 8,
+        priceType: 'per_hour',
+        title: 'Luxury Yacht Charter',
+        summary: 'A 60-foot yacht from The Pearl with crew.',
+        location: 'QA-DA',
+        to: 'QA-DA',
+        pics: ['sea'],
+        prices: [
+          {
+            category: 'regular',
+            info: 'Up to 20 guests',
+            slots: { price_0: 150000, price_x: 120000 },
+            week: '-1',
+          },
+        ],
       },
       {
-        id: 13, seller: 8, type: 2, subtype: 4, priceType: 'per_person', status: 'disabled',
-        title: 'Old Doha Walking Tour', summary: 'Souq Waqif, the falcon souq and the old harbour on foot.',
-        location: 'QA-DA', to: 'QA-DA', pics: ['oasis'],
-        prices: [{ category: 'regular', info: 'Two hours', slots: { price_1: 9000, price_2: 5000 }, week: '-1' }],
+        id: 13,
+        seller: 8,
+        type: 2,
+        subtype: 4,
+        priceType: 'per_person',
+        status: 'disabled',
+        title: 'Old Doha Walking Tour',
+        summary: 'Souq Waqif, the falcon souq and the old harbour on foot.',
+        location: 'QA-DA',
+        to: 'QA-DA',
+        pics: ['oasis'],
+        prices: [
+          {
+            category: 'regular',
+            info: 'Two hours',
+            slots: { price_1: 9000, price_2: 5000 },
+            week: '-1',
+          },
+        ],
       },
     ];
     let priceId = 0;
     for (const l of listings) {
       const pics = l.pics.map((scene, i) =>
-        picture(uploadFolders.services, `seed-${l.id}-${i + 1}.png`, paint(scene, () => landscape(scenes[scene])), l.seller),
+        picture(
+          uploadFolders.services,
+          `seed-${l.id}-${i + 1}.png`,
+          paint(scene, () => landscape(scenes[scene])),
+          l.seller,
+        ),
       );
       q.run(
         `INSERT INTO services (id, service_type_id, service_subtype_id, seller_id, pic_urls, location_code,
@@ -410,7 +773,12 @@ export function seedDemo(db: Db, opts: SeedOptions): void {
         stamp(-10 + l.id),
       );
       const contents: [string, string, string][] = [['en', l.title, l.summary]];
-      if (l.arTitle) contents.push(['ar', l.arTitle, 'باقة مميزة من بيرل كوست للسياحة، تشمل كل ما تحتاجه لرحلة ممتعة.']);
+      if (l.arTitle)
+        contents.push([
+          'ar',
+          l.arTitle,
+          'باقة مميزة من بيرل كوست للسياحة، تشمل كل ما تحتاجه لرحلة ممتعة.',
+        ]);
       for (const [lang, title, summary] of contents)
         q.run(
           `INSERT INTO service_contents (service_id, language_code, title, languages, summary, inclusions,
@@ -428,7 +796,9 @@ export function seedDemo(db: Db, opts: SeedOptions): void {
           lang === 'en' ? 'Doha, Qatar' : 'الدوحة، قطر',
           JSON.stringify({ group_size: 10 }),
           JSON.stringify(['sightseeing']),
-          lang === 'en' ? 'Free cancellation up to 48 hours before the start.' : 'إلغاء مجاني قبل 48 ساعة.',
+          lang === 'en'
+            ? 'Free cancellation up to 48 hours before the start.'
+            : 'إلغاء مجاني قبل 48 ساعة.',
         );
       for (const p of l.prices) {
         priceId += 1;
@@ -470,19 +840,165 @@ export function seedDemo(db: Db, opts: SeedOptions): void {
       method?: string;
     };
     const bookings: Booking[] = [
-      { id: 1, service: 1, customer: 1, status: 'pending', payment: 'completed', nums: [1, null, null], start: [4, 14, 0], hours: 22, original: 150000, wallet: 5000, coupon: ['SAVE10', 15000], method: 'card' },
-      { id: 2, service: 2, customer: 2, status: 'pending', payment: 'pending', nums: [2, 1, 1], start: [6, 14, 0], hours: 6, original: 65000 },
-      { id: 3, service: 3, customer: 3, status: 'confirmed', payment: 'completed', nums: [1, 2, 0], start: [9, 15, 0], hours: 44, original: 150000, method: 'card' },
-      { id: 4, service: 4, customer: 4, status: 'scheduled', payment: 'completed', nums: [3, null, null], start: [2, 16, 30], hours: 3, original: 200000, coupon: ['WELCOME15', 30000], method: 'card' },
-      { id: 5, service: 5, customer: 5, status: 'scheduled', payment: 'completed', nums: [2, null, null], start: [12, 14, 0], hours: 46, original: 160000, wallet: 20000, method: 'wallet' },
-      { id: 6, service: 6, customer: 6, status: 'completed', payment: 'completed', nums: [3, null, null], start: [-10, 8, 0], hours: 72, original: 135000, method: 'card' },
-      { id: 7, service: 1, customer: 7, status: 'completed', payment: 'completed', nums: [2, null, null], start: [-20, 14, 0], hours: 22, original: 300000, method: 'card' },
-      { id: 8, service: 2, customer: 8, status: 'refunded', payment: 'refunded', nums: [3, 2, null], start: [-5, 14, 0], hours: 6, original: 105000, method: 'card' },
-      { id: 9, service: 9, customer: 9, status: 'cancelled', payment: 'cancelled', nums: [2, null, null], start: [30, 9, 0], hours: 120, original: 1200000 },
-      { id: 10, service: 9, customer: 10, status: 'pending', payment: 'completed', nums: [2, null, null], start: [14, 0, 5], hours: 120, original: 1200000, wallet: 10000, method: 'card' },
-      { id: 11, service: 10, customer: 11, status: 'pending', payment: 'completed', nums: [2, null, null], start: [3, 10, 0], hours: 2, original: 50000, method: 'card' },
-      { id: 12, service: 12, customer: 12, status: 'scheduled', payment: 'completed', nums: [4, null, null], start: [5, 17, 0], hours: 4, original: 510000, method: 'card' },
-      { id: 13, service: 10, customer: 13, status: 'completed', payment: 'completed', nums: [1, null, null], start: [-15, 10, 0], hours: 1, original: 30000, method: 'card' },
+      {
+        id: 1,
+        service: 1,
+        customer: 1,
+        status: 'pending',
+        payment: 'completed',
+        nums: [1, null, null],
+        start: [4, 14, 0],
+        hours: 22,
+        original: 150000,
+        wallet: 5000,
+        coupon: ['SAVE10', 15000],
+        method: 'card',
+      },
+      {
+        id: 2,
+        service: 2,
+        customer: 2,
+        status: 'pending',
+        payment: 'pending',
+        nums: [2, 1, 1],
+        start: [6, 14, 0],
+        hours: 6,
+        original: 65000,
+      },
+      {
+        id: 3,
+        service: 3,
+        customer: 3,
+        status: 'confirmed',
+        payment: 'completed',
+        nums: [1, 2, 0],
+        start: [9, 15, 0],
+        hours: 44,
+        original: 150000,
+        method: 'card',
+      },
+      {
+        id: 4,
+        service: 4,
+        customer: 4,
+        status: 'scheduled',
+        payment: 'completed',
+        nums: [3, null, null],
+        start: [2, 16, 30],
+        hours: 3,
+        original: 200000,
+        coupon: ['WELCOME15', 30000],
+        method: 'card',
+      },
+      {
+        id: 5,
+        service: 5,
+        customer: 5,
+        status: 'scheduled',
+        payment: 'completed',
+        nums: [2, null, null],
+        start: [12, 14, 0],
+        hours: 46,
+        original: 160000,
+        wallet: 20000,
+        method: 'wallet',
+      },
+      {
+        id: 6,
+        service: 6,
+        customer: 6,
+        status: 'completed',
+        payment: 'completed',
+        nums: [3, null, null],
+        start: [-10, 8, 0],
+        hours: 72,
+        original: 135000,
+        method: 'card',
+      },
+      {
+        id: 7,
+        service: 1,
+        customer: 7,
+        status: 'completed',
+        payment: 'completed',
+        nums: [2, null, null],
+        start: [-20, 14, 0],
+        hours: 22,
+        original: 300000,
+        method: 'card',
+      },
+      {
+        id: 8,
+        service: 2,
+        customer: 8,
+        status: 'refunded',
+        payment: 'refunded',
+        nums: [3, 2, null],
+        start: [-5, 14, 0],
+        hours: 6,
+        original: 105000,
+        method: 'card',
+      },
+      {
+        id: 9,
+        service: 9,
+        customer: 9,
+        status: 'cancelled',
+        payment: 'cancelled',
+        nums: [2, null, null],
+        start: [30, 9, 0],
+        hours: 120,
+        original: 1200000,
+      },
+      {
+        id: 10,
+        service: 9,
+        customer: 10,
+        status: 'pending',
+        payment: 'completed',
+        nums: [2, null, null],
+        start: [14, 0, 5],
+        hours: 120,
+        original: 1200000,
+        wallet: 10000,
+        method: 'card',
+      },
+      {
+        id: 11,
+        service: 10,
+        customer: 11,
+        status: 'pending',
+        payment: 'completed',
+        nums: [2, null, null],
+        start: [3, 10, 0],
+        hours: 2,
+        original: 50000,
+        method: 'card',
+      },
+      {
+        id: 12,
+        service: 12,
+        customer: 12,
+        status: 'scheduled',
+        payment: 'completed',
+        nums: [4, null, null],
+        start: [5, 17, 0],
+        hours: 4,
+        original: 510000,
+        method: 'card',
+      },
+      {
+        id: 13,
+        service: 10,
+        customer: 13,
+        status: 'completed',
+        payment: 'completed',
+        nums: [1, null, null],
+        start: [-15, 10, 0],
+        hours: 1,
+        original: 30000,
+        method: 'card',
+      },
     ];
     for (const b of bookings) {
       const seller = listings.find((l) => l.id === b.service)!.seller;
@@ -492,7 +1008,10 @@ export function seedDemo(db: Db, opts: SeedOptions): void {
       const [day, h, m] = b.start;
       const endMinutes = h * 60 + m + b.hours * 60;
       const created = stamp(Math.min(day, 0) - 3, 11, 20);
-      const price = q.get('SELECT id FROM prices WHERE service_id = ? ORDER BY id LIMIT 1', b.service);
+      const price = q.get(
+        'SELECT id FROM prices WHERE service_id = ? ORDER BY id LIMIT 1',
+        b.service,
+      );
       q.run(
         `INSERT INTO bookings (id, booking_number, customer_id, seller_id, service_id, price_id, num_1, num_2,
           num_3, start_timestamp, end_timestamp, canc_timestamp, time, status, user_msg, seller_msg, canc_msg,
@@ -507,12 +1026,18 @@ export function seedDemo(db: Db, opts: SeedOptions): void {
         price?.id ?? null,
         ...b.nums,
         wall(day, h, m),
-        wall(day + Math.floor(endMinutes / 1440), Math.floor((endMinutes % 1440) / 60), endMinutes % 60),
+        wall(
+          day + Math.floor(endMinutes / 1440),
+          Math.floor((endMinutes % 1440) / 60),
+          endMinutes % 60,
+        ),
         b.status === 'cancelled' || b.status === 'refunded' ? stamp(day - 2) : null,
         `${pad(h)}:${pad(m)}`,
         b.status,
         b.id % 3 === 0 ? 'Please arrange a child seat.' : null,
-        b.status === 'cancelled' || b.status === 'refunded' ? 'Cancelled at the customer’s request.' : null,
+        b.status === 'cancelled' || b.status === 'refunded'
+          ? 'Cancelled at the customer’s request.'
+          : null,
         b.status === 'completed' ? 1 : 0,
         b.original,
         final,
@@ -572,7 +1097,16 @@ export function seedDemo(db: Db, opts: SeedOptions): void {
     );
 
     // Coupons: active and inactive ones, for everybody or for a few listings, sellers or users.
-    const coupons: [string, number, string, number, string, string | null, string | null, string | null][] = [
+    const coupons: [
+      string,
+      number,
+      string,
+      number,
+      string,
+      string | null,
+      string | null,
+      string | null,
+    ][] = [
       ['SAVE10', 10, 'active', 90, 'Ten off everything', null, null, null],
       ['WELCOME15', 15, 'active', 60, 'Welcome offer', '9,10,11,12,13', '1,2,3', null],
       ['DUNES20', 20, 'inactive', 30, 'Dune Riders weekend', null, null, '5'],

@@ -31,7 +31,10 @@ export function adminRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.get<{ Params: { id: string } }>('/api/admin/customer/:id', (request) => {
     caller(ctx, request, ['admin']);
-    const c = q.get('SELECT * FROM customers WHERE id = ?', pathId(request.params.id, 'The customer'));
+    const c = q.get(
+      'SELECT * FROM customers WHERE id = ?',
+      pathId(request.params.id, 'The customer'),
+    );
     if (!c) throw notFound('The customer');
     return rec.customer(c, originOf(request));
   });
@@ -65,7 +68,10 @@ export function adminRoutes(app: FastifyInstance, ctx: Ctx): void {
     const forMe = (sellerIds: unknown) =>
       me.role === 'admin' ||
       typeof sellerIds !== 'string' ||
-      sellerIds.split(',').map((x) => x.trim()).includes(String(me.id));
+      sellerIds
+        .split(',')
+        .map((x) => x.trim())
+        .includes(String(me.id));
     return rows.filter((c) => forMe(c.seller_ids)).map((c) => rec.coupon(c));
   });
 }

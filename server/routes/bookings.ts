@@ -12,7 +12,10 @@ type Move = { verb: string; from: Record<string, string> };
 export const moves = {
   confirm: { verb: 'confirmed', from: { pending: 'scheduled' } },
   complete: { verb: 'completed', from: { scheduled: 'completed' } },
-  cancel: { verb: 'cancelled', from: { pending: 'cancelled', confirmed: 'cancelled', scheduled: 'refunded' } },
+  cancel: {
+    verb: 'cancelled',
+    from: { pending: 'cancelled', confirmed: 'cancelled', scheduled: 'refunded' },
+  },
 } satisfies Record<string, Move>;
 
 type Query = { locale?: unknown };
@@ -22,7 +25,8 @@ export function bookingRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   const lists = {
     current: {
-      admin: "SELECT * FROM bookings WHERE status IN ('pending', 'confirmed', 'scheduled') ORDER BY start_timestamp, id",
+      admin:
+        "SELECT * FROM bookings WHERE status IN ('pending', 'confirmed', 'scheduled') ORDER BY start_timestamp, id",
       seller: `SELECT * FROM bookings WHERE seller_id = ? AND status IN ('pending', 'confirmed', 'scheduled')
                ORDER BY start_timestamp, id`,
     },
@@ -35,13 +39,18 @@ export function bookingRoutes(app: FastifyInstance, ctx: Ctx): void {
   const list = (request: FastifyRequest<{ Querystring: Query }>, which: keyof typeof lists) => {
     const me = caller(ctx, request, ['admin', 'seller']);
     const locale = queryText(request.query.locale, 'locale') ?? 'en';
-    const rows = me.role === 'admin' ? q.all(lists[which].admin) : q.all(lists[which].seller, me.id);
+    const rows =
+      me.role === 'admin' ? q.all(lists[which].admin) : q.all(lists[which].seller, me.id);
     const origin = originOf(request);
     return rows.map((b) => rec.booking(b, locale, origin));
   };
 
-  app.get<{ Querystring: Query }>('/api/adminseller/bookings/curr', (request) => list(request, 'current'));
-  app.get<{ Querystring: Query }>('/api/adminseller/bookings/all', (request) => list(request, 'all'));
+  app.get<{ Querystring: Query }>('/api/adminseller/bookings/curr', (request) =>
+    list(request, 'current'),
+  );
+  app.get<{ Querystring: Query }>('/api/adminseller/bookings/all', (request) =>
+    list(request, 'all'),
+  );
 
   /** The booking if the caller may see it: any for an administrator, its own for a seller. */
   const visible = (me: Caller, id: number): Row => {
@@ -50,11 +59,14 @@ export function bookingRoutes(app: FastifyInstance, ctx: Ctx): void {
     return b;
   };
 
-  app.get<{ Params: { id: string }; Querystring: Query }>('/api/adminseller/booking/:id', (request) => {
-    const me = caller(ctx, request, ['admin', 'seller']);
-    const b = visible(me, pathId(request.params.id, 'The booking'));
-    return rec.booking(b, queryText(request.query.locale, 'locale') ?? 'en', originOf(request));
-  });
+  app.get<{ Params: { id: string }; Querystring: Query }>(
+    '/api/adminseller/booking/:id',
+    (request) => {
+      const me = caller(ctx, request, ['admin', 'seller']);
+      const b = visible(me, pathId(request.params.id, 'The booking'));
+      return rec.booking(b, queryText(request.query.locale, 'locale') ?? 'en', originOf(request));
+    },
+  );
 
   /** One move, one transaction: the row changes only if it still holds the status we read. */
   const move = (me: Caller, id: number, kind: keyof typeof moves) =>
@@ -83,8 +95,14 @@ export function bookingRoutes(app: FastifyInstance, ctx: Ctx): void {
         id,
         from,
       );
-      if (changed.changes !== 1) throw new HttpError(409, 'This booking changed meanwhile. Pull down to refresh it.');
-      if (refund) q.run("UPDATE transactions SET status = 'refunded', updated_at = ? WHERE booking_id = ?", now, id);
+      if (changed.changes !== 1)
+        throw new HttpError(409, 'This booking changed meanwhile. Pull down to refresh it.');
+      if (refund)
+        q.run(
+          "UPDATE transactions SET status = 'refunded', updated_at = ? WHERE booking_id = ?",
+          now,
+          id,
+        );
       return { message: `The booking is ${rule.verb}.`, status: to };
     });
 
@@ -112,7 +130,9 @@ export function bookingRoutes(app: FastifyInstance, ctx: Ctx): void {
     profileOf(me);
     const count = (sql: string) => (q.get(sql, me.id) as { n: number }).n;
     return {
-      services_count: count("SELECT COUNT(*) AS n FROM services WHERE seller_id = ? AND status = 'active'"),
+      services_count: count(
+        "SELECT COUNT(*) AS n FROM services WHERE seller_id = ? AND status = 'active'",
+      ),
       disabled_services_count: count(
         "SELECT COUNT(*) AS n FROM services WHERE seller_id = ? AND status = 'disabled'",
       ),

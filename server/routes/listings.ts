@@ -91,7 +91,8 @@ export function listingRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.get<{ Params: { id: string }; Querystring: ListQuery }>(
     '/api/listings/service/:id',
-    (request) => rec.service(listing(request.params.id), queryText(request.query.locale, 'locale') ?? 'en'),
+    (request) =>
+      rec.service(listing(request.params.id), queryText(request.query.locale, 'locale') ?? 'en'),
   );
   app.get<{ Params: { id: string } }>('/api/listings/service/:id/contents', (request) =>
     rec.contents(listing(request.params.id).id as number),
@@ -113,7 +114,8 @@ export function listingRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (!s || (me.role === 'seller' && s.seller_id !== me.id)) throw notFound('The listing');
     return s;
   };
-  const touch = (id: unknown) => q.run('UPDATE services SET updated_at = ? WHERE id = ?', isoNow(), id);
+  const touch = (id: unknown) =>
+    q.run('UPDATE services SET updated_at = ? WHERE id = ?', isoNow(), id);
   const done = (message: string) => ({ message });
 
   app.post('/api/adminseller/services/update_pics', (request) => {
@@ -126,13 +128,23 @@ export function listingRoutes(app: FastifyInstance, ctx: Ctx): void {
     const current = new Set((s.pic_urls as string).split(','));
     for (const name of names) {
       const upload = storedName.test(name)
-        ? q.get('SELECT user_id FROM uploads WHERE name = ? AND folder = ?', name, uploadFolders.services)
+        ? q.get(
+            'SELECT user_id FROM uploads WHERE name = ? AND folder = ?',
+            name,
+            uploadFolders.services,
+          )
         : undefined;
       const mayUse =
         upload && (current.has(name) || me.role === 'admin' || upload.user_id === me.id);
-      if (!mayUse) throw unprocessable('A picture of this list was not uploaded. Please upload it again.');
+      if (!mayUse)
+        throw unprocessable('A picture of this list was not uploaded. Please upload it again.');
     }
-    q.run('UPDATE services SET pic_urls = ?, updated_at = ? WHERE id = ?', names.join(','), isoNow(), s.id);
+    q.run(
+      'UPDATE services SET pic_urls = ?, updated_at = ? WHERE id = ?',
+      names.join(','),
+      isoNow(),
+      s.id,
+    );
     return done('The pictures are saved.');
   });
 
@@ -151,7 +163,8 @@ export function listingRoutes(app: FastifyInstance, ctx: Ctx): void {
         throw unprocessable(`"${key}" is longer than 5000 characters.`);
       values[key] = v;
     }
-    if ('title' in values && !values.title?.trim()) throw unprocessable('Please give the listing a title.');
+    if ('title' in values && !values.title?.trim())
+      throw unprocessable('Please give the listing a title.');
     q.tx(() => {
       // Column names come from the fixed list above, never from the request.
       for (const [key, v] of Object.entries(values))
@@ -215,7 +228,10 @@ export function listingRoutes(app: FastifyInstance, ctx: Ctx): void {
         const me = caller(ctx, request, ['admin', 'seller']);
         const s = owned(me, pathId(request.params.id, 'The listing'));
         if (s.status !== 'active' && s.status !== 'disabled')
-          throw new HttpError(409, `This listing is ${String(s.status)} and cannot be changed here.`);
+          throw new HttpError(
+            409,
+            `This listing is ${String(s.status)} and cannot be changed here.`,
+          );
         q.run('UPDATE services SET status = ?, updated_at = ? WHERE id = ?', to, isoNow(), s.id);
         return done(message);
       },

@@ -59,7 +59,9 @@ export function pushRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (to !== undefined) {
       const user = q.get('SELECT id FROM users WHERE email = ?', to);
       if (!user) throw new HttpError(404, `No user has the e-mail address ${to}.`);
-      tokens = q.all('SELECT token FROM devices WHERE user_id = ?', user.id).map((r) => r.token as string);
+      tokens = q
+        .all('SELECT token FROM devices WHERE user_id = ?', user.id)
+        .map((r) => r.token as string);
     } else if (typeof deviceToken === 'string' && deviceToken !== '') {
       tokens = [deviceToken];
     } else throw unprocessable('Say whom to send to: "to" (an e-mail address) or "device_token".');

@@ -21,7 +21,10 @@ export function sessionRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (typeof email !== 'string' || typeof password !== 'string' || !email || !password)
       throw unprocessable('Please enter your e-mail address and password.');
     if (email.length > 254 || password.length > 1024) throw new HttpError(401, wrongCredentials);
-    const user = q.get("SELECT * FROM users WHERE email = ? AND role IN ('admin', 'seller')", email);
+    const user = q.get(
+      "SELECT * FROM users WHERE email = ? AND role IN ('admin', 'seller')",
+      email,
+    );
     const ok = await verifyPassword(password, (user?.password_hash as string | undefined) ?? null);
     if (!user || !ok) throw new HttpError(401, wrongCredentials);
     if (user.role !== role)
@@ -66,7 +69,9 @@ export function sessionRoutes(app: FastifyInstance, ctx: Ctx): void {
     };
   });
 
-  app.get('/api/seller/profile', (request) => rec.sellerUser(caller(ctx, request, ['seller']).user));
+  app.get('/api/seller/profile', (request) =>
+    rec.sellerUser(caller(ctx, request, ['seller']).user),
+  );
 
   // The company profile: created once, changed while it still awaits approval.
   app.post('/api/seller/profile', (request) => {
@@ -80,7 +85,11 @@ export function sessionRoutes(app: FastifyInstance, ctx: Ctx): void {
       throw unprocessable('Choose whether you register as a company or an individual.');
     const own = (key: string, folder: string) => {
       const name = text(b, key, { max: 100, required: true });
-      const upload = q.get('SELECT user_id FROM uploads WHERE name = ? AND folder = ?', name, folder);
+      const upload = q.get(
+        'SELECT user_id FROM uploads WHERE name = ? AND folder = ?',
+        name,
+        folder,
+      );
       if (!upload || upload.user_id !== me.id || !existsSync(join(ctx.uploadsDir, folder, name)))
         throw unprocessable('Please upload your picture and document again.');
       return name;

@@ -31,8 +31,11 @@ export function uploadRoutes(app: FastifyInstance, ctx: Ctx): void {
   const receive = (folder: string, roles: readonly Role[]) => async (request: FastifyRequest) => {
     const me = caller(ctx, request, roles);
     if (!request.isMultipart()) throw unprocessable('Send the file as a multipart form.');
-    const part = await request.file({ limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 5 } });
-    if (!part || part.fieldname !== 'file') throw unprocessable('Send the picture in the field "file".');
+    const part = await request.file({
+      limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 5 },
+    });
+    if (!part || part.fieldname !== 'file')
+      throw unprocessable('Send the picture in the field "file".');
     const bytes = await part.toBuffer();
     if (part.file.truncated) throw new HttpError(413, 'The file is larger than 10 MB.');
     const kind = sniffImage(bytes);
@@ -51,7 +54,8 @@ export function uploadRoutes(app: FastifyInstance, ctx: Ctx): void {
     return name;
   };
 
-  const plain = (handler: (request: FastifyRequest) => Promise<string>) =>
+  const plain =
+    (handler: (request: FastifyRequest) => Promise<string>) =>
     async (request: FastifyRequest, reply: FastifyReply) =>
       reply.type('text/plain; charset=utf-8').send(await handler(request));
 
