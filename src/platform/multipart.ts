@@ -10,6 +10,8 @@ export interface FilePart {
   name: string;
   /** The content type the form declares. */
   type: string;
+  /** The browser's picked file, when the caller still holds it; phones read `path`. */
+  picked?: Blob;
 }
 
 export interface FilePartSource {
@@ -45,7 +47,7 @@ export class FakeFilePartSource implements FilePartSource {
   readonly files = new Map<string, Uint8Array<ArrayBuffer>>();
 
   async append(form: FormData, field: string, file: FilePart) {
-    const bytes = this.files.get(file.path);
+    const bytes = file.picked ?? this.files.get(file.path);
     if (!bytes) throw new Error(`no file at ${file.path}`);
     form.append(field, new Blob([bytes], { type: file.type }), file.name);
   }

@@ -1,10 +1,10 @@
 import { type FilePartSource } from './multipart';
 
-// The browser's picker gives a blob: address of the picked File; its bytes go into the form
-// under the given name and type.
+// The browser's picker gives the picked File and a blob: address of it; its bytes go into the
+// form under the given name and type.
 export const filePartImpl = {
   async append(form, field, file) {
-    const picked = await (await fetch(file.path)).blob();
+    const picked = file.picked ?? (await (await fetch(file.path)).blob());
     form.append(field, new Blob([picked], { type: file.type }), file.name);
   },
 } satisfies FilePartSource;

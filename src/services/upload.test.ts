@@ -58,6 +58,18 @@ test.each([
   expect(fx.server.only().path).toBe(`/api/${path}`);
 });
 
+test('a picked file held by the caller is sent as it is, still named by the path', async () => {
+  const picked = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 9])], { type: 'image/png' });
+  await ApiService.uploadPic(
+    'blob:http://127.0.0.1:8787/9c1e',
+    'seller/profile/upload_doc',
+    picked,
+  );
+  const file = (await formOf(fx.server.only())).get('file') as File;
+  expect([file.name, file.type]).toEqual(['9c1e', 'image/jpeg']);
+  expect(new Uint8Array(await file.arrayBuffer())).toEqual(new Uint8Array([0xff, 0xd8, 0xff, 9]));
+});
+
 test('a JSON object answer comes back as its JSON text', async () => {
   fx.server.reply = () => json({ name: 'a.jpg' });
   await expect(ApiService.uploadPic(photo, 'seller/profile/upload_doc')).resolves.toBe(

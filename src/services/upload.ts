@@ -17,9 +17,10 @@ function uploadedText(body: string): string {
 
 /**
  * Sends one picked file as the form field "file" and gives the name the backend stored it
- * under, or the empty text on any failure. The part is always declared image/jpeg.
+ * under, or the empty text on any failure. The part is always declared image/jpeg. In the
+ * browser, `picked` is the picked file itself (else it is fetched from its blob: address).
  */
-export async function uploadPic(filePath: string, path: string): Promise<string> {
+export async function uploadPic(filePath: string, path: string, picked?: Blob): Promise<string> {
   const authorization = await bearerToken();
   try {
     const form = new FormData();
@@ -27,6 +28,7 @@ export async function uploadPic(filePath: string, path: string): Promise<string>
       path: filePath,
       name: fileBaseName(filePath),
       type: 'image/jpeg',
+      picked,
     });
     // No Content-Type of our own: the form's, with its boundary, goes instead.
     const answer = await send(`${webOrigin()}/api/${path}`, {
