@@ -3,6 +3,9 @@ import { Text } from 'react-native';
 
 import { FakeConnectivity, installConnectivity } from './platform/connectivity';
 import { FakePreferenceStore, installPreferenceStore } from './platform/prefs';
+import { FakePushPlatform, installPushPlatform } from './platform/push';
+import { sellerUserJson } from './datamodels/test_factories';
+import { SellerUserObj } from './datamodels/user_models';
 import { AppModel } from './models/app_model';
 import { NavigationModel } from './models/nav_model';
 import { useReadModel } from './models/provider';
@@ -15,10 +18,12 @@ describe('app root', () => {
     prefs = new FakePreferenceStore();
     installPreferenceStore(prefs);
     installConnectivity(new FakeConnectivity(false));
+    installPushPlatform(new FakePushPlatform());
   });
   afterEach(() => {
     installPreferenceStore(undefined);
     installConnectivity(undefined);
+    installPushPlatform(undefined);
   });
 
   test('reading the first-launch flag rebuilds the tree but keeps the shared models and their user', async () => {
@@ -33,8 +38,9 @@ describe('app root', () => {
         <Probe />
       </AppProviders>,
     );
+    const kept = SellerUserObj.fromJson(sellerUserJson());
     act(() => {
-      seen[0].user.user = 'kept';
+      seen[0].user.setUser(kept);
     });
     await act(async () => {
       await Promise.resolve();
@@ -45,7 +51,7 @@ describe('app root', () => {
     expect(
       seen.every((s) => s.user === first.user && s.app === first.app && s.nav === first.nav),
     ).toBe(true);
-    expect(first.user.user).toBe('kept');
+    expect(first.user.user).toBe(kept);
     // Screens get the second AppModel, not the root's own one that took the flag.
     expect(first.app.isFirstLaunch).toBe(false);
   });

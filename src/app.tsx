@@ -10,8 +10,9 @@ import { UserModel } from './models/user_model';
 import { navigationTheme } from './helper/styles';
 import { navigationRef, Stack } from './navigation/navigator';
 import { routeOptions } from './navigation/nav';
+import { showPushMessagesWith } from './models/push_registration';
 import { ConnectivityWatcher } from './widgets/connectivity_watcher';
-import { SnackbarHost } from './widgets/alerts';
+import { showMessageSnackbar, SnackbarHost } from './widgets/alerts';
 import { screens } from './navigation/screens';
 import { type RouteName } from './navigation/routes';
 
@@ -70,6 +71,12 @@ function RootConsumer({ children }: { children: ReactNode }) {
 }
 
 function AppFrame() {
+  // Push messages that arrive in the foreground show as snack bars of this frame.
+  useEffect(() => {
+    showPushMessagesWith(showMessageSnackbar);
+    return () => showPushMessagesWith(undefined);
+  }, []);
+
   return (
     <SafeAreaProvider>
       <SnackbarHost>

@@ -1,6 +1,28 @@
-import { ChangeNotifier } from './change_notifier';
+import { type BookingObj } from '../datamodels/booking_mdels';
+import { type GenericResponse } from '../datamodels/response_models';
+import { type AdminUserObj } from '../datamodels/user_models';
+import { consoleLog } from '../log';
+import { ApiService } from '../services/api_service';
+import { SessionModel, start } from './session_model';
 
-/** The administrator session. Sign-in, sign-out and the current bookings are added by the session work. */
-export class AdminUserModel extends ChangeNotifier {
-  user: unknown = null;
+/** The administrator session. Unlike the seller's, it never stores a user id. */
+export class AdminUserModel extends SessionModel<AdminUserObj> {
+  setUser(user: AdminUserObj): void {
+    this._user = user;
+    this.notifyListeners();
+    start(this._initFCM(), '_initFCM');
+  }
+
+  async adminLogin(email: string, password: string): Promise<GenericResponse<AdminUserObj>> {
+    const response = await ApiService.adminLogin(email, password);
+    if (response.success) {
+      this.initUser(response.message);
+      this._user = response.data ?? null;
+    }
+    return response;
+  }
+
+  protected override bookingsReceived(bookings: readonly BookingObj[]): void {
+    consoleLog(String(bookings.length));
+  }
 }

@@ -1,6 +1,49 @@
-import { ChangeNotifier } from './change_notifier';
+import { type BookingObj } from '../datamodels/booking_mdels';
+import { type GenericResponse } from '../datamodels/response_models';
+import { type SellerUserObj } from '../datamodels/user_models';
+import { consoleLog } from '../log';
+import { ApiService } from '../services/api_service';
+import { saveUserId } from '../services/token_store';
+import { SessionModel, start } from './session_model';
 
-/** The vendor session. Sign-in, sign-out and the current bookings are added by the session work. */
-export class UserModel extends ChangeNotifier {
-  user: unknown = null;
+/** The vendor session: the signed-in seller user and its current bookings. */
+export class UserModel extends SessionModel<SellerUserObj> {
+  setUser(user: SellerUserObj): void {
+    this._user = user;
+    this.storeUserId(user);
+    this.notifyListeners();
+    start(this._initFCM(), '_initFCM');
+  }
+
+  /** On success the token is kept (one notification, before the user is set) and the user id stored. */
+  async login(email: string, password: string): Promise<GenericResponse<SellerUserObj>> {
+    const response = await ApiService.login(email, password);
+    if (response.success) {
+      this.initUser(response.message);
+      this._user = response.data ?? null;
+      if (this._user) this.storeUserId(this._user);
+    }
+    return response;
+  }
+
+  /** Keeps whatever came back, also nothing (which clears the user). */
+  async fetchUser(): Promise<SellerUserObj | null> {
+    const user = await ApiService.fetchUser();
+    this._user = user;
+    this.notifyListeners();
+    if (user) start(this._initFCM(), '_initFCM');
+    return user;
+  }
+
+  regProfile(data: Record<string, string>): Promise<boolean> {
+    return ApiService.regProfile(data);
+  }
+
+  private storeUserId(user: SellerUserObj): void {
+    if (user.id !== undefined) start(saveUserId(user.id), 'saveUserId');
+  }
+
+  protected override bookingPlaced(booking: BookingObj): void {
+    consoleLog(String(booking.status));
+  }
 }

@@ -1,0 +1,75 @@
+import { type BookingObj } from '../datamodels/booking_mdels';
+import { debugLog } from '../log';
+import { ApiService } from '../services/api_service';
+import { deleteToken, saveToken } from '../services/token_store';
+import { ChangeNotifier } from './change_notifier';
+import { registerForPush } from './push_registration';
+
+/** Begins work nobody waits for; a failure is noted for developers and goes no further. */
+export function start(work: Promise<unknown>, what: string): void {
+  work.catch((error: unknown) => {
+    debugLog(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
+  });
+}
+
+/** What the seller and the administrator sessions share: the user, the token, push, bookings. */
+export abstract class SessionModel<U> extends ChangeNotifier {
+  protected _user: U | null = null;
+  private _bookingReqs: readonly BookingObj[] = [];
+  private _scheduledBookings: readonly BookingObj[] = [];
+
+  get user(): U | null {
+    return this._user;
+  }
+  /** Current bookings whose status is exactly "pending". */
+  get bookingReqs(): readonly BookingObj[] {
+    return this._bookingReqs;
+  }
+  /** All other current bookings. */
+  get scheduledBookings(): readonly BookingObj[] {
+    return this._scheduledBookings;
+  }
+
+  /** Starts storing the token, notifies, starts the push registration. */
+  initUser(token: string): void {
+    start(saveToken(token), 'saveToken');
+    this.notifyListeners();
+    start(this._initFCM(), '_initFCM');
+  }
+
+  abstract setUser(user: U): void;
+
+  /** Only a confirmed sign-out forgets the user; the user id and the bookings stay. */
+  async logout(): Promise<boolean> {
+    const done = await ApiService.logout();
+    if (done) {
+      start(deleteToken(), 'deleteToken');
+      this._user = null;
+      this.notifyListeners();
+    }
+    return done;
+  }
+
+  _initFCM(): Promise<boolean> {
+    return registerForPush();
+  }
+
+  /** Reloads both lists, in the order the backend sent them; notifies once. */
+  async fetchBookings(): Promise<void> {
+    const bookings = await ApiService.getBookings();
+    const reqs: BookingObj[] = [];
+    const scheduled: BookingObj[] = [];
+    this.bookingsReceived(bookings);
+    for (const booking of bookings) {
+      (booking.status === 'pending' ? reqs : scheduled).push(booking);
+      this.bookingPlaced(booking);
+    }
+    this._bookingReqs = reqs;
+    this._scheduledBookings = scheduled;
+    this.notifyListeners();
+  }
+
+  /** Debug output of fetchBookings: each model writes its own. */
+  protected bookingsReceived(_bookings: readonly BookingObj[]): void {}
+  protected bookingPlaced(_booking: BookingObj): void {}
+}
