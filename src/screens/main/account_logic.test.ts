@@ -16,6 +16,7 @@ describe('payment info line', () => {
 describe('phone line', () => {
   test.each([
     [{ phoneCode: '974', phone: '5550 1234' }, '+974 5550 1234'],
+    [{ phoneCode: '+974', phone: '5550 1234' }, '+974 5550 1234'],
     [{ phoneCode: null, phone: '5550 1234' }, '+ 5550 1234'],
     [{ phoneCode: '974', phone: null }, `+974 ${missingText}`],
     [null, `+ ${missingText}`],

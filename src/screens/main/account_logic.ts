@@ -14,9 +14,15 @@ export function paymentInfoLine(bankInfo: Maybe<Record<string, unknown>>): strin
   return 'Checking ...';
 }
 
-/** "+", the dialling code (nothing when absent), a blank and the number. */
-export function phoneLine(seller: Maybe<{ phoneCode?: Maybe<string>; phone?: Maybe<string> }>): string {
-  return `+${seller?.phoneCode ?? ''} ${seller?.phone ?? missingText}`;
+/**
+ * "+", the dialling code (nothing when absent), a blank and the number. A code stored with its
+ * own "+" does not get a second one.
+ */
+export function phoneLine(
+  seller: Maybe<{ phoneCode?: Maybe<string>; phone?: Maybe<string> }>,
+): string {
+  const code = (seller?.phoneCode ?? '').replace(/^\+/, '');
+  return `+${code} ${seller?.phone ?? missingText}`;
 }
 
 /** A JSON value in its text form; a dash for null or a value without a plain text form. */

@@ -1,6 +1,257 @@
-import { PlaceholderScreen } from '../../widgets/placeholder_screen';
+import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-/** Placeholder route: this screen is not built yet. */
+import { NetworkImage } from '../../platform/network_image';
+import { urlLauncher } from '../../platform/url_launcher';
+import { pictureUrl, uploadFolders, webPageUrl } from '../../services/address';
+import { ApiService } from '../../services/api_service';
+import { type JsonMap } from '../../services/transport';
+import { useReadModel, useWatchModel } from '../../models/provider';
+import { UserModel } from '../../models/user_model';
+import { appVersion } from '../../config';
+import { palette, textStyles } from '../../helper/styles';
+import { resetTo } from '../../navigation/nav';
+import { myEImgStateBlock2 } from '../../widgets/blocks';
+import { MoneyTransferIcon, PersonIcon, ProfileIcon } from '../../widgets/icons';
+import { mDecorCard } from '../../widgets/widget_styles';
+import { missingText, paymentInfoLine, phoneLine, summaryCount } from './account_logic';
+import { AppBar } from './app_bar';
+import { Divider } from './list_parts';
+import { useMounted } from './use_mounted';
+
+const backdrop = require('../../../assets/images/bg_dp.png');
+const locationIcon = require('../../../assets/images/ic_loc.png');
+
+type LineIconName = ComponentProps<typeof SimpleLineIcons>['name'];
+
+const infoPages: { label: string; page: string; icon: LineIconName; id: string }[] = [
+  { label: 'About Zolvani', page: '/about_us', icon: 'info', id: 'about' },
+  { label: 'Privacy Policy', page: '/privacy_policy', icon: 'lock', id: 'privacy' },
+  { label: 'Terms & Conditions', page: '/terms_conditions', icon: 'doc', id: 'terms' },
+];
+
+/** The signed-in seller's company, contact and payment details, the info pages and sign-out. */
 export function AccountScreen() {
-  return <PlaceholderScreen name="AccountScreen" />;
+  const userModel = useReadModel(UserModel);
+  const { user } = useWatchModel(UserModel);
+  // An empty map until the answer comes: the payment line says it is checking.
+  const [bankInfo, setBankInfo] = useState<JsonMap | null>({});
+  const [summary, setSummary] = useState<JsonMap | null>(null);
+  const mounted = useMounted();
+
+  useEffect(() => {
+    const _getData = async () => {
+      const bank = await ApiService.getMyBankInfo();
+      const counts = await ApiService.getSellerSummary();
+      return { bank, counts };
+    };
+    void _getData().then(({ bank, counts }) => {
+      if (!mounted.current) return;
+      setBankInfo(bank);
+      setSummary(counts);
+    });
+  }, [mounted]);
+
+  const signOut = async () => {
+    if (await userModel.logout()) resetTo('AuthScreen');
+  };
+
+  const seller = user?.seller;
+  const counts: [string, string][] = [
+    ['services_count', 'SERVICES'],
+    ['bookings_count', 'BOOKINGS'],
+    ['reviews_count', 'REVIEWS'],
+  ];
+
+  return (
+    <View style={styles.page} testID="account">
+      <AppBar back background={palette.white} flat testID="account.bar" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.header}>
+          <View style={styles.pictureArea}>
+            <Image source={backdrop} style={styles.backdrop} resizeMode="contain" />
+            {/* Tapping the picture does nothing yet. */}
+            <View style={styles.frame}>
+              <NetworkImage
+                uri={pictureUrl(uploadFolders.sellerPictures, seller?.pictureUrl)}
+                fit="cover"
+                style={styles.picture}
+                loadStateChanged={myEImgStateBlock2}
+                testID="account.picture"
+              />
+            </View>
+          </View>
+          <Text style={[textStyles.subtitle1, styles.centred]} testID="account.title">
+            {seller?.title ?? missingText}
+          </Text>
+          <View style={styles.location}>
+            <Image source={locationIcon} style={styles.locationIcon} resizeMode="contain" />
+            {seller?.destination?.name ? (
+              <Text style={textStyles.body1}>{seller.destination.name}</Text>
+            ) : null}
+          </View>
+          {summary ? (
+            <>
+              <Divider />
+              <View style={styles.counts} testID="account.counts">
+                {counts.map(([key, caption], i) => (
+                  <View key={key} style={styles.countRow}>
+                    {i > 0 ? <View style={styles.vLine} /> : null}
+                    <View style={styles.count} testID={`account.count.${caption.toLowerCase()}`}>
+                      <Text style={[textStyles.body1, styles.countValue]}>
+                        {summaryCount(summary, key, missingText)}
+                      </Text>
+                      <Text style={textStyles.caption}>{caption}</Text>
+                    </View>
+                  </View>
+                ))}
+              </View>
+            </>
+          ) : null}
+        </View>
+
+        <View style={[mDecorCard, styles.card, styles.spread]} testID="account.contact">
+          <View style={styles.fill}>
+            <ContactRow icon={<PersonIcon size={16} color={palette.coral} />} testID="account.name">
+              {user?.name ?? missingText}
+            </ContactRow>
+            <ContactRow icon={<LineIcon name="phone" />} testID="account.phone">
+              {phoneLine(seller)}
+            </ContactRow>
+            <ContactRow icon={<LineIcon name="envelope" />} testID="account.email">
+              {user?.email ?? missingText}
+            </ContactRow>
+          </View>
+          <ProfileIcon size={40} />
+        </View>
+
+        {/* Tapping the payment card does nothing yet. */}
+        <View style={[mDecorCard, styles.card, styles.rowCentre]} testID="account.payment">
+          <MoneyTransferIcon size={40} />
+          <View style={[styles.fill, styles.gapLeft]}>
+            <Text style={textStyles.caption}>{'Your payment info'.toUpperCase()}</Text>
+            <Text style={textStyles.body1} testID="account.payment_line">
+              {paymentInfoLine(bankInfo)}
+            </Text>
+          </View>
+        </View>
+
+        <View style={styles.rows}>
+          {infoPages.map((p) => (
+            <MenuRow
+              key={p.id}
+              icon={p.icon}
+              label={p.label}
+              onPress={() => void urlLauncher.openUrl(webPageUrl(p.page))}
+              testID={`account.${p.id}`}
+            />
+          ))}
+          <Divider />
+          {/* No store page to send reviewers to yet. */}
+          <MenuRow icon="star" label="Review this app" testID="account.review" />
+          <Divider />
+          <MenuRow
+            icon="logout"
+            label="Sign Out"
+            onPress={() => void signOut()}
+            testID="account.sign_out"
+          />
+          <Divider />
+        </View>
+        <Text style={[textStyles.caption, styles.centred]} testID="account.version">
+          {`App Version ${appVersion}`}
+        </Text>
+      </ScrollView>
+    </View>
+  );
 }
+
+function LineIcon({ name }: { name: LineIconName }) {
+  return <SimpleLineIcons name={name} size={16} color={palette.coral} />;
+}
+
+function ContactRow({
+  icon,
+  children,
+  testID,
+}: {
+  icon: ReactNode;
+  children: string;
+  testID: string;
+}) {
+  return (
+    <View style={styles.contactRow}>
+      {icon}
+      <Text style={[textStyles.body1, styles.gapLeft]} testID={testID}>
+        {children}
+      </Text>
+    </View>
+  );
+}
+
+function MenuRow(props: {
+  icon: LineIconName;
+  label: string;
+  onPress?: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={props.onPress}
+      accessibilityRole="button"
+      style={styles.menuRow}
+      testID={props.testID}
+    >
+      <LineIcon name={props.icon} />
+      <Text style={[textStyles.body1, styles.fill, styles.gapLeft]}>{props.label}</Text>
+      <SimpleLineIcons name="arrow-right" size={12} color={palette.hintGrey} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.mist },
+  content: { paddingBottom: 32 },
+  header: { backgroundColor: palette.white, paddingBottom: 16 },
+  pictureArea: { height: 170, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { position: 'absolute', width: 180, height: 170 },
+  frame: {
+    width: 130,
+    height: 130,
+    borderRadius: 50,
+    borderWidth: 3,
+    borderColor: palette.white,
+    backgroundColor: '#EEEEEE',
+    boxShadow: '0px 8px 16px 0px rgba(0, 0, 0, 0.067)',
+    overflow: 'hidden',
+  },
+  picture: { width: '100%', height: '100%' },
+  centred: { textAlign: 'center', marginTop: 8 },
+  location: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 4,
+    marginTop: 4,
+  },
+  locationIcon: { width: 16, height: 16 },
+  counts: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'stretch' },
+  countRow: { flex: 1, flexDirection: 'row' },
+  vLine: { width: StyleSheet.hairlineWidth, backgroundColor: palette.lineGrey },
+  count: { flex: 1, alignItems: 'center' },
+  countValue: { fontSize: 20 },
+  card: { marginHorizontal: 16, marginTop: 16, padding: 16 },
+  spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  rowCentre: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+  gapLeft: { marginLeft: 12 },
+  contactRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  rows: { marginTop: 16 },
+  menuRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 14,
+  },
+});

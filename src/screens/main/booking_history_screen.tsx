@@ -1,6 +1,110 @@
-import { PlaceholderScreen } from '../../widgets/placeholder_screen';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
-/** Placeholder route: this screen is not built yet. */
+import { type BookingObj } from '../../datamodels/booking_mdels';
+import { ApiService } from '../../services/api_service';
+import { palette, textStyles } from '../../helper/styles';
+import { push } from '../../navigation/nav';
+import { bookingListItem } from '../../widgets/service_list_item';
+import { AppBar } from './app_bar';
+import { Divider, listTuning } from './list_parts';
+import { useMounted } from './use_mounted';
+
+const illustration = require('../../../assets/images/illus_book.png');
+
+const openBooking = (booking: BookingObj) =>
+  push('BookingDetailScreen', { booking, isAdmin: false });
+
+const renderItem: ListRenderItem<BookingObj> = ({ item, index }) =>
+  bookingListItem(item, () => openBooking(item), { testID: `history.booking.${item.id ?? index}` });
+
+const separator = () => <Divider />;
+const keyOf = (item: BookingObj, index: number) => `${index}.${item.id ?? ''}`;
+
+/** Every booking of the seller, past ones included, loaded by the screen itself. */
 export function BookingHistoryScreen() {
-  return <PlaceholderScreen name="BookingHistoryScreen" />;
+  const [bookings, setBookings] = useState<readonly BookingObj[] | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useMounted();
+
+  const _getData = useCallback(
+    () =>
+      ApiService.getAllBookings().then((list) => {
+        if (mounted.current) setBookings(list);
+      }),
+    [mounted],
+  );
+
+  useEffect(() => {
+    void _getData();
+  }, [_getData]);
+
+  // The old list stays on screen until the new one arrives.
+  const onRefresh = () => {
+    setRefreshing(true);
+    void _getData().finally(() => {
+      if (mounted.current) setRefreshing(false);
+    });
+  };
+  const refresh = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
+
+  let body;
+  if (bookings == null) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator color={palette.coral} testID="history.loading" />
+      </View>
+    );
+  } else if (bookings.length === 0) {
+    body = (
+      <ScrollView
+        contentContainerStyle={styles.emptyContent}
+        alwaysBounceVertical
+        refreshControl={refresh}
+        testID="history.empty"
+      >
+        <Image source={illustration} style={styles.illustration} resizeMode="contain" />
+        <Text style={[textStyles.body1, styles.centred]}>No bookings</Text>
+      </ScrollView>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={bookings}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ItemSeparatorComponent={separator}
+        refreshControl={refresh}
+        contentContainerStyle={styles.content}
+        testID="history.list"
+        {...listTuning}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="history">
+      <AppBar title="BOOKING HISTORY" back testID="history.bar" />
+      {body}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.mist },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingVertical: 16 },
+  emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  illustration: { height: 150, width: 200 },
+  centred: { textAlign: 'center', marginTop: 16 },
+});

@@ -4,7 +4,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 
 import { FakeNetworkImages, installNetworkImage } from '../../platform/network_image';
+import { FakePreferenceStore, installPreferenceStore } from '../../platform/prefs';
 import { FakeUrlLauncher, installUrlLauncher } from '../../platform/url_launcher';
+import { type JsonMap } from '../../datamodels/json_fields';
+import { sellerUserJson } from '../../datamodels/test_factories';
+import { SellerUserObj } from '../../datamodels/user_models';
 import { AppModel } from '../../models/app_model';
 import { NavigationModel } from '../../models/nav_model';
 import { ValueProvider } from '../../models/provider';
@@ -76,7 +80,17 @@ export async function settle(): Promise<void> {
   });
 }
 
+/** A vendor session with a signed-in seller; push registration is left out. */
+export function signedInSeller(json: JsonMap = sellerUserJson()): UserModel {
+  installPreferenceStore(new FakePreferenceStore());
+  const model = new UserModel();
+  jest.spyOn(model, '_initFCM').mockResolvedValue(false);
+  model.setUser(SellerUserObj.fromJson(json));
+  return model;
+}
+
 export function resetPlatforms(): void {
   installUrlLauncher(undefined);
   installNetworkImage(undefined);
+  installPreferenceStore(undefined);
 }

@@ -1,0 +1,169 @@
+import { useCallback, useMemo } from 'react';
+import {
+  FlatList,
+  Image,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import { type BookingObj } from '../../datamodels/booking_mdels';
+import { useReadModel, useWatchModel } from '../../models/provider';
+import { UserModel } from '../../models/user_model';
+import { palette, textStyles } from '../../helper/styles';
+import { push, pushForResult } from '../../navigation/nav';
+import { myFilledButton, myOutlineButton } from '../../widgets/buttons';
+import { bookingListItem } from '../../widgets/service_list_item';
+import { AppBar } from './app_bar';
+import { Divider, listTuning } from './list_parts';
+
+const illustration = require('../../../assets/images/illus_book.png');
+
+export type BookingsRow =
+  | { kind: 'heading'; key: string; text: string }
+  | {
+      kind: 'booking';
+      key: string;
+      booking: BookingObj;
+      section: 'scheduled' | 'request';
+      first: boolean;
+    }
+  | { kind: 'sectionEnd'; key: string }
+  | { kind: 'history'; key: string };
+
+/**
+ * The current bookings as one column: the scheduled ones, then the requests, then the history
+ * button. Each part is a row of its own so the list can draw only what is on screen.
+ */
+export function bookingsRows(
+  scheduled: readonly BookingObj[],
+  requests: readonly BookingObj[],
+): BookingsRow[] {
+  const rows: BookingsRow[] = [];
+  if (scheduled.length > 0) {
+    rows.push({ kind: 'heading', key: 'h.scheduled', text: 'SCHEDULED BOOKINGS' });
+    scheduled.forEach((booking, i) =>
+      rows.push({ kind: 'booking', key: `s.${i}`, booking, section: 'scheduled', first: i === 0 }),
+    );
+    rows.push({ kind: 'sectionEnd', key: 'end.scheduled' });
+  }
+  if (requests.length > 0) {
+    rows.push({ kind: 'heading', key: 'h.requests', text: 'BOOKING REQUESTS' });
+    requests.forEach((booking, i) =>
+      rows.push({ kind: 'booking', key: `r.${i}`, booking, section: 'request', first: i === 0 }),
+    );
+  }
+  rows.push({ kind: 'history', key: 'history' });
+  return rows;
+}
+
+const openHistory = () => push('BookingHistoryScreen');
+
+/** The second page of the seller's shell: current bookings from the session model. */
+export function BookingsScreen() {
+  const userModel = useReadModel(UserModel);
+  const { scheduledBookings, bookingReqs } = useWatchModel(UserModel);
+
+  /** Starts the reload and returns at once; the page redraws when the model notifies. */
+  const _getData = useCallback(() => {
+    void userModel.fetchBookings();
+  }, [userModel]);
+
+  const openBooking = useCallback(
+    (booking: BookingObj) => {
+      // A booking that changed status while open moves to its new section, or leaves.
+      void pushForResult('BookingDetailScreen', { booking, isAdmin: false }).then(_getData);
+    },
+    [_getData],
+  );
+
+  const rows = useMemo(
+    () => bookingsRows(scheduledBookings, bookingReqs),
+    [scheduledBookings, bookingReqs],
+  );
+
+  const renderItem: ListRenderItem<BookingsRow> = useCallback(
+    ({ item }) => {
+      switch (item.kind) {
+        case 'heading':
+          return <Text style={[textStyles.body2, styles.heading]}>{item.text}</Text>;
+        case 'booking':
+          return (
+            <View>
+              {item.first ? null : item.section === 'scheduled' ? (
+                <Divider />
+              ) : (
+                <View style={styles.smallGap} />
+              )}
+              {bookingListItem(item.booking, () => openBooking(item.booking), {
+                testID: `bookings.${item.section}.${item.booking.id ?? item.key}`,
+              })}
+            </View>
+          );
+        case 'sectionEnd':
+          return <View style={styles.sectionEnd} />;
+        case 'history':
+          return (
+            <View style={styles.history}>
+              {myOutlineButton(openHistory, 'VIEW COMPLETE HISTORY', {
+                testID: 'bookings.history',
+              })}
+            </View>
+          );
+      }
+    },
+    [openBooking],
+  );
+
+  const refresh = <RefreshControl refreshing={false} onRefresh={_getData} />;
+  const empty = scheduledBookings.length === 0 && bookingReqs.length === 0;
+
+  return (
+    <View style={styles.page} testID="bookings">
+      <AppBar title="BOOKINGS" />
+      {empty ? (
+        <ScrollView
+          contentContainerStyle={styles.emptyContent}
+          alwaysBounceVertical
+          refreshControl={refresh}
+          testID="bookings.empty"
+        >
+          <Image source={illustration} style={styles.illustration} resizeMode="contain" />
+          <Text style={[textStyles.body1, styles.centred]}>No bookings</Text>
+          <View style={styles.emptyButton}>
+            {myFilledButton(openHistory, 'VIEW HISTORY', { testID: 'bookings.view_history' })}
+          </View>
+        </ScrollView>
+      ) : (
+        <FlatList
+          data={rows}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          refreshControl={refresh}
+          alwaysBounceVertical
+          contentContainerStyle={styles.content}
+          testID="bookings.list"
+          {...listTuning}
+        />
+      )}
+    </View>
+  );
+}
+
+const keyOf = (row: BookingsRow) => row.key;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.mist },
+  content: { flexGrow: 1, paddingVertical: 16 },
+  heading: { marginHorizontal: 16, marginBottom: 12 },
+  smallGap: { height: 8 },
+  sectionEnd: { height: 16 },
+  history: { marginHorizontal: 16, marginTop: 24 },
+  emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  illustration: { height: 150, width: 200 },
+  centred: { textAlign: 'center', marginVertical: 16 },
+  emptyButton: { alignSelf: 'stretch' },
+});

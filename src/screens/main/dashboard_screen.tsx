@@ -1,0 +1,250 @@
+import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { urlLauncher } from '../../platform/url_launcher';
+import { moneyText } from '../../datamodels/money';
+import { type JsonMap } from '../../services/transport';
+import { ApiService } from '../../services/api_service';
+import { AppModel } from '../../models/app_model';
+import { NavigationModel } from '../../models/nav_model';
+import { useReadModel, useWatchModel } from '../../models/provider';
+import { UserModel } from '../../models/user_model';
+import { supportChatLink } from '../../config';
+import { palette, textStyles } from '../../helper/styles';
+import { push } from '../../navigation/nav';
+import { myBtn, myOutlineButton } from '../../widgets/buttons';
+import { BarChartIcon, CommentsIcon, MoneyTransferIcon } from '../../widgets/icons';
+import { mDecorBlush, mDecorCard } from '../../widgets/widget_styles';
+import { missingText, summaryCount } from './account_logic';
+import { AppBar } from './app_bar';
+import { showTab } from './tabs';
+import { useMounted } from './use_mounted';
+
+const images = {
+  logo: require('../../../assets/images/logo-blank.png'),
+  date: require('../../../assets/images/ic_date.png'),
+  packages: require('../../../assets/images/mx_icon0.png'),
+  offer: require('../../../assets/images/ic_offer.png'),
+  wallet: require('../../../assets/images/ic_wallet.png'),
+  support: require('../../../assets/images/ic_support.png'),
+};
+
+const picture = (source: number, size = 40) => (
+  <Image source={source} style={{ width: size, height: size }} resizeMode="contain" />
+);
+
+/** The first page of the seller's shell: company, menu tiles, balance, listing counts and support. */
+export function DashboardScreen() {
+  const userModel = useReadModel(UserModel);
+  const { user } = useWatchModel(UserModel);
+  useWatchModel(AppModel);
+  const nav = useWatchModel(NavigationModel);
+  const [summary, setSummary] = useState<JsonMap | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useMounted();
+
+  const _getData = useCallback(
+    () =>
+      ApiService.getSellerSummary().then((result) => {
+        if (mounted.current) setSummary(result);
+        void userModel.fetchBookings();
+      }),
+    [mounted, userModel],
+  );
+
+  useEffect(() => {
+    void _getData();
+  }, [_getData]);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    void _getData().finally(() => {
+      if (mounted.current) setRefreshing(false);
+    });
+  };
+
+  const seller = user?.seller;
+  const tiles: { image: ReactNode; label: string; onTap: () => void }[] = [
+    { image: picture(images.date), label: 'Bookings', onTap: () => showTab(nav, 1) },
+    // The seller's own listings. The list screen takes its options once it is built.
+    { image: picture(images.packages), label: 'Packages', onTap: () => push('CategoryScreen') },
+    { image: <MoneyTransferIcon size={40} />, label: 'Payments', onTap: () => push('ComingSoon') },
+    { image: <CommentsIcon size={40} />, label: 'Reviews', onTap: () => push('ComingSoon') },
+    { image: <BarChartIcon size={40} />, label: 'Sales', onTap: () => push('ComingSoon') },
+    { image: picture(images.offer), label: 'Promotion', onTap: () => push('ComingSoon') },
+  ];
+  const balance =
+    seller?.earningBalance == null
+      ? missingText
+      : moneyText(seller.currency, seller.earningBalance);
+  const disabled = summaryCount(summary, 'disabled_services_count', '0');
+
+  return (
+    <View style={styles.page} testID="dashboard">
+      <AppBar
+        background={palette.plum}
+        tint={palette.white}
+        leading={
+          <View style={styles.brand}>
+            {picture(images.logo, 30)}
+            <Text style={[textStyles.body2, styles.white]}>{'Zolvani Admin'.toUpperCase()}</Text>
+          </View>
+        }
+        actions={
+          <Pressable
+            onPress={() => push('AccountScreen')}
+            accessibilityRole="button"
+            accessibilityLabel="Account"
+            style={styles.action}
+            testID="dashboard.account"
+          >
+            <SimpleLineIcons name="user" size={20} color={palette.white} />
+          </Pressable>
+        }
+        flat
+      />
+      <ScrollView
+        contentContainerStyle={styles.content}
+        alwaysBounceVertical
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        testID="dashboard.scroll"
+      >
+        <View style={styles.header}>
+          <Text style={[textStyles.subtitle1, styles.white]} testID="dashboard.title">
+            {(seller?.title ?? '').toUpperCase()}
+          </Text>
+          <View style={styles.row}>
+            <SimpleLineIcons name="location-pin" size={16} color={palette.mist} />
+            <Text style={[textStyles.body1, styles.mist]} testID="dashboard.destination">
+              {seller?.destination?.name ?? ''}
+            </Text>
+          </View>
+        </View>
+
+        <View style={styles.tiles}>
+          {tiles.map((tile) => (
+            <Pressable
+              key={tile.label}
+              onPress={tile.onTap}
+              accessibilityRole="button"
+              accessibilityLabel={tile.label}
+              testID={`dashboard.tile.${tile.label.toLowerCase()}`}
+            >
+              {myBtn(tile.image, tile.label)}
+            </Pressable>
+          ))}
+        </View>
+
+        <View style={[mDecorCard, styles.card, styles.row]} testID="dashboard.balance">
+          {picture(images.wallet)}
+          <View style={styles.gapLeft}>
+            <Text style={textStyles.caption}>your current balance, </Text>
+            <Text style={[textStyles.subtitle1, styles.big]} testID="dashboard.balance_amount">
+              {balance}
+            </Text>
+          </View>
+        </View>
+
+        <View style={[mDecorCard, styles.card, styles.spread]} testID="dashboard.listings">
+          <View style={styles.fill}>
+            <Text style={[textStyles.subtitle1, styles.big]} testID="dashboard.active_count">
+              {summaryCount(summary, 'services_count', '0')}
+            </Text>
+            <Text style={textStyles.caption}>ACTIVE PACKAGES</Text>
+            <Text style={textStyles.caption} testID="dashboard.disabled_count">
+              {summary ? `${disabled} DISABLED PACKAGES` : '0'}
+            </Text>
+            <View style={styles.addNew}>
+              {myOutlineButton(() => push('ComingSoon'), 'Add new', {
+                testID: 'dashboard.add_new',
+              })}
+            </View>
+          </View>
+          {picture(images.packages, 44)}
+        </View>
+
+        <View style={[mDecorBlush, styles.card, styles.row]} testID="dashboard.support">
+          {picture(images.support)}
+          <View style={[styles.gapLeft, styles.fill]}>
+            <Text style={textStyles.body2}>Need help?</Text>
+            <Text style={textStyles.caption}>Contact Zolvani Support</Text>
+          </View>
+          <RoundButton
+            colour="#12BC7E"
+            icon="bubbles"
+            label="Chat with support"
+            onPress={() => void urlLauncher.openUrl(supportChatLink)}
+            testID="dashboard.chat"
+          />
+          {/* Mail support has no destination yet. */}
+          <RoundButton
+            colour="#000000"
+            icon="envelope"
+            label="Mail support"
+            onPress={() => undefined}
+            testID="dashboard.mail"
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+function RoundButton(props: {
+  colour: string;
+  icon: 'bubbles' | 'envelope';
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={props.onPress}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      style={[styles.round, { backgroundColor: props.colour }]}
+      testID={props.testID}
+    >
+      <SimpleLineIcons name={props.icon} size={22} color={palette.white} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.mist },
+  content: { flexGrow: 1, paddingBottom: 24 },
+  brand: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  white: { color: palette.white },
+  mist: { color: palette.mist, marginLeft: 4 },
+  header: {
+    backgroundColor: palette.plum,
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    paddingBottom: 24,
+    gap: 4,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  tiles: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+  },
+  card: { marginHorizontal: 16, marginTop: 16, padding: 16 },
+  gapLeft: { marginLeft: 16 },
+  big: { fontSize: 20 },
+  fill: { flex: 1 },
+  addNew: { marginTop: 12, alignSelf: 'flex-start' },
+  round: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 8,
+  },
+});
