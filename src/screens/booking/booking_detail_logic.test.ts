@@ -10,7 +10,12 @@ import {
 
 type Nums = [number | null, number | null, number | null];
 
-function booked(typeName: string | null, priceType: string | null, nums: Nums, subtype?: string | null) {
+function booked(
+  typeName: string | null,
+  priceType: string | null,
+  nums: Nums,
+  subtype?: string | null,
+) {
   const [num1, num2, num3] = nums;
   const source: QuantitySource = {
     num1,
@@ -27,22 +32,50 @@ function booked(typeName: string | null, priceType: string | null, nums: Nums, s
 
 describe('quantity text', () => {
   test.each<[string, QuantitySource, string | null]>([
-    ['staycation, any letter case', booked('StayCation', 'fixed', [1, null, null], 'Deluxe'), '1 room Deluxe'],
-    ['staycation without subtype', booked('staycation', 'fixed', [2, null, null]), `2 room ${missingText}`],
+    [
+      'staycation, any letter case',
+      booked('StayCation', 'fixed', [1, null, null], 'Deluxe'),
+      '1 room Deluxe',
+    ],
+    [
+      'staycation without subtype',
+      booked('staycation', 'fixed', [2, null, null]),
+      `2 room ${missingText}`,
+    ],
     ['other fixed type', booked('Tour', 'fixed', [4, 9, 9]), '4 members'],
     ['per hour', booked('Yacht', 'per_hour', [3, null, null]), '3 hours'],
     ['per day', booked('Car', 'per_day', [5, null, null]), '5 days'],
-    ['per person, all counts', booked('Tour', 'per_person', [2, 1, 3]), '2 Adults | 1 Children | 3 Infants'],
+    [
+      'per person, all counts',
+      booked('Tour', 'per_person', [2, 1, 3]),
+      '2 Adults | 1 Children | 3 Infants',
+    ],
     ['per person, no children', booked('Tour', 'per_person', [2, 0, 1]), '2 Adults | 1 Infants'],
-    ['per person, no adults count', booked('Tour', 'per_person', [null, 2, null]), `${missingText} Adults | 2 Children`],
-    ['per room, all counts', booked('Hotel', 'per_room', [1, 2, 3]), '1 Single room | 2 Double Room | 3 Triple Room'],
-    ['per room, only triples', booked('Hotel', 'per_room', [1, null, 2]), '1 Single room | 2 Triple Room'],
+    [
+      'per person, no adults count',
+      booked('Tour', 'per_person', [null, 2, null]),
+      `${missingText} Adults | 2 Children`,
+    ],
+    [
+      'per room, all counts',
+      booked('Hotel', 'per_room', [1, 2, 3]),
+      '1 Single room | 2 Double Room | 3 Triple Room',
+    ],
+    [
+      'per room, only triples',
+      booked('Hotel', 'per_room', [1, null, 2]),
+      '1 Single room | 2 Triple Room',
+    ],
     ['per room without singles', booked('Hotel', 'per_room', [0, 2, 1]), ''],
     ['per room, singles absent', booked('Hotel', 'per_room', [null, 2, null]), ''],
     ['per night has no wording', booked('Hotel', 'per_night', [2, null, null]), null],
     ['no service type', booked(null, 'per_day', [2, null, null]), null],
     ['no listing', { num1: 2 }, null],
-    ['fixed with absent count', booked('Tour', 'fixed', [null, null, null]), `${missingText} members`],
+    [
+      'fixed with absent count',
+      booked('Tour', 'fixed', [null, null, null]),
+      `${missingText} members`,
+    ],
   ])('%s', (_name, booking, expected) => {
     expect(quantityText(booking)).toBe(expected);
   });
@@ -112,12 +145,21 @@ describe('payment card', () => {
   });
 
   test('only the administrator sees the commission as a deduction', () => {
-    expect(paymentView(paid, true).shares[0]).toEqual({ label: 'Commission', value: '- QAR 15.00' });
+    expect(paymentView(paid, true).shares[0]).toEqual({
+      label: 'Commission',
+      value: '- QAR 15.00',
+    });
   });
 
   test('a refunded booking with neither wallet nor coupon lists only the totals', () => {
     const view = paymentView(
-      { ...paid, paymentStatus: 'refunded', walletAmountUsed: 0, couponCode: '', finalAmount: 20000 },
+      {
+        ...paid,
+        paymentStatus: 'refunded',
+        walletAmountUsed: 0,
+        couponCode: '',
+        finalAmount: 20000,
+      },
       false,
     );
     expect(view.label).toBe('REFUNDED');
@@ -133,19 +175,25 @@ describe('payment card', () => {
     ]);
   });
 
-  test.each([['pending'], ['failed']])('payment status %s shows only number, label and subtotal', (status) => {
-    expect(paymentView({ ...paid, paymentStatus: status }, true)).toEqual({
-      number: 'Booking#41',
-      label: status.toUpperCase(),
-      used: [],
-      subtotal: 'QAR 200.00',
-      totals: [],
-      shares: [],
-    });
-  });
+  test.each([['pending'], ['failed']])(
+    'payment status %s shows only number, label and subtotal',
+    (status) => {
+      expect(paymentView({ ...paid, paymentStatus: status }, true)).toEqual({
+        number: 'Booking#41',
+        label: status.toUpperCase(),
+        used: [],
+        subtotal: 'QAR 200.00',
+        totals: [],
+        shares: [],
+      });
+    },
+  );
 
   test('missing amounts, currency and status show dashes instead of failing', () => {
-    const view = paymentView({ id: 7, paymentStatus: 'completed', couponCode: 'X', finalAmount: 500 }, false);
+    const view = paymentView(
+      { id: 7, paymentStatus: 'completed', couponCode: 'X', finalAmount: 500 },
+      false,
+    );
     expect(view.label).toBe('PAID');
     expect(view.subtotal).toBe(missingText);
     expect(view.totals).toEqual([

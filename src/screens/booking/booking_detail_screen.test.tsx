@@ -46,7 +46,9 @@ describe('actions by status', () => {
   ])('%s, admin %s', async (status, isAdmin, labels) => {
     await open(booking({ status }), isAdmin);
     expect(actionLabels()).toEqual(labels);
-    expect(screen.queryByText('This booking is pending confirmation.') != null).toBe(status === 'pending');
+    expect(screen.queryByText('This booking is pending confirmation.') != null).toBe(
+      status === 'pending',
+    );
     // Only the administrator sees who sold it.
     expect(screen.queryByTestId('booking_detail.vendor') != null).toBe(isAdmin);
   });
@@ -113,7 +115,12 @@ describe('completing and cancelling', () => {
     jest.spyOn(ApiService, 'getBookings').mockResolvedValue([]);
     const h = renderRoute('TabBarScreen');
     await settle();
-    await act(async () => push('BookingDetailScreen', { booking: booking({ id: 9, status: 'scheduled' }), isAdmin: true }));
+    await act(async () =>
+      push('BookingDetailScreen', {
+        booking: booking({ id: 9, status: 'scheduled' }),
+        isAdmin: true,
+      }),
+    );
     await settle();
     await act(async () => fireEvent.press(screen.getByTestId('booking_detail.cancel')));
     await settle();
@@ -151,8 +158,12 @@ describe('what the booking shows', () => {
     );
     const amount = (id: string) => screen.getByTestId(`booking_detail.amount.${id}`);
     expect(screen.getByTestId('booking_detail.payment_status')).toHaveTextContent('PAID');
-    expect(within(screen.getByTestId('booking_detail.used.wallet')).getByText('Used QAR 10.00')).toBeTruthy();
-    expect(within(screen.getByTestId('booking_detail.used.coupon')).getByText('Used SAVE10')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('booking_detail.used.wallet')).getByText('Used QAR 10.00'),
+    ).toBeTruthy();
+    expect(
+      within(screen.getByTestId('booking_detail.used.coupon')).getByText('Used SAVE10'),
+    ).toBeTruthy();
     expect(amount('subtotal')).toHaveTextContent('SubtotalQAR 200.00');
     expect(amount('wallet_used')).toHaveTextContent('Wallet Used- QAR 10.00');
     expect(amount('coupon_discount')).toHaveTextContent('Coupon Discount- QAR 20.00');
@@ -179,10 +190,16 @@ describe('what the booking shows', () => {
     });
     const h = await open(bare);
     expect(screen.getByTestId('booking_detail.start_date')).toHaveTextContent(missingText);
-    expect(screen.getByTestId('booking_detail.quantity')).toHaveTextContent(`1 room ${missingText}`);
+    expect(screen.getByTestId('booking_detail.quantity')).toHaveTextContent(
+      `1 room ${missingText}`,
+    );
     expect(screen.getByTestId('booking_detail.payment_status')).toHaveTextContent(missingText);
-    expect(screen.getByTestId('booking_detail.amount.subtotal')).toHaveTextContent(`Subtotal${missingText}`);
-    expect(within(screen.getByTestId('booking_detail.customer')).getByText(missingText)).toBeTruthy();
+    expect(screen.getByTestId('booking_detail.amount.subtotal')).toHaveTextContent(
+      `Subtotal${missingText}`,
+    );
+    expect(
+      within(screen.getByTestId('booking_detail.customer')).getByText(missingText),
+    ).toBeTruthy();
     // Nothing to dial: the call button does nothing.
     await act(async () => fireEvent.press(screen.getByTestId('booking_detail.call_customer')));
     expect(h.launcher.opened).toEqual([]);

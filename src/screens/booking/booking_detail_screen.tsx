@@ -103,7 +103,9 @@ export function BookingDetailScreen({ route }: Props) {
       <Animated.ScrollView
         alwaysBounceVertical
         scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: true })}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: true,
+        })}
         contentContainerStyle={[styles.content, { paddingTop: expandedHeight + top }]}
         testID="booking_detail.scroll"
       >
@@ -113,7 +115,9 @@ export function BookingDetailScreen({ route }: Props) {
         <TicketCard booking={booking} />
         {booking.status === 'pending' ? (
           <View style={[mDecorCard, styles.card]} testID="booking_detail.pending">
-            <Text style={[textStyles.body1, styles.gapBelow]}>This booking is pending confirmation.</Text>
+            <Text style={[textStyles.body1, styles.gapBelow]}>
+              This booking is pending confirmation.
+            </Text>
             {myFilledButton(() => void _acceptBooking(), 'CONFIRM', {
               loading: accepting,
               testID: 'booking_detail.confirm',
@@ -146,7 +150,15 @@ export function BookingDetailScreen({ route }: Props) {
 }
 
 /** Pink top bar, 150 tall, that folds to its 56-high toolbar and stretches when pulled past the top. */
-function CollapsingBar({ booking, scrollY, top }: { booking: BookingObj; scrollY: Animated.Value; top: number }) {
+function CollapsingBar({
+  booking,
+  scrollY,
+  top,
+}: {
+  booking: BookingObj;
+  scrollY: Animated.Value;
+  top: number;
+}) {
   const slide = scrollY.interpolate({
     inputRange: [0, collapseDistance],
     outputRange: [0, -collapseDistance],
@@ -158,19 +170,30 @@ function CollapsingBar({ booking, scrollY, top }: { booking: BookingObj; scrollY
     outputRange: [2, 1],
     extrapolate: 'clamp',
   });
-  const fade = scrollY.interpolate({ inputRange: [0, collapseDistance * 0.7], outputRange: [1, 0], extrapolate: 'clamp' });
+  const fade = scrollY.interpolate({
+    inputRange: [0, collapseDistance * 0.7],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
   const title = booking.service?.content?.title;
   return (
     <Animated.View
       pointerEvents="box-none"
       style={[styles.bar, { height: expandedHeight + top, transform: [{ translateY: slide }] }]}
     >
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ scale: stretch }] }]} pointerEvents="none">
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { transform: [{ scale: stretch }] }]}
+        pointerEvents="none"
+      >
         <HorizontalGradient />
       </Animated.View>
       {booking.service ? (
         <Animated.View style={[styles.barExpanded, { opacity: fade }]}>
-          <Text style={[textStyles.subtitle1, styles.onPink]} numberOfLines={2} testID="booking_detail.service_title">
+          <Text
+            style={[textStyles.subtitle1, styles.onPink]}
+            numberOfLines={2}
+            testID="booking_detail.service_title"
+          >
             {title ?? missingText}
           </Text>
           {/* The listing page is not linked from here yet. */}
@@ -179,7 +202,9 @@ function CollapsingBar({ booking, scrollY, top }: { booking: BookingObj; scrollY
           </Pressable>
         </Animated.View>
       ) : null}
-      <Animated.View style={[styles.toolbar, { marginTop: top, transform: [{ translateY: keep }] }]}>
+      <Animated.View
+        style={[styles.toolbar, { marginTop: top, transform: [{ translateY: keep }] }]}
+      >
         <Pressable
           onPress={() => pop()}
           accessibilityRole="button"
@@ -213,7 +238,8 @@ function HorizontalGradient() {
   );
 }
 
-const loadBooking = async (id: number | undefined) => (id == null ? null : ApiService.getBooking(id));
+const loadBooking = async (id: number | undefined) =>
+  id == null ? null : ApiService.getBooking(id);
 
 const dateText = (value: DateTime | undefined, pattern: string) =>
   value ? formatPattern(value, pattern) : missingText;
@@ -240,7 +266,9 @@ function TicketCard({ booking }: { booking: BookingObj }) {
           <Text style={[textStyles.body1, styles.fill]} testID="booking_detail.quantity">
             {quantity ?? ''}
           </Text>
-          {myChip((booking.status ?? missingText).toUpperCase(), { testID: 'booking_detail.status' })}
+          {myChip((booking.status ?? missingText).toUpperCase(), {
+            testID: 'booking_detail.status',
+          })}
         </View>
       </View>
     </View>
@@ -262,7 +290,10 @@ function PaymentCard({ booking, isAdmin }: { booking: BookingObj; isAdmin: boole
           {view.used.map((row, i) => (
             <View key={row.label}>
               {i > 0 ? <Divider /> : null}
-              <View style={styles.usedRow} testID={`booking_detail.used.${row.label.toLowerCase()}`}>
+              <View
+                style={styles.usedRow}
+                testID={`booking_detail.used.${row.label.toLowerCase()}`}
+              >
                 <View style={styles.check}>
                   <SimpleLineIcons name="check" size={16} color={palette.brandPink} />
                 </View>
@@ -338,7 +369,13 @@ function CustomerCard({ booking }: { booking: BookingObj }) {
   );
 }
 
-function PartyRow(props: { caption: string; icon: ReactNode; name: string | undefined; phone: unknown; testID: string }) {
+function PartyRow(props: {
+  caption: string;
+  icon: ReactNode;
+  name: string | undefined;
+  phone: unknown;
+  testID: string;
+}) {
   const address = telAddress(props.phone);
   return (
     <View style={styles.spread}>
@@ -376,7 +413,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.mist },
   content: { paddingBottom: 32 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
-  toolbar: { height: toolbarHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  toolbar: {
+    height: toolbarHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+  },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   barExpanded: { position: 'absolute', left: 72, right: 16, bottom: 16 },
   onPink: { color: palette.white },
@@ -391,7 +433,13 @@ const styles = StyleSheet.create({
   ticketInner: { borderRadius: 25, overflow: 'hidden' },
   ticketTop: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 32 },
   endRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 12 },
-  ticketBottom: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 16, gap: 8 },
+  ticketBottom: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 16,
+    gap: 8,
+  },
   pink: { color: palette.brandPink },
   fill: { flex: 1 },
   card: { marginHorizontal: 16, marginTop: 16, padding: 16 },

@@ -1,0 +1,110 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { sellerJson, sellerUserJson } from '../../datamodels/test_factories';
+import { pictureUrl, uploadFolders, webPageUrl } from '../../services/address';
+import { ApiService } from '../../services/api_service';
+import { type JsonMap } from '../../services/transport';
+import { renderRoute, resetPlatforms, settle, signedInSeller } from './screen_test_kit';
+
+let bank: jest.SpyInstance;
+let summary: jest.SpyInstance;
+
+beforeEach(() => {
+  bank = jest.spyOn(ApiService, 'getMyBankInfo').mockResolvedValue(null);
+  summary = jest.spyOn(ApiService, 'getSellerSummary').mockResolvedValue(null);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  resetPlatforms();
+});
+
+async function openAccount(seller: JsonMap = sellerJson()) {
+  const user = signedInSeller(
+    sellerUserJson({ name: 'Mariam Haddad', email: 'mariam@pearl.example', seller }),
+  );
+  const h = renderRoute('AccountScreen', undefined, { user });
+  await settle();
+  return h;
+}
+
+describe('account screen', () => {
+  test('shows the contact card and the version', async () => {
+    await openAccount(
+      sellerJson({ phone_code: '974', phone: '5550 1234', title: 'Pearl Coast Tours' }),
+    );
+    expect(screen.getByTestId('account.title')).toHaveTextContent('Pearl Coast Tours');
+    expect(screen.getByTestId('account.name')).toHaveTextContent('Mariam Haddad');
+    expect(screen.getByTestId('account.phone')).toHaveTextContent('+974 5550 1234');
+    expect(screen.getByTestId('account.email')).toHaveTextContent('mariam@pearl.example');
+    expect(screen.getByTestId('account.version')).toHaveTextContent('App Version 3.1');
+  });
+
+  test.each<[string, () => void, string]>([
+    [
+      'before the answer',
+      () => bank.mockImplementation(() => new Promise(() => undefined)),
+      'Checking ...',
+    ],
+    [
+      'with none on file',
+      () => bank.mockResolvedValue(null),
+      'Add Payment Info to receive your earning withdrawals.',
+    ],
+    [
+      'with an account',
+      () => bank.mockResolvedValue({ account_number: 'QA58 0001' }),
+      'A/c num: QA58 0001',
+    ],
+    ['without an account number', () => bank.mockResolvedValue({ iban: 'x' }), 'Checking ...'],
+  ])('payment line %s', async (_name, arrange, line) => {
+    arrange();
+    await openAccount();
+    expect(screen.getByTestId('account.payment_line')).toHaveTextContent(line);
+  });
+
+  test('the counts show only once the summary has come', async () => {
+    await openAccount();
+    expect(screen.queryByTestId('account.counts')).toBeNull();
+    summary.mockResolvedValue({ services_count: 4, bookings_count: 17, reviews_count: 0 });
+    await openAccount();
+    const count = (name: string) => screen.getByTestId(`account.count.${name}`);
+    expect(count('services')).toHaveTextContent('4SERVICES');
+    expect(count('bookings')).toHaveTextContent('17BOOKINGS');
+    expect(count('reviews')).toHaveTextContent('0REVIEWS');
+  });
+
+  test('a profile picture that cannot be loaded shows the pink block, which loads again on a tap', async () => {
+    const h = await openAccount(sellerJson({ picture_url: 'gone.jpg' }));
+    const uri = pictureUrl(uploadFolders.sellerPictures, 'gone.jpg');
+    expect(h.images.requested).toEqual([uri]);
+    await act(async () => h.images.settle(uri, 'failed'));
+    const block = screen.getByTestId('image.failed');
+    expect(within(block).getByText(/Image/).props.children).toBe('Image\nunavailable');
+    await act(async () => fireEvent.press(block));
+    expect(h.images.requested).toEqual([uri, uri]);
+    expect(screen.getByTestId('image.loading')).toBeTruthy();
+  });
+
+  test('the info rows open the web host pages', async () => {
+    const h = await openAccount();
+    for (const id of ['about', 'privacy', 'terms']) {
+      await act(async () => fireEvent.press(screen.getByTestId(`account.${id}`)));
+    }
+    expect(h.launcher.opened).toEqual(
+      ['/about_us', '/privacy_policy', '/terms_conditions'].map(webPageUrl),
+    );
+  });
+
+  test.each([
+    [true, ['AuthScreen']],
+    [false, ['AccountScreen']],
+  ])('sign-out answered %s leaves %j', async (ok, stack) => {
+    jest.spyOn(ApiService, 'logout').mockResolvedValue(ok);
+    const h = await openAccount();
+    await act(async () => fireEvent.press(screen.getByTestId('account.sign_out')));
+    await settle();
+    expect(h.stack()).toEqual(stack);
+    expect(h.user.user == null).toBe(ok);
+  });
+});

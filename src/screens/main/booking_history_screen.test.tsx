@@ -1,0 +1,60 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { BookingObj } from '../../datamodels/booking_mdels';
+import { bookingJson } from '../../datamodels/test_factories';
+import { ApiService } from '../../services/api_service';
+import { renderRoute, resetPlatforms, settle } from './screen_test_kit';
+
+const booking = (id: number, status: string) => BookingObj.fromJson(bookingJson({ id, status }));
+const cardIds = () =>
+  screen
+    .queryAllByTestId(/^history\.booking\.\d+$/)
+    .map((el) => Number((el.props.testID as string).split('.').pop()));
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  resetPlatforms();
+});
+
+describe('booking history', () => {
+  test('shows the progress indicator first, then every booking in order', async () => {
+    let answer: (list: BookingObj[]) => void = () => undefined;
+    jest
+      .spyOn(ApiService, 'getAllBookings')
+      .mockImplementation(() => new Promise((ok) => (answer = ok)));
+    renderRoute('BookingHistoryScreen');
+    expect(screen.getByTestId('history.loading')).toBeTruthy();
+    await act(async () =>
+      answer([booking(3, 'completed'), booking(1, 'refunded'), booking(2, 'pending')]),
+    );
+    expect(screen.queryByTestId('history.loading')).toBeNull();
+    expect(cardIds()).toEqual([3, 1, 2]);
+  });
+
+  test('a failed load says "No bookings"; pulling loads again, keeping the old page meanwhile', async () => {
+    const load = jest.spyOn(ApiService, 'getAllBookings').mockResolvedValue([]);
+    renderRoute('BookingHistoryScreen');
+    await settle();
+    expect(screen.getByText('No bookings')).toBeTruthy();
+    let answer: (list: BookingObj[]) => void = () => undefined;
+    load.mockImplementation(() => new Promise((ok) => (answer = ok)));
+    const empty = screen.getByTestId('history.empty');
+    await act(async () => empty.props.refreshControl.props.onRefresh());
+    expect(screen.getByTestId('history.empty').props.refreshControl.props.refreshing).toBe(true);
+    expect(screen.queryByTestId('history.loading')).toBeNull();
+    await act(async () => answer([booking(9, 'completed')]));
+    expect(cardIds()).toEqual([9]);
+    expect(screen.getByTestId('history.list').props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  test('a card opens the booking as the seller sees it', async () => {
+    jest.spyOn(ApiService, 'getAllBookings').mockResolvedValue([booking(4, 'pending')]);
+    jest.spyOn(ApiService, 'getBooking').mockResolvedValue(null);
+    const h = renderRoute('BookingHistoryScreen');
+    await settle();
+    await act(async () => fireEvent.press(screen.getByTestId('history.booking.4')));
+    await settle();
+    expect(h.stack()).toEqual(['BookingHistoryScreen', 'BookingDetailScreen']);
+    expect(screen.queryByTestId('booking_detail.vendor')).toBeNull();
+  });
+});
