@@ -34,8 +34,9 @@ export type TestServer = {
   logs: string[];
   call: (method: 'GET' | 'POST', url: string, opts?: CallOptions) => Promise<Answer>;
   signIn: (who: keyof typeof demoAccounts | string) => Promise<string>;
-  /** A read of the database beside the server's own connection. */
+  /** Reads and writes of the database beside the server's own connection. */
   rows: (sql: string, ...params: unknown[]) => Row[];
+  exec: (sql: string, ...params: unknown[]) => void;
   close: () => Promise<void>;
 };
 
@@ -54,7 +55,8 @@ export async function testServer(extra: Partial<ServerOptions> = {}): Promise<Te
     ...extra,
   });
   await app.ready();
-  const reader = new Database(dbPath, { readonly: true });
+  const side = new Database(dbPath);
+  side.pragma('busy_timeout = 5000');
 
   const call: TestServer['call'] = async (method, url, opts = {}) => {
     const headers: Record<string, string> = { 'content-type': 'application/json', ...opts.headers };
@@ -104,9 +106,12 @@ export async function testServer(extra: Partial<ServerOptions> = {}): Promise<Te
     logs,
     call,
     signIn,
-    rows: (sql, ...params) => reader.prepare(sql).all(...params) as Row[],
+    rows: (sql, ...params) => side.prepare(sql).all(...params) as Row[],
+    exec: (sql, ...params) => {
+      side.prepare(sql).run(...params);
+    },
     close: async () => {
-      reader.close();
+      side.close();
       await app.close();
       rmSync(dir, { recursive: true, force: true });
     },
