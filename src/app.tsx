@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdminUserModel } from './models/admin_user_model';
 import { AppModel } from './models/app_model';
@@ -70,7 +70,7 @@ function RootConsumer({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
 
-function AppFrame() {
+export function AppFrame() {
   // Push messages that arrive in the foreground show as snack bars of this frame.
   useEffect(() => {
     showPushMessagesWith(showMessageSnackbar);
@@ -78,7 +78,7 @@ function AppFrame() {
   }, []);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <SnackbarHost>
         {/* No linking: the address bar never opens a screen, so start-up routing always decides. */}
         <NavigationContainer

@@ -1,0 +1,113 @@
+import { runInThisContext } from 'node:vm';
+
+import { act, render, screen } from '@testing-library/react-native';
+
+import { FakeConnectivity, installConnectivity } from '../../../platform/connectivity';
+import { FakeImagePicker, installImagePicker } from '../../../platform/image_picker';
+import { FakeFilePartSource, installFilePartSource } from '../../../platform/multipart';
+import { FakePushPlatform, installPushPlatform } from '../../../platform/push';
+import { FakeUrlLauncher, installUrlLauncher } from '../../../platform/url_launcher';
+import { json, type Received, type Reply } from '../../../services/testing/test_server';
+import { setUpApiFixture, type ApiFixture } from '../../../services/testing/api_fixture';
+import { navigationRef } from '../../../navigation/navigator';
+import { type RouteName } from '../../../navigation/routes';
+import { AdminUserModel } from '../../../models/admin_user_model';
+import { AppModel } from '../../../models/app_model';
+import { useReadModel } from '../../../models/provider';
+import { UserModel } from '../../../models/user_model';
+import { AppFrame, AppProviders } from '../../../app';
+
+// Insets come from the native side, which a component test does not have.
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
+);
+
+// The whole app in a component test: the real root, models and API client, talking to a real
+// HTTP server on 127.0.0.1; only the platform layers are fakes.
+
+export interface AppFixture {
+  api: ApiFixture;
+  push: FakePushPlatform;
+  picker: FakeImagePicker;
+  launcher: FakeUrlLauncher;
+  files: FakeFilePartSource;
+  /** Answers by path ("/api/seller_login"); anything else gets a 404. */
+  answer(routes: Record<string, (req: Received) => Reply>): void;
+  /** Requests that reached the server at this path. */
+  requests(path: string): Received[];
+  /** The shared models the screens see, once the app is rendered. */
+  models: { app: AppModel; admin: AdminUserModel; user: UserModel };
+  /** Renders the app from its splash and waits until start-up routing has left it. */
+  start(): Promise<void>;
+  route(): RouteName | undefined;
+  stack(): RouteName[];
+}
+
+export function setUpAppFixture(): AppFixture {
+  const api = setUpApiFixture();
+  const fx = { api } as AppFixture;
+  let ownFetch: typeof fetch;
+
+  beforeAll(() => {
+    // The test environment swaps fetch for a stub; the client needs the platform's own.
+    ownFetch = globalThis.fetch;
+    globalThis.fetch = runInThisContext('fetch') as typeof fetch;
+  });
+  afterAll(() => {
+    globalThis.fetch = ownFetch;
+    installPushPlatform(undefined);
+    installImagePicker(undefined);
+    installUrlLauncher(undefined);
+    installFilePartSource(undefined);
+    installConnectivity(undefined);
+  });
+  beforeEach(() => {
+    fx.push = new FakePushPlatform();
+    fx.picker = new FakeImagePicker();
+    fx.launcher = new FakeUrlLauncher();
+    fx.files = new FakeFilePartSource();
+    installPushPlatform(fx.push);
+    installImagePicker(fx.picker);
+    installUrlLauncher(fx.launcher);
+    installFilePartSource(fx.files);
+    installConnectivity(new FakeConnectivity(true));
+    fx.answer({});
+  });
+
+  fx.answer = (routes) => {
+    api.server.reply = (req) =>
+      routes[req.path]?.(req) ??
+      (req.path === '/api/admin/fcmtoken' ? json({}) : json({ message: 'not here' }, 404));
+  };
+  fx.requests = (path) => api.server.requests.filter((r) => r.path === path);
+  fx.route = () => navigationRef.getCurrentRoute()?.name;
+  fx.stack = () => navigationRef.getRootState()?.routes.map((r) => r.name as RouteName) ?? [];
+  fx.start = async () => {
+    function ModelProbe() {
+      fx.models = {
+        app: useReadModel(AppModel),
+        admin: useReadModel(AdminUserModel),
+        user: useReadModel(UserModel),
+      };
+      return null;
+    }
+    render(
+      <AppProviders>
+        <ModelProbe />
+        <AppFrame />
+      </AppProviders>,
+    );
+    await screen.findByTestId('splash');
+    for (let i = 0; i < 200 && (fx.route() ?? 'SplashScreen') === 'SplashScreen'; i++) {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    }
+  };
+  return fx;
+}
+
+/** Waits for real I/O (the test server) to come back and the screen to settle. */
+export async function settle(ms = 30): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+}
