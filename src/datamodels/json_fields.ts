@@ -1,0 +1,376 @@
+// JSON values and the field tables that every record is described by. A record is written down
+// once, as a table of fields (field name -> JSON key and kind) plus the order its writer uses;
+// the reader, the writer and the record's TypeScript field types all come from that table.
+//
+// The reader is a single loop over a precomputed array of fields: no closures are made per read
+// and nothing is caught per field, so reading thousands of bookings costs little beside parsing.
+
+import { DateTime } from './date_time';
+
+export type JsonValue = null | boolean | number | string | JsonValue[] | JsonMap;
+export interface JsonMap {
+  [key: string]: JsonValue;
+}
+
+/** A present JSON value (missing and null both read as absent). */
+export type JsonPresent = Exclude<JsonValue, null>;
+
+/** The one error every reader throws: names the record and the JSON key that could not be read. */
+export class ReadError extends Error {
+  readonly record: string;
+  readonly key: string;
+  readonly reason: string;
+
+  constructor(record: string, key: string, reason: string) {
+    super(key ? `${record}.${key}: ${reason}` : `${record}: ${reason}`);
+    this.name = 'ReadError';
+    this.record = record;
+    this.key = key;
+    this.reason = reason;
+    // Keeps `instanceof` right where classes are compiled down.
+    Object.setPrototypeOf(this, ReadError.prototype);
+  }
+}
+
+/** What a field of kind "record of X" needs from X. */
+export interface Readable<T> {
+  fromJson(map: JsonMap): T;
+}
+interface Writable {
+  toJson(): JsonMap;
+}
+
+// Kinds, as small integers so the reader's switch stays cheap.
+const INTEGER = 0;
+const TEXT = 1;
+const DATE_TIME = 2;
+const UNTYPED = 3;
+const RECORD = 4;
+const LIST = 5;
+const RECORD_IF_OBJECT = 6;
+const LIST_IF_ARRAY = 7;
+const INTEGER_OR_DIGITS = 8;
+
+/**
+ * One column set of a record's table. `T` is the field's type in the record (absent included);
+ * it exists for the types only.
+ */
+export interface Field<T> {
+  readonly key: string;
+  readonly kind: number;
+  /** Absent (missing or null) fails the read instead of leaving the field absent. */
+  readonly required: boolean;
+  /** Held when the value is absent. */
+  readonly fallback: unknown;
+  /** The nested record's class, for the record and list kinds; resolved on first read. */
+  readonly of?: () => Readable<unknown>;
+  readonly __type?: T;
+}
+
+function field<T>(key: string, kind: number, of?: () => Readable<unknown>): Field<T> {
+  return { key, kind, required: false, fallback: undefined, of };
+}
+
+/** A JSON number that is a safe integer; a real number or one past 2^53 fails the read. */
+export const integer = (key: string): Field<number | undefined> => field(key, INTEGER);
+export const text = (key: string): Field<string | undefined> => field(key, TEXT);
+/** ISO 8601 text, parsed into a `DateTime`; text that does not parse fails the read. */
+export const dateTime = (key: string): Field<DateTime | undefined> => field(key, DATE_TIME);
+/** Any JSON value, held and written back unchanged. */
+export const untyped = (key: string): Field<JsonPresent | undefined> => field(key, UNTYPED);
+export const record = <T>(key: string, of: () => Readable<T>): Field<T | undefined> =>
+  field(key, RECORD, of);
+/** A JSON array of objects, each read with X's reader, into a new list. */
+export const list = <T>(key: string, of: () => Readable<T>): Field<readonly T[] | undefined> =>
+  field(key, LIST, of);
+/** Read only when the value is a JSON object; any other value leaves the field absent. */
+export const recordIfObject = <T>(key: string, of: () => Readable<T>): Field<T | undefined> =>
+  field(key, RECORD_IF_OBJECT, of);
+/** Read only when the value is a JSON array; any other value leaves the field absent. */
+export const listIfArray = <T>(key: string, of: () => Readable<T>): Field<readonly T[] | undefined> =>
+  field(key, LIST_IF_ARRAY, of);
+/** An integer given as a number or as the text of a decimal integer ("1500"). */
+export const integerOrDigits = (key: string): Field<number | undefined> =>
+  field(key, INTEGER_OR_DIGITS);
+
+/** The read fails when the value is absent. */
+export function required<T>(f: Field<T>): Field<Exclude<T, undefined>> {
+  return { ...f, required: true } as Field<Exclude<T, undefined>>;
+}
+
+/** An absent value reads as `value`. */
+export function withDefault<T, D extends Exclude<T, undefined>>(f: Field<T>, value: D): Field<Exclude<T, undefined>> {
+  return { ...f, fallback: value } as Field<Exclude<T, undefined>>;
+}
+
+type FieldMap = { readonly [name: string]: Field<unknown> };
+type FieldType<F> = F extends Field<infer T> ? T : never;
+
+/** The record's fields as its readers make them. */
+export type FieldsOf<F extends FieldMap> = { readonly [K in keyof F]: FieldType<F[K]> };
+/** The fields a record class gets from its table. */
+export type RecordFields<T> = T extends RecordTable<infer F> ? FieldsOf<F> : never;
+/** The fields of a record that is filled one field at a time. */
+export type SettableFieldsOf<F extends FieldMap> = { -readonly [K in keyof F]?: FieldType<F[K]> };
+export type SettableRecordFields<T> = T extends RecordTable<infer F> ? SettableFieldsOf<F> : never;
+
+interface Column {
+  readonly name: string;
+  readonly key: string;
+  readonly kind: number;
+  readonly required: boolean;
+  readonly fallback: unknown;
+  readonly of: (() => Readable<unknown>) | undefined;
+  reader: Readable<unknown> | undefined;
+}
+
+// A record keeps its values in one array, in table order, under this key; its fields are getters
+// on the class's prototype. Filling an array is far cheaper than adding named properties one by
+// one to a fresh object, which is what makes reading cost little beside JSON.parse.
+const VALUES: unique symbol = Symbol('fields');
+interface Held {
+  [VALUES]: unknown[];
+}
+
+// The bookings of one answer share their listings, sellers and customers, so the same date-time
+// texts come again and again; a DateTime is immutable, so one instance per text can be shared.
+const dateTimes = new Map<string, DateTime>();
+const DATE_TIMES_KEPT = 4096;
+
+function internedDateTime(text: string): DateTime | null {
+  let d = dateTimes.get(text);
+  if (d === undefined) {
+    const parsed = DateTime.parse(text);
+    if (parsed === null) return null;
+    if (dateTimes.size >= DATE_TIMES_KEPT) dateTimes.clear();
+    dateTimes.set(text, parsed);
+    d = parsed;
+  }
+  return d;
+}
+
+/** A record's table: its reader and writer, derived once from the fields. */
+export class RecordTable<F extends FieldMap> {
+  readonly recordName: string;
+  private readonly columns: Column[];
+  private readonly keys: string[];
+  private readonly indexOfKey: Map<string, number>;
+  private readonly writeOrder: number[];
+  private readonly requiredOrDefaulted: number[];
+  private boundPrototype: object | undefined;
+  private resolved = false;
+
+  constructor(recordName: string, fields: F, writeOrder?: readonly (keyof F & string)[]) {
+    this.recordName = recordName;
+    this.columns = Object.keys(fields).map((name) => {
+      const f = fields[name];
+      return { name, key: f.key, kind: f.kind, required: f.required, fallback: f.fallback, of: f.of, reader: undefined };
+    });
+    this.keys = this.columns.map((c) => c.key);
+    this.indexOfKey = new Map(this.keys.map((k, i) => [k, i]));
+    if (this.indexOfKey.size !== this.keys.length) throw new Error(`${recordName}: a JSON key is used twice`);
+    const names = this.columns.map((c) => c.name);
+    const order = writeOrder ?? names;
+    if (order.length !== names.length || new Set(order).size !== names.length || order.some((n) => !names.includes(n))) {
+      throw new Error(`${recordName}: the written order must list every field once`);
+    }
+    this.writeOrder = order.map((n) => names.indexOf(n));
+    this.requiredOrDefaulted = this.columns.flatMap((c, i) => (c.required || c.fallback !== undefined ? [i] : []));
+  }
+
+  /** The JSON keys in the order the writer emits them. */
+  get writtenKeys(): string[] {
+    return this.writeOrder.map((i) => this.keys[i]);
+  }
+
+  /**
+   * Gives the record class its fields: one getter per field (and a setter when `settable`), made
+   * once here, and `toJSON` so that `JSON.stringify` of a record writes what `toJson` gives.
+   */
+  bind(cls: { prototype: object }, settable = false): void {
+    const proto = cls.prototype;
+    this.columns.forEach((c, i) => {
+      // A settable record is made with `new`, so its array comes with the first value set.
+      Object.defineProperty(proto, c.name, {
+        get: settable
+          ? function (this: Partial<Held>) {
+              return this[VALUES]?.[i];
+            }
+          : function (this: Held) {
+              return this[VALUES][i];
+            },
+        set: settable
+          ? function (this: Partial<Held>, v: unknown) {
+              (this[VALUES] ??= [])[i] = v;
+            }
+          : undefined,
+        enumerable: true,
+        configurable: false,
+      });
+    });
+    Object.defineProperty(proto, 'toJSON', {
+      value(this: Writable) {
+        return this.toJson();
+      },
+    });
+    this.boundPrototype = proto;
+  }
+
+  // Nested classes may be defined after this table (or be this record itself), so they are
+  // looked up on the first read rather than when the table is made.
+  private resolve(cls: { prototype: object }): void {
+    if (this.boundPrototype !== cls.prototype) throw new Error(`${this.recordName}: table not bound to its class`);
+    for (const c of this.columns) if (c.of) c.reader = c.of();
+    this.resolved = true;
+  }
+
+  /** A new record of `cls` read from `map`; throws `ReadError` on the first value that does not fit. */
+  read<R extends object>(map: unknown, cls: new () => R): R {
+    if (typeof map !== 'object' || map === null || Array.isArray(map)) {
+      throw new ReadError(this.recordName, '', 'expected a JSON object');
+    }
+    if (!this.resolved) this.resolve(cls);
+    const columns = this.columns;
+    const keys = this.keys;
+    const n = columns.length;
+    const values = new Array<unknown>(n);
+    const src = map as Record<string, unknown>;
+
+    // Walk the map's own keys: the backend writes them in table order, so the next column is
+    // nearly always the match, and a key the table lacks costs one look-up.
+    let next = 0;
+    for (const k in src) {
+      let i: number | undefined;
+      if (next < n && keys[next] === k) {
+        i = next++;
+      } else {
+        i = this.indexOfKey.get(k);
+        if (i === undefined) continue;
+        next = i + 1;
+      }
+      const v = src[k];
+      if (v === null) continue;
+      const c = columns[i];
+      switch (c.kind) {
+        case INTEGER:
+          if (typeof v !== 'number' || !Number.isSafeInteger(v)) throw this.fail(c, 'expected an integer');
+          values[i] = v;
+          break;
+        case TEXT:
+          if (typeof v !== 'string') throw this.fail(c, 'expected a text');
+          values[i] = v;
+          break;
+        case DATE_TIME: {
+          const d = typeof v === 'string' ? internedDateTime(v) : null;
+          if (d === null) throw this.fail(c, 'expected an ISO 8601 date-time');
+          values[i] = d;
+          break;
+        }
+        case UNTYPED:
+          values[i] = v;
+          break;
+        case RECORD:
+          if (typeof v !== 'object' || Array.isArray(v)) throw this.fail(c, 'expected a JSON object');
+          values[i] = c.reader!.fromJson(v as JsonMap);
+          break;
+        case RECORD_IF_OBJECT:
+          if (typeof v === 'object' && !Array.isArray(v)) values[i] = c.reader!.fromJson(v as JsonMap);
+          break;
+        case LIST:
+          if (!Array.isArray(v)) throw this.fail(c, 'expected a JSON array');
+          values[i] = this.readList(c, v);
+          break;
+        case LIST_IF_ARRAY:
+          if (Array.isArray(v)) values[i] = this.readList(c, v);
+          break;
+        case INTEGER_OR_DIGITS:
+          values[i] = this.readDigits(c, v);
+          break;
+      }
+    }
+
+    // Absent values: required ones fail, the others take their default.
+    const special = this.requiredOrDefaulted;
+    for (let j = 0; j < special.length; j++) {
+      const i = special[j];
+      if (values[i] === undefined) {
+        const c = columns[i];
+        if (c.required) throw this.fail(c, 'required');
+        values[i] = c.fallback;
+      }
+    }
+    const into = new cls();
+    (into as unknown as Held)[VALUES] = values;
+    return into;
+  }
+
+  private readList(c: Column, items: unknown[]): unknown[] {
+    const reader = c.reader!;
+    const result = new Array<unknown>(items.length);
+    for (let j = 0; j < items.length; j++) {
+      const e = items[j];
+      if (typeof e !== 'object' || e === null || Array.isArray(e)) {
+        throw this.fail(c, `element ${j}: expected a JSON object`);
+      }
+      result[j] = reader.fromJson(e as JsonMap);
+    }
+    return result;
+  }
+
+  private readDigits(c: Column, v: unknown): number {
+    let n = NaN;
+    if (typeof v === 'number') n = v;
+    else if (typeof v === 'string' && /^[+-]?[0-9]+$/.test(v)) n = Number(v);
+    if (!Number.isSafeInteger(n)) throw this.fail(c, 'expected an integer or the text of one');
+    return n;
+  }
+
+  private fail(c: Column, reason: string): ReadError {
+    return new ReadError(this.recordName, c.key, reason);
+  }
+
+  /** Every key of the table in the written order; absent values as null. */
+  write(from: object): JsonMap {
+    const values = (from as Partial<Held>)[VALUES] ?? [];
+    const columns = this.columns;
+    const order = this.writeOrder;
+    const out: JsonMap = {};
+    for (let j = 0; j < order.length; j++) {
+      const i = order[j];
+      const c = columns[i];
+      const v = values[i];
+      if (v === undefined || v === null) {
+        out[c.key] = null;
+        continue;
+      }
+      switch (c.kind) {
+        case DATE_TIME:
+          out[c.key] = (v as DateTime).toIso();
+          break;
+        case RECORD:
+        case RECORD_IF_OBJECT:
+          out[c.key] = (v as Writable).toJson();
+          break;
+        case LIST:
+        case LIST_IF_ARRAY:
+          out[c.key] = (v as Writable[]).map((e) => e.toJson());
+          break;
+        default:
+          out[c.key] = v as JsonValue;
+      }
+    }
+    return out;
+  }
+}
+
+/**
+ * Makes a record's table. `writeOrder` lists the field names in the order the writer emits them
+ * when that differs from the table's own order.
+ */
+export function recordTable<F extends FieldMap>(
+  recordName: string,
+  fields: F,
+  writeOrder?: readonly (keyof F & string)[],
+): RecordTable<F> {
+  return new RecordTable(recordName, fields, writeOrder);
+}
