@@ -22,7 +22,7 @@ export function adminRoutes(app: FastifyInstance, ctx: Ctx): void {
     const origin = originOf(request);
     return {
       current_page: page,
-      data: rows.map((c) => rec.customer(c, origin)),
+      data: rec.customers(rows, origin),
       per_page: CUSTOMERS_PER_PAGE,
       total,
       last_page: Math.max(1, Math.ceil(total / CUSTOMERS_PER_PAGE)),
@@ -36,26 +36,26 @@ export function adminRoutes(app: FastifyInstance, ctx: Ctx): void {
       pathId(request.params.id, 'The customer'),
     );
     if (!c) throw notFound('The customer');
-    return rec.customer(c, originOf(request));
+    return rec.customers([c], originOf(request))[0];
   });
 
   app.get('/api/admin/sellers/all', (request) => {
     caller(ctx, request, ['admin']);
-    return q.all('SELECT * FROM sellers ORDER BY id').map((s) => rec.sellerObj(s));
+    return rec.sellerObjs(q.all('SELECT * FROM sellers ORDER BY id'));
   });
 
   app.get('/api/admin/sellers/new', (request) => {
     caller(ctx, request, ['admin']);
-    return q
-      .all("SELECT * FROM sellers WHERE status = 'pending' ORDER BY updated_at DESC, id DESC")
-      .map((s) => rec.sellerObj(s));
+    return rec.sellerObjs(
+      q.all("SELECT * FROM sellers WHERE status = 'pending' ORDER BY updated_at DESC, id DESC"),
+    );
   });
 
   app.get<{ Params: { id: string } }>('/api/admin/seller/:id', (request) => {
     caller(ctx, request, ['admin']);
     const s = q.get('SELECT * FROM sellers WHERE id = ?', pathId(request.params.id, 'The seller'));
     if (!s) throw notFound('The seller');
-    return rec.sellerObj(s);
+    return rec.sellerObjs([s])[0];
   });
 
   // Coupons still running, active or not; a seller sees those that may apply to its listings.

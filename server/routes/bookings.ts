@@ -42,7 +42,7 @@ export function bookingRoutes(app: FastifyInstance, ctx: Ctx): void {
     const rows =
       me.role === 'admin' ? q.all(lists[which].admin) : q.all(lists[which].seller, me.id);
     const origin = originOf(request);
-    return rows.map((b) => rec.booking(b, locale, origin));
+    return rec.bookings(rows, locale, origin);
   };
 
   app.get<{ Querystring: Query }>('/api/adminseller/bookings/curr', (request) =>
@@ -64,7 +64,11 @@ export function bookingRoutes(app: FastifyInstance, ctx: Ctx): void {
     (request) => {
       const me = caller(ctx, request, ['admin', 'seller']);
       const b = visible(me, pathId(request.params.id, 'The booking'));
-      return rec.booking(b, queryText(request.query.locale, 'locale') ?? 'en', originOf(request));
+      return rec.bookings(
+        [b],
+        queryText(request.query.locale, 'locale') ?? 'en',
+        originOf(request),
+      )[0];
     },
   );
 

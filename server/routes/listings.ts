@@ -80,7 +80,10 @@ export function listingRoutes(app: FastifyInstance, ctx: Ctx): void {
       const ends = typeof s.expires_at === 'string' ? parseIso(s.expires_at) : undefined;
       return ends === undefined || ends >= now;
     };
-    return rows.filter((s) => getall || bookable(s)).map((s) => rec.service(s, locale));
+    return rec.services(
+      rows.filter((s) => getall || bookable(s)),
+      locale,
+    );
   });
 
   const listing = (raw: string): Row => {
@@ -92,18 +95,21 @@ export function listingRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get<{ Params: { id: string }; Querystring: ListQuery }>(
     '/api/listings/service/:id',
     (request) =>
-      rec.service(listing(request.params.id), queryText(request.query.locale, 'locale') ?? 'en'),
+      rec.services(
+        [listing(request.params.id)],
+        queryText(request.query.locale, 'locale') ?? 'en',
+      )[0],
   );
   app.get<{ Params: { id: string } }>('/api/listings/service/:id/contents', (request) =>
     rec.contents(listing(request.params.id).id as number),
   );
   app.get<{ Params: { id: string } }>('/api/listings/service/:id/reviews', (request) =>
-    q
-      .all(
+    rec.reviews(
+      q.all(
         'SELECT * FROM reviews WHERE service_id = ? ORDER BY created_at DESC, id DESC',
         listing(request.params.id).id,
-      )
-      .map((r) => rec.review(r)),
+      ),
+    ),
   );
   app.get('/api/service_types', () => catalogue.serviceTypes());
   app.get('/api/destinations', () => catalogue.topDestinations());

@@ -61,7 +61,7 @@ export function pageRoutes(app: FastifyInstance, ctx: Ctx): void {
     const id = /^\d{1,15}$/.test(request.params.id) ? Number(request.params.id) : 0;
     const s = ctx.q.get("SELECT * FROM services WHERE id = ? AND status = 'active'", id);
     if (!s) return page(reply, 'Package not found', '<p>This package is not offered now.</p>', 404);
-    const listing = ctx.rec.service(s);
+    const [listing] = ctx.rec.services([s]);
     const content = listing.content as Record<string, string | null>;
     const price = listing.display_price as { amount: number; currency: string } | null;
     const pics = String(s.pic_urls)
