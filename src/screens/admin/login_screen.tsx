@@ -1,6 +1,83 @@
-import { PlaceholderScreen } from '../../widgets/placeholder_screen';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** Placeholder route: this screen is not built yet. */
+import { palette, textStyles } from '../../helper/styles';
+import { debugLog } from '../../log';
+import { someErrorText } from '../../services/api_service';
+import { AdminUserModel } from '../../models/admin_user_model';
+import { AppModel } from '../../models/app_model';
+import { useReadModel } from '../../models/provider';
+import { resetTo } from '../../navigation/nav';
+import { showErrorDialog } from '../../widgets/alerts';
+import { myFilledButton } from '../../widgets/buttons';
+import { useMounted } from '../main/use_mounted';
+import { SignInFields, SignInHeading, signInStyles, useSignInForm } from '../onboard/sign_in_form';
+
+/** The administrator's sign-in, reached only from the seller sign-in's hidden tap area. */
 export function AdminLoginScreen() {
-  return <PlaceholderScreen name="AdminLoginScreen" />;
+  const adminModel = useReadModel(AdminUserModel);
+  const appModel = useReadModel(AppModel);
+  const form = useSignInForm();
+  const [loading, setLoading] = useState(false);
+  const mounted = useMounted();
+
+  const _signinAct = async () => {
+    if (!form.validate()) return;
+    setLoading(true);
+    let message: string | null;
+    try {
+      const response = await adminModel.adminLogin(form.email, form.password);
+      message = response.success ? null : response.message;
+    } catch (error) {
+      // A store that cannot be written: the user sees the plain failure text.
+      debugLog(`ADMIN SIGNIN ${error instanceof Error ? error.name : 'error'}`);
+      message = someErrorText;
+    }
+    if (!mounted.current) return;
+    setLoading(false);
+    if (message !== null) {
+      void showErrorDialog(message);
+      return;
+    }
+    _openConsole(appModel);
+  };
+
+  return (
+    <SafeAreaView style={signInStyles.page} testID="admin_login">
+      <View style={styles.topBar} />
+      <ScrollView contentContainerStyle={signInStyles.body} keyboardShouldPersistTaps="handled">
+        <SignInHeading
+          title="ZOLVANI ADMINISTRATION"
+          line="Login with your administrator account. "
+        />
+        <SignInFields form={form} prefix="admin_login" />
+        <View style={signInStyles.button}>
+          {myFilledButton(() => void _signinAct(), 'Sign In', {
+            loading,
+            testID: 'admin_login.signin',
+          })}
+        </View>
+        <Pressable
+          onPress={() => resetTo('AuthScreen')}
+          accessibilityRole="button"
+          style={styles.textButton}
+          testID="admin_login.wrong_place"
+        >
+          <Text style={[textStyles.button, styles.wrongPlace]}>I am in the wrong place.</Text>
+        </Pressable>
+      </ScrollView>
+    </SafeAreaView>
+  );
 }
+
+function _openConsole(app: AppModel): void {
+  app.isAdmin = true;
+  resetTo('AdminTabBarScreen');
+}
+
+const styles = StyleSheet.create({
+  topBar: { height: 56, backgroundColor: palette.white },
+  textButton: { paddingHorizontal: 8, paddingVertical: 8 },
+  wrongPlace: { color: palette.plum, textAlign: 'center' },
+});
