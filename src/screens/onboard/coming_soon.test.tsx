@@ -1,0 +1,15 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { push } from '../../navigation/nav';
+import { settle, setUpAppFixture } from './testing/app_fixture';
+
+const fx = setUpAppFixture();
+
+test('coming soon says so and its back control returns to the screen that pushed it', async () => {
+  await fx.start();
+  await act(async () => push('ComingSoon'));
+  expect(await screen.findByText('Coming soon')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('coming_soon.bar.back'));
+  await settle();
+  expect(fx.stack()).toEqual(['AuthScreen']);
+});

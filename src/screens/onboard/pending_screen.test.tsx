@@ -1,0 +1,44 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { sellerJson, sellerUserJson } from '../../datamodels/test_factories';
+import { json } from '../../services/testing/test_server';
+import { settle, setUpAppFixture } from './testing/app_fixture';
+
+const fx = setUpAppFixture();
+
+beforeEach(async () => {
+  fx.api.credentials.values.set('token', 'tok-1');
+  fx.api.prefs.values.set('userId', 21);
+  fx.answer({
+    '/api/adminseller/profile': () =>
+      json({ role: 'seller', user: sellerUserJson({ seller: sellerJson({ status: 'pending' }) }) }),
+  });
+  await fx.start();
+  expect(fx.route()).toBe('PendingScreen');
+  expect(screen.getByText('Your account is pending verification.')).toBeTruthy();
+});
+
+describe('pending screen', () => {
+  test('a confirmed sign-out leads to the sign-in screen alone', async () => {
+    fx.answer({ '/api/logout': () => json({}) });
+    fireEvent.press(screen.getByText('Log out'));
+    await settle();
+    expect(fx.stack()).toEqual(['AuthScreen']);
+    expect(fx.api.credentials.values.has('token')).toBe(false);
+    expect(fx.models.user.user).toBeNull();
+  });
+
+  test('a refused sign-out keeps the seller here, signed in, and the row can be tapped again', async () => {
+    fx.answer({ '/api/logout': () => json({ message: 'Unauthenticated.' }, 401) });
+    fireEvent.press(screen.getByText('Log out'));
+    await settle();
+    expect(fx.stack()).toEqual(['PendingScreen']);
+    expect(fx.models.user.user).not.toBeNull();
+    expect(fx.api.credentials.values.get('token')).toBe('tok-1');
+    fx.answer({ '/api/logout': () => json({}) });
+    fireEvent.press(screen.getByText('Log out'));
+    await settle();
+    expect(fx.requests('/api/logout')).toHaveLength(2);
+    expect(fx.stack()).toEqual(['AuthScreen']);
+  });
+});
