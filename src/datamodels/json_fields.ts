@@ -132,23 +132,6 @@ interface Held {
   [VALUES]: unknown[];
 }
 
-// The bookings of one answer share their listings, sellers and customers, so the same date-time
-// texts come again and again; a DateTime is immutable, so one instance per text can be shared.
-const dateTimes = new Map<string, DateTime>();
-const DATE_TIMES_KEPT = 4096;
-
-function internedDateTime(text: string): DateTime | null {
-  let d = dateTimes.get(text);
-  if (d === undefined) {
-    const parsed = DateTime.parse(text);
-    if (parsed === null) return null;
-    if (dateTimes.size >= DATE_TIMES_KEPT) dateTimes.clear();
-    dateTimes.set(text, parsed);
-    d = parsed;
-  }
-  return d;
-}
-
 /** A record's table: its reader and writer, derived once from the fields. */
 export class RecordTable<F extends FieldMap> {
   readonly recordName: string;
@@ -261,7 +244,7 @@ export class RecordTable<F extends FieldMap> {
           values[i] = v;
           break;
         case DATE_TIME: {
-          const d = typeof v === 'string' ? internedDateTime(v) : null;
+          const d = typeof v === 'string' ? DateTime.parse(v) : null;
           if (d === null) throw this.fail(c, 'expected an ISO 8601 date-time');
           values[i] = d;
           break;
