@@ -271,7 +271,17 @@ export function openDb(path: string): Db {
 /** Statements prepared once per connection, looked up by their text. */
 export class Queries {
   private readonly cache = new Map<string, Database.Statement>();
-  constructor(readonly db: Db) {}
+  private writes = 0;
+  private readonly version: Database.Statement;
+
+  constructor(readonly db: Db) {
+    this.version = db.prepare('PRAGMA data_version').pluck();
+  }
+
+  /** Changes whenever anything was written: by this connection, or committed by any other. */
+  generation(): string {
+    return `${String(this.version.get())}:${this.writes}`;
+  }
 
   stmt(sql: string): Database.Statement {
     let s = this.cache.get(sql);
@@ -291,6 +301,7 @@ export class Queries {
   }
 
   run(sql: string, ...params: unknown[]): Database.RunResult {
+    this.writes += 1;
     return this.stmt(sql).run(...params);
   }
 

@@ -53,6 +53,20 @@ describe('booking lists', () => {
     ).toHaveLength(13);
   });
 
+  test('a list answered before shows what another connection wrote since', async () => {
+    const statusOf4 = async () =>
+      (
+        (
+          await s.call('GET', '/api/adminseller/bookings/all?locale=en', { token: seller })
+        ).json() as Booking[]
+      ).find((b) => b.id === 4)?.status;
+    const before = await statusOf4();
+    s.exec("UPDATE bookings SET status = 'completed' WHERE id = 4");
+    expect(await statusOf4()).toBe('completed');
+    s.exec('UPDATE bookings SET status = ? WHERE id = 4', before);
+    expect(await statusOf4()).toBe(before);
+  });
+
   test('one booking comes with its listing in the asked language, its seller, customer and payment', async () => {
     const res = await s.call('GET', '/api/adminseller/booking/1?locale=ar&currency=QAR', {
       token: seller,

@@ -39,10 +39,14 @@ export function bookingRoutes(app: FastifyInstance, ctx: Ctx): void {
   const list = (request: FastifyRequest<{ Querystring: Query }>, which: keyof typeof lists) => {
     const me = caller(ctx, request, ['admin', 'seller']);
     const locale = queryText(request.query.locale, 'locale') ?? 'en';
-    const rows =
-      me.role === 'admin' ? q.all(lists[which].admin) : q.all(lists[which].seller, me.id);
     const origin = originOf(request);
-    return rec.bookings(rows, locale, origin);
+    return rec.remembered(`bookings:${which}:${me.role}:${me.id}:${locale}:${origin}`, () =>
+      rec.bookings(
+        me.role === 'admin' ? q.all(lists[which].admin) : q.all(lists[which].seller, me.id),
+        locale,
+        origin,
+      ),
+    );
   };
 
   app.get<{ Querystring: Query }>('/api/adminseller/bookings/curr', (request) =>
