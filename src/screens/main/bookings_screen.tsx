@@ -80,10 +80,11 @@ export function BookingsScreen() {
     [_getData],
   );
 
-  const rows = useMemo(
-    () => bookingsRows(scheduledBookings, bookingReqs),
-    [scheduledBookings, bookingReqs],
-  );
+  const rows = useMemo(() => {
+    // Lets performance tools time the way from new lists to painted cards.
+    globalThis.performance?.mark?.('bookings.received');
+    return bookingsRows(scheduledBookings, bookingReqs);
+  }, [scheduledBookings, bookingReqs]);
 
   const renderItem: ListRenderItem<BookingsRow> = useCallback(
     ({ item }) => {

@@ -1,0 +1,158 @@
+// The bookings tab with 50 and with 5,000 current bookings, in Chromium against the dev backend.
+// For each size: the time from the bookings answer's arrival to the first painted booking cards,
+// and how many cards the page holds. The answer is held back until the bookings tab shows, so
+// the cards are painted on a visible page.
+// Run: node --import tsx bench/bookings/run.ts   (BENCH_SKIP_BUILD=1 reuses dist/)
+import { spawnSync } from 'node:child_process';
+
+import { type Browser, type Route } from 'playwright-core';
+
+import { startApp, type RunningApp } from '../../e2e/app_server';
+import { freshContext, launchBrowser } from '../../e2e/harness';
+import { setCurrentBookings } from './seed_bookings';
+
+const SIZES = [50, 5000] as const;
+const RUNS = 3;
+const seller = 'seller@zolvani.test';
+
+type Sample = { network: number; fromRecords: number; cards: number };
+
+declare global {
+  interface Window {
+    __bench?: { firstCards?: number; received?: number };
+  }
+}
+
+// In the page: note when the first booking card is painted (the frame after it is attached).
+function watchCards(): void {
+  const bench: { firstCards?: number } = {};
+  window.__bench = bench;
+  const card = /^bookings\.(scheduled|request)\.\d+$/;
+  const observer = new MutationObserver(() => {
+    const found = [...document.querySelectorAll('[data-testid^="bookings."]')].some((el) =>
+      card.test(el.getAttribute('data-testid') ?? ''),
+    );
+    if (!found) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => (bench.firstCards = performance.now()), 0));
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+type Session = { token: string; userId: number };
+
+/** Signs in through the API; the browser then starts as a device that signed in before. */
+async function signInSeller(app: RunningApp): Promise<Session> {
+  const token = await app.signIn(seller);
+  const res = await fetch(`${app.url}/api/adminseller/profile`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const profile = (await res.json()) as { user: { id: number } };
+  return { token, userId: profile.user.id };
+}
+
+async function sample(browser: Browser, app: RunningApp, session: Session): Promise<Sample> {
+  const context = await freshContext(browser);
+  await context.addInitScript((s) => {
+    window.localStorage.setItem('zolvani.token', s.token);
+    window.localStorage.setItem('userId', JSON.stringify(s.userId));
+  }, session);
+  await context.addInitScript(watchCards);
+  const page = await context.newPage();
+
+  let release: () => void = () => undefined;
+  const tabShown = new Promise<void>((ok) => (release = ok));
+  let fulfilled: Promise<void> = Promise.resolve();
+  await page.route('**/api/adminseller/bookings/curr**', async (route: Route) => {
+    const response = await route.fetch();
+    const body = await response.body();
+    await tabShown;
+    fulfilled = route.fulfill({ response, body });
+    await fulfilled;
+  });
+
+  await page.goto(app.url);
+  await page.getByTestId('tabbar.bookings').click({ timeout: 60_000 });
+  await page.getByTestId('bookings').waitFor({ state: 'visible' });
+  release();
+  await page.waitForFunction(() => window.__bench?.firstCards !== undefined, undefined, {
+    timeout: 120_000,
+  });
+  await fulfilled;
+  // Let the list fill the rest of its window before counting what it holds.
+  await page.waitForTimeout(1500);
+  const result = await page.evaluate(() => {
+    const entry = performance
+      .getEntriesByType('resource')
+      .find((e) => e.name.includes('/api/adminseller/bookings/curr')) as PerformanceResourceTiming;
+    const card = /^bookings\.(scheduled|request)\.\d+$/;
+    const cards = [...document.querySelectorAll('[data-testid^="bookings."]')].filter((el) =>
+      card.test(el.getAttribute('data-testid') ?? ''),
+    ).length;
+    const marks = performance.getEntriesByName('bookings.received');
+    return {
+      responseEnd: entry?.responseEnd ?? NaN,
+      received: marks.length ? marks[marks.length - 1].startTime : NaN,
+      firstCards: window.__bench?.firstCards ?? NaN,
+      cards,
+    };
+  });
+  await context.close();
+  return {
+    network: result.firstCards - result.responseEnd,
+    fromRecords: result.firstCards - result.received,
+    cards: result.cards,
+  };
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+async function main(): Promise<void> {
+  if (!process.env.BENCH_SKIP_BUILD) {
+    const built = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
+      {
+        stdio: 'inherit',
+      },
+    );
+    if (built.status !== 0) process.exit(built.status ?? 1);
+  }
+  const app = await startApp();
+  const browser = await launchBrowser();
+  try {
+    const session = await signInSeller(app);
+    const results = new Map<number, Sample>();
+    for (const size of SIZES) {
+      setCurrentBookings(app.dbPath, seller, size);
+      await sample(browser, app, session); // warm-up: caches and the JIT
+      const runs: Sample[] = [];
+      for (let i = 0; i < RUNS; i += 1) runs.push(await sample(browser, app, session));
+      const s: Sample = {
+        network: median(runs.map((r) => r.network)),
+        fromRecords: median(runs.map((r) => r.fromRecords)),
+        cards: median(runs.map((r) => r.cards)),
+      };
+      results.set(size, s);
+      console.log(
+        `${size} bookings: answer arrived -> first cards painted ${s.network.toFixed(1)} ms ` +
+          `(lists reached the page -> painted ${s.fromRecords.toFixed(1)} ms), ${s.cards} cards in the page`,
+      );
+    }
+    const small = results.get(SIZES[0])!;
+    const large = results.get(SIZES[1])!;
+    console.log(
+      `screen part ratio (lists reached the page -> painted): ${(large.fromRecords / small.fromRecords).toFixed(2)}`,
+    );
+    console.log(`cards in the page for ${SIZES[1]} bookings: ${large.cards}`);
+    console.log(`bookings ratio: ${(large.network / small.network).toFixed(2)}`);
+  } finally {
+    await browser.close();
+    await app.stop();
+  }
+}
+
+void main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
