@@ -5,6 +5,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { FakeConnectivity, installConnectivity } from '../../../platform/connectivity';
 import { FakeImagePicker, installImagePicker } from '../../../platform/image_picker';
 import { FakeFilePartSource, installFilePartSource } from '../../../platform/multipart';
+import { FakeNetworkImages, installNetworkImage } from '../../../platform/network_image';
 import { FakePushPlatform, installPushPlatform } from '../../../platform/push';
 import { FakeUrlLauncher, installUrlLauncher } from '../../../platform/url_launcher';
 import { json, type Received, type Reply } from '../../../services/testing/test_server';
@@ -33,6 +34,7 @@ export interface AppFixture {
   picker: FakeImagePicker;
   launcher: FakeUrlLauncher;
   files: FakeFilePartSource;
+  images: FakeNetworkImages;
   /** Answers by path ("/api/seller_login"); anything else gets a 404. */
   answer(routes: Record<string, (req: Received) => Reply>): void;
   /** Requests that reached the server at this path. */
@@ -62,12 +64,15 @@ export function setUpAppFixture(): AppFixture {
     installUrlLauncher(undefined);
     installFilePartSource(undefined);
     installConnectivity(undefined);
+    installNetworkImage(undefined);
   });
   beforeEach(() => {
     fx.push = new FakePushPlatform();
     fx.picker = new FakeImagePicker();
     fx.launcher = new FakeUrlLauncher();
     fx.files = new FakeFilePartSource();
+    fx.images = new FakeNetworkImages();
+    installNetworkImage(fx.images);
     installPushPlatform(fx.push);
     installImagePicker(fx.picker);
     installUrlLauncher(fx.launcher);
