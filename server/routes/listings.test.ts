@@ -230,6 +230,9 @@ describe('changing a listing', () => {
       available_from: body.available_from,
       expires_at: body.expires_at,
     });
+    // A listing without an expiry: the app may send an empty text in its place.
+    expect((await post('update_dates', { ...body, expires_at: '' })).status).toBe(200);
+    expect(await one(4)).toMatchObject({ available_from: body.available_from, expires_at: null });
   });
 
   test('enable and disable, by the owner and by an administrator', async () => {

@@ -208,7 +208,8 @@ export function listingRoutes(app: FastifyInstance, ctx: Ctx): void {
     const s = owned(me, bodyId(b, 'service_id'));
     const date = (key: string): [string | null, number | undefined] => {
       const v = b[key];
-      if (v === null || v === undefined) return [null, undefined];
+      // A listing may lack a date; the app then sends nothing, null or an empty text for it.
+      if (v === null || v === undefined || v === '') return [null, undefined];
       const at = typeof v === 'string' && v.length <= 40 ? parseIso(v) : undefined;
       if (at === undefined) throw unprocessable(`"${key}" must be a date.`);
       return [v as string, at];
