@@ -4,7 +4,7 @@ describe('dev push channel messages', () => {
   test.each([
     [
       'a notification with title and body',
-      { messageId: 'm1', notification: { title: 'New booking', body: 'Desert safari' } },
+      { message_id: 'm1', notification: { title: 'New booking', body: 'Desert safari' } },
       { messageId: 'm1', notification: { title: 'New booking', body: 'Desert safari' } },
     ],
     [

@@ -51,7 +51,9 @@ export function readPushMessage(value: unknown): PushMessage | null {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
   const raw = value as Record<string, unknown>;
   const message: PushMessage = {};
-  if (typeof raw.messageId === 'string') message.messageId = raw.messageId;
+  // The dev backend writes its keys in snake case.
+  const id = raw.message_id ?? raw.messageId;
+  if (typeof id === 'string') message.messageId = id;
   const n = raw.notification;
   if (typeof n === 'object' && n !== null && !Array.isArray(n)) {
     const { title, body } = n as Record<string, unknown>;
