@@ -84,12 +84,23 @@ test('the seller signs in and sees the company, the balance and the listing coun
   assert.deepEqual(consoleLines.errors, []);
 });
 
-test('the Bookings tile switches the shell to the bookings tab', async () => {
+test('the Bookings tile switches the shell to the bookings tab; the dashboard keeps its place', async () => {
+  // A short window, so the dashboard has something to scroll.
+  await page.setViewportSize({ width: 412, height: 520 });
   await signIn();
   assert.equal(await page.getByTestId('bookings').isVisible(), false);
   await openBookingsTab();
   assert.equal(await page.getByTestId('dashboard').isVisible(), false);
   await page.getByText('SCHEDULED BOOKINGS').waitFor();
+
+  const dashboard = page.getByTestId('dashboard.scroll');
+  await page.getByTestId('tabbar.home').click();
+  await dashboard.evaluate((el) => (el.scrollTop = 120));
+  await page.getByTestId('tabbar.bookings').click();
+  await page.getByTestId('bookings').waitFor({ state: 'visible' });
+  await page.getByTestId('tabbar.home').click();
+  await page.getByTestId('dashboard').waitFor({ state: 'visible' });
+  assert.equal(await dashboard.evaluate((el) => Math.round(el.scrollTop)), 120);
 });
 
 test('a request confirmed in its detail shows under the scheduled bookings after going back', async () => {
