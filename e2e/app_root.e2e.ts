@@ -24,7 +24,8 @@ test('the web build renders the app root in the theme fonts without console erro
   const page = await context.newPage();
   const consoleLines = watchConsole(page);
   await page.goto(app.url);
-  const root = page.getByTestId('splash.placeholder');
+  // A fresh profile has no stored session: the splash hands over to the seller sign-in.
+  const root = page.getByTestId('auth');
   await root.waitFor({ timeout: 20_000 });
   const families = await page.evaluate(async () => {
     await document.fonts.ready;
@@ -32,7 +33,7 @@ test('the web build renders the app root in the theme fonts without console erro
       med: document.fonts.check('14px AtypTextMed'),
       bold: document.fonts.check('20px AtypTextBold'),
       title: getComputedStyle(
-        [...document.querySelectorAll('div')].find((d) => d.textContent === 'Zolvani Partner')!,
+        [...document.querySelectorAll('div')].find((d) => d.textContent === 'ZOLVANI PARTNER')!,
       ).fontFamily,
     };
   });

@@ -1,0 +1,67 @@
+// Shared steps of the session journeys: open the app in a fresh profile, sign in through the
+// form, and read back what this browser keeps.
+import assert from 'node:assert/strict';
+
+import { type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { type RunningApp } from './app_server';
+import { freshContext, watchConsole, type ConsoleLines } from './harness';
+
+export type Session = { context: BrowserContext; page: Page; consoleLines: ConsoleLines };
+
+export async function openApp(browser: Browser, app: RunningApp): Promise<Session> {
+  const context = await freshContext(browser);
+  const page = await context.newPage();
+  const consoleLines = watchConsole(page);
+  await page.goto(app.url);
+  return { context, page, consoleLines };
+}
+
+export async function signInAsSeller(page: Page, email: string, password: string): Promise<void> {
+  await page.getByTestId('auth.email').fill(email);
+  await page.getByTestId('auth.password').fill(password);
+  await page.getByTestId('auth.signin').click();
+}
+
+/**
+ * Opens the administrator sign-in through the hidden door: after a pause, six quick taps; the
+ * fifth must not open it yet.
+ */
+export async function openAdminSignIn(page: Page): Promise<void> {
+  const door = page.getByTestId('auth.admin_door');
+  await door.waitFor();
+  await page.waitForTimeout(1100);
+  for (let tap = 1; tap <= 5; tap++) await door.click();
+  assert.equal(await page.getByTestId('admin_login').count(), 0, 'five taps do not open it');
+  await door.click();
+  await page.getByTestId('admin_login').waitFor();
+}
+
+/** Lines of the browser's console that are errors, apart from the refused requests themselves. */
+export function unexpectedErrors(consoleLines: ConsoleLines): string[] {
+  return consoleLines.errors.filter(
+    (line) => !/Failed to load resource: .* status of 40[13]/.test(line),
+  );
+}
+
+/** What this browser keeps of the session: the access token and the push device id. */
+export async function storedSecrets(page: Page): Promise<string[]> {
+  const kept = await page.evaluate(() => [
+    window.localStorage.getItem('zolvani.token'),
+    window.localStorage.getItem('zolvani.pushDeviceId'),
+  ]);
+  return kept.filter((v): v is string => !!v);
+}
+
+/** No console line of the browser and no log line of the server holds any of the secrets. */
+export function assertNoSecretInLines(
+  secrets: readonly string[],
+  consoleLines: ConsoleLines,
+  app: RunningApp,
+): void {
+  for (const secret of secrets) {
+    assert.ok(secret.length >= 6, 'a secret worth looking for');
+    for (const line of [...consoleLines.all, ...app.logs])
+      assert.ok(!line.includes(secret), `a line holds a secret: ${line.slice(0, 120)}`);
+  }
+}
