@@ -1,7 +1,16 @@
 /* eslint-disable @typescript-eslint/no-empty-object-type -- each record class takes its fields from the interface of the same name, derived from its table */
 // A booking with its listing, seller, customer and payment. Amounts are hundredths of `currency`.
 
-import { dateTime, integer, record, recordTable, text, untyped, type JsonMap, type RecordFields } from './json_fields';
+import {
+  dateTime,
+  integer,
+  record,
+  recordTable,
+  text,
+  untyped,
+  type JsonMap,
+  type RecordFields,
+} from './json_fields';
 import { SellerObj, ServiceObj } from './listing_models';
 import { Customer } from './user_models';
 

@@ -1,7 +1,14 @@
 /* eslint-disable @typescript-eslint/no-empty-object-type -- each record class takes its fields from the interface of the same name, derived from its table */
 // Discount codes offered by the marketplace.
 
-import { dateTime, integer, recordTable, text, type JsonMap, type RecordFields } from './json_fields';
+import {
+  dateTime,
+  integer,
+  recordTable,
+  text,
+  type JsonMap,
+  type RecordFields,
+} from './json_fields';
 
 const couponTable = recordTable('CouponObj', {
   id: integer('id'),

@@ -24,7 +24,9 @@ function civilFromDays(days: number): [number, number, number] {
   const z = days + 719468;
   const era = Math.floor(z / 146097);
   const doe = z - era * 146097;
-  const yoe = Math.floor((doe - Math.floor(doe / 1460) + Math.floor(doe / 36524) - Math.floor(doe / 146096)) / 365);
+  const yoe = Math.floor(
+    (doe - Math.floor(doe / 1460) + Math.floor(doe / 36524) - Math.floor(doe / 146096)) / 365,
+  );
   const doy = doe - (365 * yoe + Math.floor(yoe / 4) - Math.floor(yoe / 100));
   const mp = Math.floor((5 * doy + 2) / 153);
   const d = doy - Math.floor((153 * mp + 2) / 5) + 1;
@@ -134,7 +136,15 @@ export class DateTime {
     const year = d4(s, 0);
     const month = d2(s, 5);
     const day = d2(s, 8);
-    if (year < 0 || month < 1 || month > 12 || day < 1 || s.charCodeAt(4) !== DASH || s.charCodeAt(7) !== DASH) return null;
+    if (
+      year < 0 ||
+      month < 1 ||
+      month > 12 ||
+      day < 1 ||
+      s.charCodeAt(4) !== DASH ||
+      s.charCodeAt(7) !== DASH
+    )
+      return null;
     if (day > daysInMonth(year, month)) return null;
     if (n === 10) return DateTime.of(year, month, day, 0, 0, 0, 0, 0, false);
 
@@ -142,7 +152,8 @@ export class DateTime {
     if (sep !== T && sep !== LOWER_T && sep !== BLANK) return null;
     const hour = d2(s, 11);
     const minute = d2(s, 14);
-    if (hour < 0 || hour > 23 || s.charCodeAt(13) !== COLON || minute < 0 || minute > 59) return null;
+    if (hour < 0 || hour > 23 || s.charCodeAt(13) !== COLON || minute < 0 || minute > 59)
+      return null;
     let i = 16;
     let second = 0;
     let micros = 0;
@@ -194,22 +205,61 @@ export class DateTime {
 
     const ms = Math.floor(micros / 1000);
     const us = micros % 1000;
-    if (offsetMinutes === 0) return DateTime.of(year, month, day, hour, minute, second, ms, us, isUtc);
+    if (offsetMinutes === 0)
+      return DateTime.of(year, month, day, hour, minute, second, ms, us, isUtc);
     const total = daysFromCivil(year, month, day) * 1440 + hour * 60 + minute - offsetMinutes;
     const dayCount = Math.floor(total / 1440);
     const minuteOfDay = total - dayCount * 1440;
     const [y, m, d] = civilFromDays(dayCount);
-    return DateTime.of(y, m, d, Math.floor(minuteOfDay / 60), minuteOfDay % 60, second, ms, us, true);
+    return DateTime.of(
+      y,
+      m,
+      d,
+      Math.floor(minuteOfDay / 60),
+      minuteOfDay % 60,
+      second,
+      ms,
+      us,
+      true,
+    );
   }
 
   /** A UTC date-time from its fields (month 1 to 12). */
-  static utc(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, millisecond = 0, microsecond = 0): DateTime {
+  static utc(
+    year: number,
+    month: number,
+    day: number,
+    hour = 0,
+    minute = 0,
+    second = 0,
+    millisecond = 0,
+    microsecond = 0,
+  ): DateTime {
     return DateTime.checked(year, month, day, hour, minute, second, millisecond, microsecond, true);
   }
 
   /** A wall-clock date-time of the device's zone from its fields (month 1 to 12). */
-  static local(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, millisecond = 0, microsecond = 0): DateTime {
-    return DateTime.checked(year, month, day, hour, minute, second, millisecond, microsecond, false);
+  static local(
+    year: number,
+    month: number,
+    day: number,
+    hour = 0,
+    minute = 0,
+    second = 0,
+    millisecond = 0,
+    microsecond = 0,
+  ): DateTime {
+    return DateTime.checked(
+      year,
+      month,
+      day,
+      hour,
+      minute,
+      second,
+      millisecond,
+      microsecond,
+      false,
+    );
   }
 
   /** The device's wall clock at the given moment (as a date picker gives it). */
@@ -240,9 +290,20 @@ export class DateTime {
   ): DateTime {
     const ok =
       [year, month, day, hour, minute, second, millisecond, microsecond].every(Number.isInteger) &&
-      month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month) &&
-      hour >= 0 && hour <= 23 && minute >= 0 && minute <= 59 && second >= 0 && second <= 59 &&
-      millisecond >= 0 && millisecond <= 999 && microsecond >= 0 && microsecond <= 999;
+      month >= 1 &&
+      month <= 12 &&
+      day >= 1 &&
+      day <= daysInMonth(year, month) &&
+      hour >= 0 &&
+      hour <= 23 &&
+      minute >= 0 &&
+      minute <= 59 &&
+      second >= 0 &&
+      second <= 59 &&
+      millisecond >= 0 &&
+      millisecond <= 999 &&
+      microsecond >= 0 &&
+      microsecond <= 999;
     if (!ok) throw new RangeError('DateTime: field out of range');
     return DateTime.of(year, month, day, hour, minute, second, millisecond, microsecond, isUtc);
   }

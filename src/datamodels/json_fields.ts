@@ -87,8 +87,10 @@ export const list = <T>(key: string, of: () => Readable<T>): Field<readonly T[] 
 export const recordIfObject = <T>(key: string, of: () => Readable<T>): Field<T | undefined> =>
   field(key, RECORD_IF_OBJECT, of);
 /** Read only when the value is a JSON array; any other value leaves the field absent. */
-export const listIfArray = <T>(key: string, of: () => Readable<T>): Field<readonly T[] | undefined> =>
-  field(key, LIST_IF_ARRAY, of);
+export const listIfArray = <T>(
+  key: string,
+  of: () => Readable<T>,
+): Field<readonly T[] | undefined> => field(key, LIST_IF_ARRAY, of);
 /** An integer given as a number or as the text of a decimal integer ("1500"). */
 export const integerOrDigits = (key: string): Field<number | undefined> =>
   field(key, INTEGER_OR_DIGITS);
@@ -99,7 +101,10 @@ export function required<T>(f: Field<T>): Field<Exclude<T, undefined>> {
 }
 
 /** An absent value reads as `value`. */
-export function withDefault<T, D extends Exclude<T, undefined>>(f: Field<T>, value: D): Field<Exclude<T, undefined>> {
+export function withDefault<T, D extends Exclude<T, undefined>>(
+  f: Field<T>,
+  value: D,
+): Field<Exclude<T, undefined>> {
   return { ...f, fallback: value } as Field<Exclude<T, undefined>>;
 }
 
@@ -147,18 +152,33 @@ export class RecordTable<F extends FieldMap> {
     this.recordName = recordName;
     this.columns = Object.keys(fields).map((name) => {
       const f = fields[name];
-      return { name, key: f.key, kind: f.kind, required: f.required, fallback: f.fallback, of: f.of, reader: undefined };
+      return {
+        name,
+        key: f.key,
+        kind: f.kind,
+        required: f.required,
+        fallback: f.fallback,
+        of: f.of,
+        reader: undefined,
+      };
     });
     this.keys = this.columns.map((c) => c.key);
     this.indexOfKey = new Map(this.keys.map((k, i) => [k, i]));
-    if (this.indexOfKey.size !== this.keys.length) throw new Error(`${recordName}: a JSON key is used twice`);
+    if (this.indexOfKey.size !== this.keys.length)
+      throw new Error(`${recordName}: a JSON key is used twice`);
     const names = this.columns.map((c) => c.name);
     const order = writeOrder ?? names;
-    if (order.length !== names.length || new Set(order).size !== names.length || order.some((n) => !names.includes(n))) {
+    if (
+      order.length !== names.length ||
+      new Set(order).size !== names.length ||
+      order.some((n) => !names.includes(n))
+    ) {
       throw new Error(`${recordName}: the written order must list every field once`);
     }
     this.writeOrder = order.map((n) => names.indexOf(n));
-    this.requiredOrDefaulted = this.columns.flatMap((c, i) => (c.required || c.fallback !== undefined ? [i] : []));
+    this.requiredOrDefaulted = this.columns.flatMap((c, i) =>
+      c.required || c.fallback !== undefined ? [i] : [],
+    );
   }
 
   /** The JSON keys in the order the writer emits them. */
@@ -202,7 +222,8 @@ export class RecordTable<F extends FieldMap> {
   // Nested classes may be defined after this table (or be this record itself), so they are
   // looked up on the first read rather than when the table is made.
   private resolve(cls: { prototype: object }): void {
-    if (this.boundPrototype !== cls.prototype) throw new Error(`${this.recordName}: table not bound to its class`);
+    if (this.boundPrototype !== cls.prototype)
+      throw new Error(`${this.recordName}: table not bound to its class`);
     for (const c of this.columns) if (c.of) c.reader = c.of();
     this.resolved = true;
   }
@@ -236,7 +257,8 @@ export class RecordTable<F extends FieldMap> {
       const c = columns[i];
       switch (c.kind) {
         case INTEGER:
-          if (typeof v !== 'number' || !Number.isSafeInteger(v)) throw this.fail(c, 'expected an integer');
+          if (typeof v !== 'number' || !Number.isSafeInteger(v))
+            throw this.fail(c, 'expected an integer');
           values[i] = v;
           break;
         case TEXT:
@@ -253,11 +275,13 @@ export class RecordTable<F extends FieldMap> {
           values[i] = v;
           break;
         case RECORD:
-          if (typeof v !== 'object' || Array.isArray(v)) throw this.fail(c, 'expected a JSON object');
+          if (typeof v !== 'object' || Array.isArray(v))
+            throw this.fail(c, 'expected a JSON object');
           values[i] = c.reader!.fromJson(v as JsonMap);
           break;
         case RECORD_IF_OBJECT:
-          if (typeof v === 'object' && !Array.isArray(v)) values[i] = c.reader!.fromJson(v as JsonMap);
+          if (typeof v === 'object' && !Array.isArray(v))
+            values[i] = c.reader!.fromJson(v as JsonMap);
           break;
         case LIST:
           if (!Array.isArray(v)) throw this.fail(c, 'expected a JSON array');

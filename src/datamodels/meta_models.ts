@@ -1,7 +1,16 @@
 /* eslint-disable @typescript-eslint/no-empty-object-type -- each record class takes its fields from the interface of the same name, derived from its table */
 // Catalogue records: destinations, their languages, and the kinds of listing.
 
-import { integer, list, record, recordTable, text, untyped, type RecordFields, type JsonMap } from './json_fields';
+import {
+  integer,
+  list,
+  record,
+  recordTable,
+  text,
+  untyped,
+  type RecordFields,
+  type JsonMap,
+} from './json_fields';
 
 const destinationTable = recordTable('DestinationObj', {
   id: integer('id'),

@@ -2,7 +2,9 @@
 
 import { type AdminUserObj, type SellerUserObj } from './user_models';
 
-export class GenericResponse<T extends SellerUserObj | AdminUserObj = SellerUserObj | AdminUserObj> {
+export class GenericResponse<
+  T extends SellerUserObj | AdminUserObj = SellerUserObj | AdminUserObj,
+> {
   /** True when the backend accepted the sign-in. */
   readonly success: boolean;
   /** On failure the text for the user; on success the access token (never to be logged). */

@@ -43,7 +43,13 @@ export function serviceSubtypeJson(overrides: JsonMap = {}): JsonMap {
 
 export function serviceTypeJson(overrides: JsonMap = {}): JsonMap {
   return merge(
-    { id: 2, name: 'Staycation', title: 'Staycations', img: 'staycation.png', subtypes: [serviceSubtypeJson()] },
+    {
+      id: 2,
+      name: 'Staycation',
+      title: 'Staycations',
+      img: 'staycation.png',
+      subtypes: [serviceSubtypeJson()],
+    },
     overrides,
   );
 }
@@ -109,7 +115,13 @@ export function adminUserJson(overrides: JsonMap = {}): JsonMap {
 
 /** A seller as a booking carries it: with its user, whose own company profile is left out. */
 export function sellerObjJson(overrides: JsonMap = {}): JsonMap {
-  const { phone_code: _code, currency: _cur, earning_balance: _bal, destination: _dest, ...seller } = sellerJson();
+  const {
+    phone_code: _code,
+    currency: _cur,
+    earning_balance: _bal,
+    destination: _dest,
+    ...seller
+  } = sellerJson();
   return merge({ ...seller, user: sellerUserJson({ seller: null }) }, overrides);
 }
 
