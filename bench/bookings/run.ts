@@ -39,24 +39,8 @@ function watchCards(): void {
   observer.observe(document, { childList: true, subtree: true });
 }
 
-type Session = { token: string; userId: number };
-
-/** Signs in through the API; the browser then starts as a device that signed in before. */
-async function signInSeller(app: RunningApp): Promise<Session> {
-  const token = await app.signIn(seller);
-  const res = await fetch(`${app.url}/api/adminseller/profile`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  const profile = (await res.json()) as { user: { id: number } };
-  return { token, userId: profile.user.id };
-}
-
-async function sample(browser: Browser, app: RunningApp, session: Session): Promise<Sample> {
+async function sample(browser: Browser, app: RunningApp): Promise<Sample> {
   const context = await freshContext(browser);
-  await context.addInitScript((s) => {
-    window.localStorage.setItem('zolvani.token', s.token);
-    window.localStorage.setItem('userId', JSON.stringify(s.userId));
-  }, session);
   await context.addInitScript(watchCards);
   const page = await context.newPage();
 
@@ -72,6 +56,9 @@ async function sample(browser: Browser, app: RunningApp, session: Session): Prom
   });
 
   await page.goto(app.url);
+  await page.getByTestId('auth.email').fill(seller, { timeout: 60_000 });
+  await page.getByTestId('auth.password').fill(app.password);
+  await page.getByTestId('auth.signin').click();
   await page.getByTestId('tabbar.bookings').click({ timeout: 60_000 });
   await page.getByTestId('bookings').waitFor({ state: 'visible' });
   release();
@@ -121,13 +108,12 @@ async function main(): Promise<void> {
   const app = await startApp();
   const browser = await launchBrowser();
   try {
-    const session = await signInSeller(app);
     const results = new Map<number, Sample>();
     for (const size of SIZES) {
       setCurrentBookings(app.dbPath, seller, size);
-      await sample(browser, app, session); // warm-up: caches and the JIT
+      await sample(browser, app); // warm-up: caches and the JIT
       const runs: Sample[] = [];
-      for (let i = 0; i < RUNS; i += 1) runs.push(await sample(browser, app, session));
+      for (let i = 0; i < RUNS; i += 1) runs.push(await sample(browser, app));
       const s: Sample = {
         network: median(runs.map((r) => r.network)),
         fromRecords: median(runs.map((r) => r.fromRecords)),
