@@ -12,6 +12,12 @@ afterAll(() => installPushPlatform(undefined));
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
+/** Waits for work that was started without being awaited, however busy the machine is. */
+async function until(check: () => boolean) {
+  for (let i = 0; i < 100 && !check(); i++) await settle();
+  expect(check()).toBe(true);
+}
+
 describe('AdminUserModel', () => {
   test('an accepted sign-in keeps the token and the admin, and leaves the seller id alone', async () => {
     fx.prefs.values.set('userId', 21);
@@ -26,10 +32,9 @@ describe('AdminUserModel', () => {
     expect(response.success).toBe(true);
     expect(model.user?.id).toBe(1);
     expect(seen).toEqual([null]);
-    await settle();
+    await until(() => fx.server.requests.some((r) => r.path === '/api/admin/fcmtoken'));
     expect(fx.credentials.values.get('token')).toBe('adm-1');
     expect(fx.prefs.values.get('userId')).toBe(21);
-    expect(fx.server.requests.map((r) => r.path)).toContain('/api/admin/fcmtoken');
   });
 
   test('setUser stores no user id', async () => {
