@@ -15,17 +15,43 @@ const SIZES = [50, 5000] as const;
 const RUNS = 3;
 const seller = 'seller@zolvani.test';
 
-type Sample = { network: number; fromRecords: number; cards: number };
+type Sample = {
+  network: number;
+  fromRecords: number;
+  cards: number;
+  /** Time spent between the answer and the first cards in JSON.parse and in console lines. */
+  parse: number;
+  console: number;
+  consoleLines: number;
+};
+
+type Span = { kind: 'parse' | 'console'; start: number; end: number };
 
 declare global {
   interface Window {
-    __bench?: { firstCards?: number; received?: number };
+    __bench?: { firstCards?: number; spans?: Span[] };
   }
 }
 
+// In the page, before the app runs: time every JSON.parse and console line, to show where the
+// way from the answer to the cards goes. Plain script text, so no helper of the TypeScript
+// loader leaks into it.
+const timeSpans = `(() => {
+  const spans = [];
+  window.__bench = Object.assign(window.__bench || {}, { spans });
+  function timed(kind, fn) {
+    return function (...args) {
+      const start = performance.now();
+      try { return fn.apply(this, args); } finally { spans.push({ kind, start, end: performance.now() }); }
+    };
+  }
+  JSON.parse = timed('parse', JSON.parse);
+  for (const name of ['log', 'debug', 'info', 'warn']) console[name] = timed('console', console[name]);
+})();`;
+
 // In the page: note when the first booking card is painted (the frame after it is attached).
 function watchCards(): void {
-  const bench: { firstCards?: number } = {};
+  const bench: { firstCards?: number } = window.__bench ?? {};
   window.__bench = bench;
   const card = /^bookings\.(scheduled|request)\.\d+$/;
   const observer = new MutationObserver(() => {
@@ -41,6 +67,7 @@ function watchCards(): void {
 
 async function sample(browser: Browser, app: RunningApp): Promise<Sample> {
   const context = await freshContext(browser);
+  await context.addInitScript(timeSpans);
   await context.addInitScript(watchCards);
   const page = await context.newPage();
 
@@ -77,11 +104,28 @@ async function sample(browser: Browser, app: RunningApp): Promise<Sample> {
       card.test(el.getAttribute('data-testid') ?? ''),
     ).length;
     const marks = performance.getEntriesByName('bookings.received');
+    const responseEnd = entry?.responseEnd ?? NaN;
+    const firstCards = window.__bench?.firstCards ?? NaN;
+    // Plain loops: a function kept in a variable here would carry a loader helper into the page.
+    let parse = 0;
+    let consoleTime = 0;
+    let consoleLines = 0;
+    for (const sp of window.__bench?.spans ?? []) {
+      if (sp.start < responseEnd || sp.end > firstCards) continue;
+      if (sp.kind === 'parse') parse += sp.end - sp.start;
+      else {
+        consoleTime += sp.end - sp.start;
+        consoleLines += 1;
+      }
+    }
     return {
-      responseEnd: entry?.responseEnd ?? NaN,
+      responseEnd,
       received: marks.length ? marks[marks.length - 1].startTime : NaN,
-      firstCards: window.__bench?.firstCards ?? NaN,
+      firstCards,
       cards,
+      parse,
+      console: consoleTime,
+      consoleLines,
     };
   });
   await context.close();
@@ -89,6 +133,9 @@ async function sample(browser: Browser, app: RunningApp): Promise<Sample> {
     network: result.firstCards - result.responseEnd,
     fromRecords: result.firstCards - result.received,
     cards: result.cards,
+    parse: result.parse,
+    console: result.console,
+    consoleLines: result.consoleLines,
   };
 }
 
@@ -114,15 +161,22 @@ async function main(): Promise<void> {
       await sample(browser, app); // warm-up: caches and the JIT
       const runs: Sample[] = [];
       for (let i = 0; i < RUNS; i += 1) runs.push(await sample(browser, app));
+      const mid = (pick: (r: Sample) => number) => median(runs.map(pick));
       const s: Sample = {
-        network: median(runs.map((r) => r.network)),
-        fromRecords: median(runs.map((r) => r.fromRecords)),
-        cards: median(runs.map((r) => r.cards)),
+        network: mid((r) => r.network),
+        fromRecords: mid((r) => r.fromRecords),
+        cards: mid((r) => r.cards),
+        parse: mid((r) => r.parse),
+        console: mid((r) => r.console),
+        consoleLines: mid((r) => r.consoleLines),
       };
       results.set(size, s);
       console.log(
         `${size} bookings: answer arrived -> first cards painted ${s.network.toFixed(1)} ms ` +
           `(lists reached the page -> painted ${s.fromRecords.toFixed(1)} ms), ${s.cards} cards in the page`,
+      );
+      console.log(
+        `  on the way: JSON.parse ${s.parse.toFixed(1)} ms, ${s.consoleLines} console lines ${s.console.toFixed(1)} ms`,
       );
     }
     const small = results.get(SIZES[0])!;
