@@ -22,7 +22,7 @@ export class AdminUserModel extends SessionModel<AdminUserObj> {
     return response;
   }
 
-  protected override bookingsReceived(bookings: readonly BookingObj[]): void {
+  protected override logBookings(bookings: readonly BookingObj[]): void {
     consoleLog(String(bookings.length));
   }
 }

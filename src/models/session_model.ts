@@ -59,17 +59,15 @@ export abstract class SessionModel<U> extends ChangeNotifier {
     const bookings = await ApiService.getBookings();
     const reqs: BookingObj[] = [];
     const scheduled: BookingObj[] = [];
-    this.bookingsReceived(bookings);
     for (const booking of bookings) {
       (booking.status === 'pending' ? reqs : scheduled).push(booking);
-      this.bookingPlaced(booking);
     }
+    this.logBookings(bookings);
     this._bookingReqs = reqs;
     this._scheduledBookings = scheduled;
     this.notifyListeners();
   }
 
   /** Debug output of fetchBookings: each model writes its own. */
-  protected bookingsReceived(_bookings: readonly BookingObj[]): void {}
-  protected bookingPlaced(_booking: BookingObj): void {}
+  protected logBookings(_bookings: readonly BookingObj[]): void {}
 }

@@ -181,7 +181,14 @@ describe('UserModel.fetchBookings', () => {
     expect(model.bookingReqs.map((b) => b.id)).toEqual([2, 5]);
     expect(statuses(model.scheduledBookings)).toEqual(['confirmed', 'Pending', 'completed']);
     expect(notified).toBe(1);
-    expect(fx.console).toEqual(['confirmed', 'pending', 'Pending', 'completed', 'pending']);
+    // One status a line, in the order received, written in one go.
+    expect(fx.console.join('\n').split('\n')).toEqual([
+      'confirmed',
+      'pending',
+      'Pending',
+      'completed',
+      'pending',
+    ]);
   });
 
   test('a second load replaces the lists; a failed one empties them', async () => {

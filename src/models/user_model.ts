@@ -43,7 +43,9 @@ export class UserModel extends SessionModel<SellerUserObj> {
     if (user.id !== undefined) start(saveUserId(user.id), 'saveUserId');
   }
 
-  protected override bookingPlaced(booking: BookingObj): void {
-    consoleLog(String(booking.status));
+  /** Each booking's status on a line of its own, written at once: thousands of separate
+   * console calls cost more than drawing the list. */
+  protected override logBookings(bookings: readonly BookingObj[]): void {
+    if (bookings.length > 0) consoleLog(bookings.map((b) => String(b.status)).join('\n'));
   }
 }
