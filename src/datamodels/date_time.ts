@@ -66,6 +66,111 @@ function pad(n: number, width: number): string {
   return String(n).padStart(width, '0');
 }
 
+// The fields of the text last scanned, read at once by the caller (scanning makes no object).
+const scanned = {
+  year: 0,
+  month: 0,
+  day: 0,
+  hour: 0,
+  minute: 0,
+  second: 0,
+  micros: 0,
+  offsetMinutes: 0,
+  isUtc: false,
+};
+
+function scan(s: string): boolean {
+  const n = s.length;
+  if (n < 10) return false;
+  const year = d4(s, 0);
+  const month = d2(s, 5);
+  const day = d2(s, 8);
+  if (
+    year < 0 ||
+    month < 1 ||
+    month > 12 ||
+    day < 1 ||
+    s.charCodeAt(4) !== DASH ||
+    s.charCodeAt(7) !== DASH
+  )
+    return false;
+  if (day > daysInMonth(year, month)) return false;
+  if (n === 10) {
+    scanned.year = year;
+    scanned.month = month;
+    scanned.day = day;
+    scanned.hour = scanned.minute = scanned.second = scanned.micros = scanned.offsetMinutes = 0;
+    scanned.isUtc = false;
+    return true;
+  }
+
+  const sep = s.charCodeAt(10);
+  if (sep !== T && sep !== LOWER_T && sep !== BLANK) return false;
+  const hour = d2(s, 11);
+  const minute = d2(s, 14);
+  if (hour < 0 || hour > 23 || s.charCodeAt(13) !== COLON || minute < 0 || minute > 59)
+    return false;
+  let i = 16;
+  let second = 0;
+  let micros = 0;
+  if (s.charCodeAt(i) === COLON) {
+    second = d2(s, i + 1);
+    if (second < 0 || second > 59) return false;
+    i += 3;
+    const mark = s.charCodeAt(i);
+    if (mark === DOT || mark === COMMA) {
+      i++;
+      const start = i;
+      while (i < n) {
+        const c = s.charCodeAt(i) - 48;
+        if (c < 0 || c > 9) break;
+        if (i - start < 6) micros = micros * 10 + c;
+        i++;
+      }
+      const count = i - start;
+      if (count === 0) return false;
+      for (let k = count; k < 6; k++) micros *= 10;
+    }
+  }
+
+  let offsetMinutes = 0;
+  let isUtc = false;
+  if (i < n) {
+    const z = s.charCodeAt(i);
+    if (z === Z || z === LOWER_Z) {
+      isUtc = true;
+      i++;
+    } else if (z === PLUS || z === MINUS) {
+      const oh = d2(s, i + 1);
+      if (oh < 0 || oh > 23) return false;
+      i += 3;
+      let om = 0;
+      if (i < n) {
+        if (s.charCodeAt(i) === COLON) i++;
+        om = d2(s, i);
+        if (om < 0 || om > 59) return false;
+        i += 2;
+      }
+      isUtc = true;
+      offsetMinutes = (z === MINUS ? -1 : 1) * (oh * 60 + om);
+    } else {
+      return false;
+    }
+    if (i !== n) return false;
+  }
+
+  scanned.year = year;
+  scanned.month = month;
+  scanned.day = day;
+  scanned.hour = hour;
+  scanned.minute = minute;
+  scanned.second = second;
+  scanned.micros = micros;
+  scanned.offsetMinutes = offsetMinutes;
+  scanned.isUtc = isUtc;
+  return true;
+}
+
 export class DateTime {
   // Packed into small integers: thousands of these are held per list of bookings.
   /** year * 10000 + month * 100 + day. */
@@ -131,78 +236,8 @@ export class DateTime {
    * and zone ("Z", ±HH, ±HHMM or ±HH:MM). Gives null for anything else, impossible dates included.
    */
   static parse(s: string): DateTime | null {
-    const n = s.length;
-    if (n < 10) return null;
-    const year = d4(s, 0);
-    const month = d2(s, 5);
-    const day = d2(s, 8);
-    if (
-      year < 0 ||
-      month < 1 ||
-      month > 12 ||
-      day < 1 ||
-      s.charCodeAt(4) !== DASH ||
-      s.charCodeAt(7) !== DASH
-    )
-      return null;
-    if (day > daysInMonth(year, month)) return null;
-    if (n === 10) return DateTime.of(year, month, day, 0, 0, 0, 0, 0, false);
-
-    const sep = s.charCodeAt(10);
-    if (sep !== T && sep !== LOWER_T && sep !== BLANK) return null;
-    const hour = d2(s, 11);
-    const minute = d2(s, 14);
-    if (hour < 0 || hour > 23 || s.charCodeAt(13) !== COLON || minute < 0 || minute > 59)
-      return null;
-    let i = 16;
-    let second = 0;
-    let micros = 0;
-    if (s.charCodeAt(i) === COLON) {
-      second = d2(s, i + 1);
-      if (second < 0 || second > 59) return null;
-      i += 3;
-      const mark = s.charCodeAt(i);
-      if (mark === DOT || mark === COMMA) {
-        i++;
-        const start = i;
-        while (i < n) {
-          const c = s.charCodeAt(i) - 48;
-          if (c < 0 || c > 9) break;
-          if (i - start < 6) micros = micros * 10 + c;
-          i++;
-        }
-        const count = i - start;
-        if (count === 0) return null;
-        for (let k = count; k < 6; k++) micros *= 10;
-      }
-    }
-
-    let offsetMinutes = 0;
-    let isUtc = false;
-    if (i < n) {
-      const z = s.charCodeAt(i);
-      if (z === Z || z === LOWER_Z) {
-        isUtc = true;
-        i++;
-      } else if (z === PLUS || z === MINUS) {
-        const oh = d2(s, i + 1);
-        if (oh < 0 || oh > 23) return null;
-        i += 3;
-        let om = 0;
-        if (i < n) {
-          if (s.charCodeAt(i) === COLON) i++;
-          om = d2(s, i);
-          if (om < 0 || om > 59) return null;
-          i += 2;
-        }
-        isUtc = true;
-        offsetMinutes = (z === MINUS ? -1 : 1) * (oh * 60 + om);
-      } else {
-        return null;
-      }
-      if (i !== n) return null;
-    }
-
+    if (!scan(s)) return null;
+    const { year, month, day, hour, minute, second, micros, offsetMinutes, isUtc } = scanned;
     const ms = Math.floor(micros / 1000);
     const us = micros % 1000;
     if (offsetMinutes === 0)
@@ -222,6 +257,11 @@ export class DateTime {
       us,
       true,
     );
+  }
+
+  /** Whether `parse` would read the text; makes nothing, for checking many texts quickly. */
+  static isValid(s: string): boolean {
+    return scan(s);
   }
 
   /** A UTC date-time from its fields (month 1 to 12). */

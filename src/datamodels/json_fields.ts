@@ -2,8 +2,9 @@
 // once, as a table of fields (field name -> JSON key and kind) plus the order its writer uses;
 // the reader, the writer and the record's TypeScript field types all come from that table.
 //
-// The reader is a single loop over a precomputed array of fields: no closures are made per read
-// and nothing is caught per field, so reading thousands of bookings costs little beside parsing.
+// The reader is a single loop over a precomputed array of fields: no closures are made per read,
+// nothing is caught per field and plain values are not copied, so reading thousands of bookings
+// costs little beside parsing them.
 
 import { DateTime } from './date_time';
 
@@ -126,15 +127,35 @@ interface Column {
   readonly required: boolean;
   readonly fallback: unknown;
   readonly of: (() => Readable<unknown>) | undefined;
+  /** Where a nested record or list is kept, or -1 for a value read from the map. */
+  readonly slot: number;
   reader: Readable<unknown> | undefined;
 }
 
-// A record keeps its values in one array, in table order, under this key; its fields are getters
-// on the class's prototype. Filling an array is far cheaper than adding named properties one by
-// one to a fresh object, which is what makes reading cost little beside JSON.parse.
-const VALUES: unique symbol = Symbol('fields');
+// A record keeps the JSON map it was read from, checked whole, and answers its plain fields
+// (integers, texts, untyped values, date-times) from it through getters on the class's prototype;
+// only its nested records and lists are made at reading time, into a small array. Copying every
+// value into a fresh object would double the memory that thousands of bookings take and make
+// reading cost as much again as JSON.parse. The map therefore belongs to the record from then on:
+// nothing may change it afterwards (the API client hands over the answer it just parsed).
+const MAP: unique symbol = Symbol('json');
+const NESTED: unique symbol = Symbol('nested');
 interface Held {
-  [VALUES]: unknown[];
+  [MAP]: Record<string, unknown>;
+  [NESTED]: unknown[] | undefined;
+}
+
+const isRecordKind = (kind: number) => kind === RECORD || kind === RECORD_IF_OBJECT;
+const isListKind = (kind: number) => kind === LIST || kind === LIST_IF_ARRAY;
+
+// A key that every object inherits would answer for a missing one; no table may use one.
+const inherited = new Set(Object.getOwnPropertyNames(Object.prototype));
+
+// The held form of a value that the map holds present (checked when the record was read).
+function held(c: Column, v: unknown): unknown {
+  if (c.kind === DATE_TIME) return DateTime.parse(v as string);
+  if (c.kind === INTEGER_OR_DIGITS && typeof v === 'string') return Number(v);
+  return v;
 }
 
 /** A record's table: its reader and writer, derived once from the fields. */
@@ -144,14 +165,19 @@ export class RecordTable<F extends FieldMap> {
   private readonly keys: string[];
   private readonly indexOfKey: Map<string, number>;
   private readonly writeOrder: number[];
-  private readonly requiredOrDefaulted: number[];
+  private readonly requiredColumns: Column[];
+  private readonly nestedCount: number;
   private boundPrototype: object | undefined;
   private resolved = false;
 
   constructor(recordName: string, fields: F, writeOrder?: readonly (keyof F & string)[]) {
     this.recordName = recordName;
+    let nested = 0;
     this.columns = Object.keys(fields).map((name) => {
       const f = fields[name];
+      if (inherited.has(f.key))
+        throw new Error(`${recordName}.${name}: the key "${f.key}" is not allowed`);
+      const slot = isRecordKind(f.kind) || isListKind(f.kind) ? nested++ : -1;
       return {
         name,
         key: f.key,
@@ -159,9 +185,11 @@ export class RecordTable<F extends FieldMap> {
         required: f.required,
         fallback: f.fallback,
         of: f.of,
+        slot,
         reader: undefined,
       };
     });
+    this.nestedCount = nested;
     this.keys = this.columns.map((c) => c.key);
     this.indexOfKey = new Map(this.keys.map((k, i) => [k, i]));
     if (this.indexOfKey.size !== this.keys.length)
@@ -176,9 +204,7 @@ export class RecordTable<F extends FieldMap> {
       throw new Error(`${recordName}: the written order must list every field once`);
     }
     this.writeOrder = order.map((n) => names.indexOf(n));
-    this.requiredOrDefaulted = this.columns.flatMap((c, i) =>
-      c.required || c.fallback !== undefined ? [i] : [],
-    );
+    this.requiredColumns = this.columns.filter((c) => c.required);
   }
 
   /** The JSON keys in the order the writer emits them. */
@@ -189,28 +215,48 @@ export class RecordTable<F extends FieldMap> {
   /**
    * Gives the record class its fields: one getter per field (and a setter when `settable`), made
    * once here, and `toJSON` so that `JSON.stringify` of a record writes what `toJson` gives.
+   * A settable record is made with `new` and filled field by field; it holds plain values only.
    */
   bind(cls: { prototype: object }, settable = false): void {
     const proto = cls.prototype;
-    this.columns.forEach((c, i) => {
-      // A settable record is made with `new`, so its array comes with the first value set.
+    for (const c of this.columns) {
+      const { key, slot, fallback } = c;
+      let get: (this: Held) => unknown;
+      if (slot >= 0) {
+        get = function () {
+          return this[NESTED]![slot];
+        };
+      } else if (c.kind === DATE_TIME || c.kind === INTEGER_OR_DIGITS) {
+        get = function () {
+          const v = this[MAP][key];
+          return v === undefined || v === null ? undefined : held(c, v);
+        };
+      } else if (settable) {
+        get = function (this: Partial<Held>) {
+          return this[MAP]?.[key];
+        };
+      } else {
+        get = function () {
+          const v = this[MAP][key];
+          return v === undefined || v === null ? fallback : v;
+        };
+      }
+      if (settable && (slot >= 0 || c.kind === DATE_TIME || c.kind === INTEGER_OR_DIGITS)) {
+        throw new Error(
+          `${this.recordName}.${c.name}: a record set field by field holds plain values only`,
+        );
+      }
       Object.defineProperty(proto, c.name, {
-        get: settable
-          ? function (this: Partial<Held>) {
-              return this[VALUES]?.[i];
-            }
-          : function (this: Held) {
-              return this[VALUES][i];
-            },
+        get,
         set: settable
           ? function (this: Partial<Held>, v: unknown) {
-              (this[VALUES] ??= [])[i] = v;
+              (this[MAP] ??= {})[key] = v;
             }
           : undefined,
         enumerable: true,
         configurable: false,
       });
-    });
+    }
     Object.defineProperty(proto, 'toJSON', {
       value(this: Writable) {
         return this.toJson();
@@ -228,7 +274,10 @@ export class RecordTable<F extends FieldMap> {
     this.resolved = true;
   }
 
-  /** A new record of `cls` read from `map`; throws `ReadError` on the first value that does not fit. */
+  /**
+   * A new record of `cls` read from `map`, which it keeps (see above); throws `ReadError` on the
+   * first value that does not fit, here or in any nested record.
+   */
   read<R extends object>(map: unknown, cls: new () => R): R {
     if (typeof map !== 'object' || map === null || Array.isArray(map)) {
       throw new ReadError(this.recordName, '', 'expected a JSON object');
@@ -237,7 +286,7 @@ export class RecordTable<F extends FieldMap> {
     const columns = this.columns;
     const keys = this.keys;
     const n = columns.length;
-    const values = new Array<unknown>(n);
+    const nested = this.nestedCount > 0 ? new Array<unknown>(this.nestedCount) : undefined;
     const src = map as Record<string, unknown>;
 
     // Walk the map's own keys: the backend writes them in table order, so the next column is
@@ -253,62 +302,54 @@ export class RecordTable<F extends FieldMap> {
         next = i + 1;
       }
       const v = src[k];
-      if (v === null) continue;
+      if (v === null || v === undefined) continue;
       const c = columns[i];
       switch (c.kind) {
         case INTEGER:
           if (typeof v !== 'number' || !Number.isSafeInteger(v))
             throw this.fail(c, 'expected an integer');
-          values[i] = v;
           break;
         case TEXT:
           if (typeof v !== 'string') throw this.fail(c, 'expected a text');
-          values[i] = v;
           break;
-        case DATE_TIME: {
-          const d = typeof v === 'string' ? DateTime.parse(v) : null;
-          if (d === null) throw this.fail(c, 'expected an ISO 8601 date-time');
-          values[i] = d;
+        case DATE_TIME:
+          if (typeof v !== 'string' || !DateTime.isValid(v))
+            throw this.fail(c, 'expected an ISO 8601 date-time');
           break;
-        }
         case UNTYPED:
-          values[i] = v;
           break;
         case RECORD:
           if (typeof v !== 'object' || Array.isArray(v))
             throw this.fail(c, 'expected a JSON object');
-          values[i] = c.reader!.fromJson(v as JsonMap);
+          nested![c.slot] = c.reader!.fromJson(v as JsonMap);
           break;
         case RECORD_IF_OBJECT:
           if (typeof v === 'object' && !Array.isArray(v))
-            values[i] = c.reader!.fromJson(v as JsonMap);
+            nested![c.slot] = c.reader!.fromJson(v as JsonMap);
           break;
         case LIST:
           if (!Array.isArray(v)) throw this.fail(c, 'expected a JSON array');
-          values[i] = this.readList(c, v);
+          nested![c.slot] = this.readList(c, v);
           break;
         case LIST_IF_ARRAY:
-          if (Array.isArray(v)) values[i] = this.readList(c, v);
+          if (Array.isArray(v)) nested![c.slot] = this.readList(c, v);
           break;
         case INTEGER_OR_DIGITS:
-          values[i] = this.readDigits(c, v);
+          this.checkDigits(c, v);
           break;
       }
     }
 
-    // Absent values: required ones fail, the others take their default.
-    const special = this.requiredOrDefaulted;
-    for (let j = 0; j < special.length; j++) {
-      const i = special[j];
-      if (values[i] === undefined) {
-        const c = columns[i];
-        if (c.required) throw this.fail(c, 'required');
-        values[i] = c.fallback;
-      }
+    const requiredColumns = this.requiredColumns;
+    for (let j = 0; j < requiredColumns.length; j++) {
+      const c = requiredColumns[j];
+      const v = src[c.key];
+      if (v === undefined || v === null) throw this.fail(c, 'required');
     }
-    const into = new cls();
-    (into as unknown as Held)[VALUES] = values;
-    return into;
+    const into = new cls() as unknown as Held;
+    into[MAP] = src;
+    into[NESTED] = nested;
+    return into as unknown as R;
   }
 
   private readList(c: Column, items: unknown[]): unknown[] {
@@ -324,12 +365,11 @@ export class RecordTable<F extends FieldMap> {
     return result;
   }
 
-  private readDigits(c: Column, v: unknown): number {
-    let n = NaN;
-    if (typeof v === 'number') n = v;
-    else if (typeof v === 'string' && /^[+-]?[0-9]+$/.test(v)) n = Number(v);
-    if (!Number.isSafeInteger(n)) throw this.fail(c, 'expected an integer or the text of one');
-    return n;
+  private checkDigits(c: Column, v: unknown): void {
+    const ok =
+      (typeof v === 'number' && Number.isSafeInteger(v)) ||
+      (typeof v === 'string' && /^[+-]?[0-9]+$/.test(v) && Number.isSafeInteger(Number(v)));
+    if (!ok) throw this.fail(c, 'expected an integer or the text of one');
   }
 
   private fail(c: Column, reason: string): ReadError {
@@ -338,32 +378,27 @@ export class RecordTable<F extends FieldMap> {
 
   /** Every key of the table in the written order; absent values as null. */
   write(from: object): JsonMap {
-    const values = (from as Partial<Held>)[VALUES] ?? [];
+    const src = (from as Partial<Held>)[MAP] ?? {};
+    const nested = (from as Partial<Held>)[NESTED];
     const columns = this.columns;
     const order = this.writeOrder;
     const out: JsonMap = {};
     for (let j = 0; j < order.length; j++) {
-      const i = order[j];
-      const c = columns[i];
-      const v = values[i];
-      if (v === undefined || v === null) {
-        out[c.key] = null;
+      const c = columns[order[j]];
+      if (c.slot >= 0) {
+        const v = nested?.[c.slot];
+        if (v === undefined) out[c.key] = null;
+        else if (isListKind(c.kind)) out[c.key] = (v as Writable[]).map((e) => e.toJson());
+        else out[c.key] = (v as Writable).toJson();
         continue;
       }
-      switch (c.kind) {
-        case DATE_TIME:
-          out[c.key] = (v as DateTime).toIso();
-          break;
-        case RECORD:
-        case RECORD_IF_OBJECT:
-          out[c.key] = (v as Writable).toJson();
-          break;
-        case LIST:
-        case LIST_IF_ARRAY:
-          out[c.key] = (v as Writable[]).map((e) => e.toJson());
-          break;
-        default:
-          out[c.key] = v as JsonValue;
+      const v = src[c.key];
+      if (v === undefined || v === null) {
+        out[c.key] = c.fallback === undefined ? null : (c.fallback as JsonValue);
+      } else if (c.kind === DATE_TIME) {
+        out[c.key] = (held(c, v) as DateTime).toIso();
+      } else {
+        out[c.key] = held(c, v) as JsonValue;
       }
     }
     return out;
