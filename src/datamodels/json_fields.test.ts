@@ -282,6 +282,9 @@ describe('writing', () => {
     expect(Outer.fromJson({ id: 1, inner })).toEqual(Outer.fromJson({ id: 1, inner }));
     expect(Outer.fromJson({ id: 1, inner })).not.toEqual(Outer.fromJson({ id: 2, inner }));
     expect(Outer.fromJson({ at: '2021-03-07' }).at).toBeInstanceOf(DateTime);
+    const r = Outer.fromJson({ inner, items: [inner] });
+    expect(r.inner).toBe(r.inner);
+    expect(r.items).toBe(r.items);
   });
 });
 
@@ -296,6 +299,7 @@ describe('tables', () => {
       () => recordTable('T', { a: integer('a'), b: integer('b') }, ['a', 'a']),
     ],
     ['two fields on one key', () => recordTable('T', { a: integer('x'), b: text('x') })],
+    ['a key that every object inherits', () => recordTable('T', { a: integer('constructor') })],
   ])('%s is refused when the table is made', (_, make) => {
     expect(make).toThrow();
   });

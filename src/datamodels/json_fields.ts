@@ -53,7 +53,7 @@ const LIST_IF_ARRAY = 7;
 const INTEGER_OR_DIGITS = 8;
 
 /**
- * One column set of a record's table. `T` is the field's type in the record (absent included);
+ * One row of a record's table. `T` is the field's type in the record (absent included);
  * it exists for the types only.
  */
 export interface Field<T> {
@@ -135,9 +135,10 @@ interface Column {
 // A record keeps the JSON map it was read from, checked whole, and answers its plain fields
 // (integers, texts, untyped values, date-times) from it through getters on the class's prototype;
 // only its nested records and lists are made at reading time, into a small array. Copying every
-// value into a fresh object would double the memory that thousands of bookings take and make
-// reading cost as much again as JSON.parse. The map therefore belongs to the record from then on:
-// nothing may change it afterwards (the API client hands over the answer it just parsed).
+// value as well made reading allocate about three times as much, which thousands of bookings pay
+// for in collector time. The map therefore belongs to the record from then on: nothing may change
+// it afterwards (the API client hands over the answer it has just parsed). Date-times are made
+// from their checked text each time they are asked for.
 const MAP: unique symbol = Symbol('json');
 const NESTED: unique symbol = Symbol('nested');
 interface Held {
