@@ -172,7 +172,7 @@ function scan(s: string): boolean {
 }
 
 export class DateTime {
-  // Packed into small integers: thousands of these are held per list of bookings.
+  // Packed into small integers, so that one costs little to make: records make them on demand.
   /** year * 10000 + month * 100 + day. */
   private readonly ymd: number;
   /** Milliseconds since the wall clock's midnight. */
