@@ -1,14 +1,15 @@
 // The bookings tab with 50 and with 5,000 current bookings, in Chromium against the dev backend.
 // For each size: the time from the bookings answer's arrival to the first painted booking cards,
 // and how many cards the page holds. The answer is held back until the bookings tab shows, so
-// the cards are painted on a visible page.
+// the cards are painted on a visible page (see gate.ts).
 // Run: node --import tsx bench/bookings/run.ts   (BENCH_SKIP_BUILD=1 reuses dist/)
 import { spawnSync } from 'node:child_process';
 
-import { type Browser, type Route } from 'playwright-core';
+import { type Browser } from 'playwright-core';
 
 import { startApp, type RunningApp } from '../../e2e/app_server';
 import { freshContext, launchBrowser } from '../../e2e/harness';
+import { startGate, type Gate } from './gate';
 import { setCurrentBookings } from './seed_bookings';
 
 const SIZES = [50, 5000] as const;
@@ -65,34 +66,24 @@ function watchCards(): void {
   observer.observe(document, { childList: true, subtree: true });
 }
 
-async function sample(browser: Browser, app: RunningApp): Promise<Sample> {
+async function sample(browser: Browser, app: RunningApp, gate: Gate): Promise<Sample> {
   const context = await freshContext(browser);
   await context.addInitScript(timeSpans);
   await context.addInitScript(watchCards);
   const page = await context.newPage();
 
-  let release: () => void = () => undefined;
-  const tabShown = new Promise<void>((ok) => (release = ok));
-  let fulfilled: Promise<void> = Promise.resolve();
-  await page.route('**/api/adminseller/bookings/curr**', async (route: Route) => {
-    const response = await route.fetch();
-    const body = await response.body();
-    await tabShown;
-    fulfilled = route.fulfill({ response, body });
-    await fulfilled;
-  });
+  gate.hold();
 
-  await page.goto(app.url);
+  await page.goto(gate.url);
   await page.getByTestId('auth.email').fill(seller, { timeout: 60_000 });
   await page.getByTestId('auth.password').fill(app.password);
   await page.getByTestId('auth.signin').click();
   await page.getByTestId('tabbar.bookings').click({ timeout: 60_000 });
   await page.getByTestId('bookings').waitFor({ state: 'visible' });
-  release();
+  gate.open();
   await page.waitForFunction(() => window.__bench?.firstCards !== undefined, undefined, {
     timeout: 120_000,
   });
-  await fulfilled;
   // Let the list fill the rest of its window before counting what it holds.
   await page.waitForTimeout(1500);
   const result = await page.evaluate(() => {
@@ -154,13 +145,14 @@ async function main(): Promise<void> {
   }
   const app = await startApp();
   const browser = await launchBrowser();
+  const gate = await startGate(app.url);
   try {
     const results = new Map<number, Sample>();
     for (const size of SIZES) {
       setCurrentBookings(app.dbPath, seller, size);
-      await sample(browser, app); // warm-up: caches and the JIT
+      await sample(browser, app, gate); // warm-up: caches and the JIT
       const runs: Sample[] = [];
-      for (let i = 0; i < RUNS; i += 1) runs.push(await sample(browser, app));
+      for (let i = 0; i < RUNS; i += 1) runs.push(await sample(browser, app, gate));
       const mid = (pick: (r: Sample) => number) => median(runs.map(pick));
       const s: Sample = {
         network: mid((r) => r.network),
@@ -188,6 +180,7 @@ async function main(): Promise<void> {
     console.log(`bookings ratio: ${(large.network / small.network).toFixed(2)}`);
   } finally {
     await browser.close();
+    await gate.close();
     await app.stop();
   }
 }
