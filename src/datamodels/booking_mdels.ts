@@ -8,8 +8,8 @@ import {
   recordTable,
   text,
   untyped,
-  type JsonMap,
-  type RecordFields,
+  type Reader,
+  type RecordOf,
 } from './json_fields';
 import { SellerObj, ServiceObj } from './listing_models';
 import { Customer } from './user_models';
@@ -54,17 +54,11 @@ const bookingTable = recordTable('BookingObj', {
   customer: record('customer', () => Customer),
 });
 
-export interface BookingObj extends RecordFields<typeof bookingTable> {}
+export interface BookingObj extends RecordOf<typeof bookingTable> {}
 /** A customer's booking of one listing for a period. */
 export class BookingObj {
-  static fromJson(map: JsonMap): BookingObj {
-    return bookingTable.read(map, BookingObj);
-  }
-  toJson(): JsonMap {
-    return bookingTable.write(this);
-  }
+  static readonly fromJson: Reader<BookingObj> = bookingTable.define(BookingObj);
 }
-bookingTable.bind(BookingObj);
 
 const transactionTable = recordTable('TransactionObj', {
   id: integer('id'),
@@ -85,14 +79,8 @@ const transactionTable = recordTable('TransactionObj', {
   status: untyped('status'),
 });
 
-export interface TransactionObj extends RecordFields<typeof transactionTable> {}
+export interface TransactionObj extends RecordOf<typeof transactionTable> {}
 /** The payment transaction of a booking. */
 export class TransactionObj {
-  static fromJson(map: JsonMap): TransactionObj {
-    return transactionTable.read(map, TransactionObj);
-  }
-  toJson(): JsonMap {
-    return transactionTable.write(this);
-  }
+  static readonly fromJson: Reader<TransactionObj> = transactionTable.define(TransactionObj);
 }
-transactionTable.bind(TransactionObj);

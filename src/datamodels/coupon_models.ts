@@ -1,14 +1,7 @@
 /* eslint-disable @typescript-eslint/no-empty-object-type -- each record class takes its fields from the interface of the same name, derived from its table */
 // Discount codes offered by the marketplace.
 
-import {
-  dateTime,
-  integer,
-  recordTable,
-  text,
-  type JsonMap,
-  type RecordFields,
-} from './json_fields';
+import { dateTime, integer, recordTable, text, type Reader, type RecordOf } from './json_fields';
 
 const couponTable = recordTable('CouponObj', {
   id: integer('id'),
@@ -29,14 +22,8 @@ const couponTable = recordTable('CouponObj', {
   sellerIds: text('seller_ids'),
 });
 
-export interface CouponObj extends RecordFields<typeof couponTable> {}
+export interface CouponObj extends RecordOf<typeof couponTable> {}
 /** A coupon. */
 export class CouponObj {
-  static fromJson(map: JsonMap): CouponObj {
-    return couponTable.read(map, CouponObj);
-  }
-  toJson(): JsonMap {
-    return couponTable.write(this);
-  }
+  static readonly fromJson: Reader<CouponObj> = couponTable.define(CouponObj);
 }
-couponTable.bind(CouponObj);

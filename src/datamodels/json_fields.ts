@@ -33,6 +33,9 @@ export class ReadError extends Error {
   }
 }
 
+/** A record class's `fromJson`. */
+export type Reader<T> = (map: JsonMap) => T;
+
 /** What a field of kind "record of X" needs from X. */
 export interface Readable<T> {
   fromJson(map: JsonMap): T;
@@ -119,6 +122,8 @@ export type RecordFields<T> = T extends RecordTable<infer F> ? FieldsOf<F> : nev
 /** The fields of a record that is filled one field at a time. */
 export type SettableFieldsOf<F extends FieldMap> = { -readonly [K in keyof F]?: FieldType<F[K]> };
 export type SettableRecordFields<T> = T extends RecordTable<infer F> ? SettableFieldsOf<F> : never;
+/** What a record class made by `define` has: its table's fields and the writer `toJson`. */
+export type RecordOf<T> = RecordFields<T> & Writable;
 
 interface Column {
   readonly name: string;
@@ -264,6 +269,25 @@ export class RecordTable<F extends FieldMap> {
       },
     });
     this.boundPrototype = proto;
+  }
+
+  /**
+   * Makes `cls` this table's record class: its fields (as `bind` gives them) and its writer
+   * `toJson`; returns its reader, which the class keeps as its static `fromJson` (typed there, as
+   * records that nest each other need). The reader is a plain function, so it may be handed on
+   * unbound (`many(BookingObj.fromJson)`).
+   */
+  define<R extends object>(cls: new () => R): Reader<R> {
+    this.bind(cls);
+    const table = this;
+    Object.defineProperty(cls.prototype, 'toJson', {
+      value(this: object): JsonMap {
+        return table.write(this);
+      },
+      writable: true,
+      configurable: true,
+    });
+    return (map) => this.read(map, cls);
   }
 
   // Nested classes may be defined after this table (or be this record itself), so they are

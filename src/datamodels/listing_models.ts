@@ -15,8 +15,8 @@ import {
   text,
   untyped,
   withDefault,
-  type JsonMap,
-  type RecordFields,
+  type Reader,
+  type RecordOf,
 } from './json_fields';
 import { DestinationObj, ServiceSubtype, ServiceType } from './meta_models';
 import { SellerUserObj } from './user_models';
@@ -82,22 +82,16 @@ const serviceTable = recordTable(
   ],
 );
 
-export interface ServiceObj extends RecordFields<typeof serviceTable> {}
+export interface ServiceObj extends RecordOf<typeof serviceTable> {}
 /** A listing. */
 export class ServiceObj {
-  static fromJson(map: JsonMap): ServiceObj {
-    return serviceTable.read(map, ServiceObj);
-  }
-  toJson(): JsonMap {
-    return serviceTable.write(this);
-  }
+  static readonly fromJson: Reader<ServiceObj> = serviceTable.define(ServiceObj);
   /** The cover picture's stored name: the first of `picUrls`. */
   get coverPicture(): string | undefined {
     const first = this.picUrls?.split(',')[0];
     return first ? first : undefined;
   }
 }
-serviceTable.bind(ServiceObj);
 
 const serviceContentTable = recordTable('ServiceContentObj', {
   id: integer('id'),
@@ -116,17 +110,12 @@ const serviceContentTable = recordTable('ServiceContentObj', {
   cancPolicy: text('canc_policy'),
 });
 
-export interface ServiceContentObj extends RecordFields<typeof serviceContentTable> {}
+export interface ServiceContentObj extends RecordOf<typeof serviceContentTable> {}
 /** A listing's texts in one language. */
 export class ServiceContentObj {
-  static fromJson(map: JsonMap): ServiceContentObj {
-    return serviceContentTable.read(map, ServiceContentObj);
-  }
-  toJson(): JsonMap {
-    return serviceContentTable.write(this);
-  }
+  static readonly fromJson: Reader<ServiceContentObj> =
+    serviceContentTable.define(ServiceContentObj);
 }
-serviceContentTable.bind(ServiceContentObj);
 
 const priceItem = (key: string) => record(key, () => PriceItem);
 
@@ -200,17 +189,11 @@ const priceTable = recordTable(
   ],
 );
 
-export interface Price extends RecordFields<typeof priceTable> {}
+export interface Price extends RecordOf<typeof priceTable> {}
 /** One price record of a listing. */
 export class Price {
-  static fromJson(map: JsonMap): Price {
-    return priceTable.read(map, Price);
-  }
-  toJson(): JsonMap {
-    return priceTable.write(this);
-  }
+  static readonly fromJson: Reader<Price> = priceTable.define(Price);
 }
-priceTable.bind(Price);
 
 const priceItemTable = recordTable('PriceItem', {
   // Hundredths; the backend sends it as a number or as the text of one.
@@ -220,17 +203,11 @@ const priceItemTable = recordTable('PriceItem', {
   formatted: text('formatted'),
 });
 
-export interface PriceItem extends RecordFields<typeof priceItemTable> {}
+export interface PriceItem extends RecordOf<typeof priceItemTable> {}
 /** One amount. */
 export class PriceItem {
-  static fromJson(map: JsonMap): PriceItem {
-    return priceItemTable.read(map, PriceItem);
-  }
-  toJson(): JsonMap {
-    return priceItemTable.write(this);
-  }
+  static readonly fromJson: Reader<PriceItem> = priceItemTable.define(PriceItem);
 }
-priceItemTable.bind(PriceItem);
 
 const itinItemTable = recordTable('ItinItem', {
   id: integer('id'),
@@ -243,17 +220,11 @@ const itinItemTable = recordTable('ItinItem', {
   updatedAt: untyped('updated_at'),
 });
 
-export interface ItinItem extends RecordFields<typeof itinItemTable> {}
+export interface ItinItem extends RecordOf<typeof itinItemTable> {}
 /** One step of an itinerary. */
 export class ItinItem {
-  static fromJson(map: JsonMap): ItinItem {
-    return itinItemTable.read(map, ItinItem);
-  }
-  toJson(): JsonMap {
-    return itinItemTable.write(this);
-  }
+  static readonly fromJson: Reader<ItinItem> = itinItemTable.define(ItinItem);
 }
-itinItemTable.bind(ItinItem);
 
 const sellerObjTable = recordTable('SellerObj', {
   id: integer('id'),
@@ -272,17 +243,11 @@ const sellerObjTable = recordTable('SellerObj', {
   user: record('user', () => SellerUserObj),
 });
 
-export interface SellerObj extends RecordFields<typeof sellerObjTable> {}
+export interface SellerObj extends RecordOf<typeof sellerObjTable> {}
 /** A seller as bookings and the admin console carry it, with its user. */
 export class SellerObj {
-  static fromJson(map: JsonMap): SellerObj {
-    return sellerObjTable.read(map, SellerObj);
-  }
-  toJson(): JsonMap {
-    return sellerObjTable.write(this);
-  }
+  static readonly fromJson: Reader<SellerObj> = sellerObjTable.define(SellerObj);
 }
-sellerObjTable.bind(SellerObj);
 
 const reviewTable = recordTable('ReviewObj', {
   id: integer('id'),
@@ -296,14 +261,8 @@ const reviewTable = recordTable('ReviewObj', {
   updatedAt: required(dateTime('updated_at')),
 });
 
-export interface ReviewObj extends RecordFields<typeof reviewTable> {}
+export interface ReviewObj extends RecordOf<typeof reviewTable> {}
 /** One review of a listing. */
 export class ReviewObj {
-  static fromJson(map: JsonMap): ReviewObj {
-    return reviewTable.read(map, ReviewObj);
-  }
-  toJson(): JsonMap {
-    return reviewTable.write(this);
-  }
+  static readonly fromJson: Reader<ReviewObj> = reviewTable.define(ReviewObj);
 }
-reviewTable.bind(ReviewObj);

@@ -8,8 +8,8 @@ import {
   recordTable,
   text,
   untyped,
-  type RecordFields,
-  type JsonMap,
+  type Reader,
+  type RecordOf,
 } from './json_fields';
 
 const destinationTable = recordTable('DestinationObj', {
@@ -32,17 +32,11 @@ const destinationTable = recordTable('DestinationObj', {
   parentDestination: record('parent_destination', () => DestinationObj),
 });
 
-export interface DestinationObj extends RecordFields<typeof destinationTable> {}
+export interface DestinationObj extends RecordOf<typeof destinationTable> {}
 /** A place: a location with its cities as sub-destinations, and its parent. */
 export class DestinationObj {
-  static fromJson(map: JsonMap): DestinationObj {
-    return destinationTable.read(map, DestinationObj);
-  }
-  toJson(): JsonMap {
-    return destinationTable.write(this);
-  }
+  static readonly fromJson: Reader<DestinationObj> = destinationTable.define(DestinationObj);
 }
-destinationTable.bind(DestinationObj);
 
 const localeTable = recordTable('LocaleObj', {
   id: integer('id'),
@@ -50,17 +44,11 @@ const localeTable = recordTable('LocaleObj', {
   name: text('name'),
 });
 
-export interface LocaleObj extends RecordFields<typeof localeTable> {}
+export interface LocaleObj extends RecordOf<typeof localeTable> {}
 /** A language offered at a destination. */
 export class LocaleObj {
-  static fromJson(map: JsonMap): LocaleObj {
-    return localeTable.read(map, LocaleObj);
-  }
-  toJson(): JsonMap {
-    return localeTable.write(this);
-  }
+  static readonly fromJson: Reader<LocaleObj> = localeTable.define(LocaleObj);
 }
-localeTable.bind(LocaleObj);
 
 const serviceTypeTable = recordTable('ServiceType', {
   id: integer('id'),
@@ -71,17 +59,11 @@ const serviceTypeTable = recordTable('ServiceType', {
   subtypes: list('subtypes', () => ServiceSubtype),
 });
 
-export interface ServiceType extends RecordFields<typeof serviceTypeTable> {}
+export interface ServiceType extends RecordOf<typeof serviceTypeTable> {}
 /** A kind of listing, with its subtypes. */
 export class ServiceType {
-  static fromJson(map: JsonMap): ServiceType {
-    return serviceTypeTable.read(map, ServiceType);
-  }
-  toJson(): JsonMap {
-    return serviceTypeTable.write(this);
-  }
+  static readonly fromJson: Reader<ServiceType> = serviceTypeTable.define(ServiceType);
 }
-serviceTypeTable.bind(ServiceType);
 
 const serviceSubtypeTable = recordTable('ServiceSubtype', {
   id: integer('id'),
@@ -90,14 +72,8 @@ const serviceSubtypeTable = recordTable('ServiceSubtype', {
   img: text('img'),
 });
 
-export interface ServiceSubtype extends RecordFields<typeof serviceSubtypeTable> {}
+export interface ServiceSubtype extends RecordOf<typeof serviceSubtypeTable> {}
 /** A subtype of a service type. */
 export class ServiceSubtype {
-  static fromJson(map: JsonMap): ServiceSubtype {
-    return serviceSubtypeTable.read(map, ServiceSubtype);
-  }
-  toJson(): JsonMap {
-    return serviceSubtypeTable.write(this);
-  }
+  static readonly fromJson: Reader<ServiceSubtype> = serviceSubtypeTable.define(ServiceSubtype);
 }
-serviceSubtypeTable.bind(ServiceSubtype);

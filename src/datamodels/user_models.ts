@@ -10,7 +10,8 @@ import {
   text,
   untyped,
   type JsonMap,
-  type RecordFields,
+  type Reader,
+  type RecordOf,
   type SettableRecordFields,
 } from './json_fields';
 import { DestinationObj } from './meta_models';
@@ -33,31 +34,19 @@ const sellerUserTable = recordTable('SellerUserObj', {
   seller: record('seller', () => Seller),
 });
 
-export interface SellerUserObj extends RecordFields<typeof sellerUserTable> {}
+export interface SellerUserObj extends RecordOf<typeof sellerUserTable> {}
 /** A seller's user account, with its company profile once registered. */
 export class SellerUserObj {
-  static fromJson(map: JsonMap): SellerUserObj {
-    return sellerUserTable.read(map, SellerUserObj);
-  }
-  toJson(): JsonMap {
-    return sellerUserTable.write(this);
-  }
+  static readonly fromJson: Reader<SellerUserObj> = sellerUserTable.define(SellerUserObj);
 }
-sellerUserTable.bind(SellerUserObj);
 
 const adminUserTable = recordTable('AdminUserObj', accountFields);
 
-export interface AdminUserObj extends RecordFields<typeof adminUserTable> {}
+export interface AdminUserObj extends RecordOf<typeof adminUserTable> {}
 /** An administrator's user account. */
 export class AdminUserObj {
-  static fromJson(map: JsonMap): AdminUserObj {
-    return adminUserTable.read(map, AdminUserObj);
-  }
-  toJson(): JsonMap {
-    return adminUserTable.write(this);
-  }
+  static readonly fromJson: Reader<AdminUserObj> = adminUserTable.define(AdminUserObj);
 }
-adminUserTable.bind(AdminUserObj);
 
 const sellerTable = recordTable(
   'Seller',
@@ -104,17 +93,11 @@ const sellerTable = recordTable(
   ],
 );
 
-export interface Seller extends RecordFields<typeof sellerTable> {}
+export interface Seller extends RecordOf<typeof sellerTable> {}
 /** A company profile as its owner sees it, balance included. */
 export class Seller {
-  static fromJson(map: JsonMap): Seller {
-    return sellerTable.read(map, Seller);
-  }
-  toJson(): JsonMap {
-    return sellerTable.write(this);
-  }
+  static readonly fromJson: Reader<Seller> = sellerTable.define(Seller);
 }
-sellerTable.bind(Seller);
 
 const customerTable = recordTable('Customer', {
   id: integer('id'),
@@ -134,17 +117,11 @@ const customerTable = recordTable('Customer', {
   user: record('user', () => BuyerUserObj),
 });
 
-export interface Customer extends RecordFields<typeof customerTable> {}
+export interface Customer extends RecordOf<typeof customerTable> {}
 /** A customer profile. */
 export class Customer {
-  static fromJson(map: JsonMap): Customer {
-    return customerTable.read(map, Customer);
-  }
-  toJson(): JsonMap {
-    return customerTable.write(this);
-  }
+  static readonly fromJson: Reader<Customer> = customerTable.define(Customer);
 }
-customerTable.bind(Customer);
 
 const buyerUserTable = recordTable(
   'BuyerUserObj',
@@ -174,17 +151,11 @@ const buyerUserTable = recordTable(
   ],
 );
 
-export interface BuyerUserObj extends RecordFields<typeof buyerUserTable> {}
+export interface BuyerUserObj extends RecordOf<typeof buyerUserTable> {}
 /** A customer's user account. */
 export class BuyerUserObj {
-  static fromJson(map: JsonMap): BuyerUserObj {
-    return buyerUserTable.read(map, BuyerUserObj);
-  }
-  toJson(): JsonMap {
-    return buyerUserTable.write(this);
-  }
+  static readonly fromJson: Reader<BuyerUserObj> = buyerUserTable.define(BuyerUserObj);
 }
-buyerUserTable.bind(BuyerUserObj);
 
 const socialAccountTable = recordTable('SocialAccount', {
   id: integer('id'),
@@ -196,17 +167,11 @@ const socialAccountTable = recordTable('SocialAccount', {
   updatedAt: dateTime('updated_at'),
 });
 
-export interface SocialAccount extends RecordFields<typeof socialAccountTable> {}
+export interface SocialAccount extends RecordOf<typeof socialAccountTable> {}
 /** A customer's social sign-in account. */
 export class SocialAccount {
-  static fromJson(map: JsonMap): SocialAccount {
-    return socialAccountTable.read(map, SocialAccount);
-  }
-  toJson(): JsonMap {
-    return socialAccountTable.write(this);
-  }
+  static readonly fromJson: Reader<SocialAccount> = socialAccountTable.define(SocialAccount);
 }
-socialAccountTable.bind(SocialAccount);
 
 const registerTable = recordTable('RegisterData', {
   name: text('name'),
