@@ -16,30 +16,18 @@ export function myChip(text: string, opts: { testID?: string } = {}) {
 
 /** Listing pictures: grey while loading, a grey "Image not found" block that loads again on tap. */
 export function myEImgStateBlock(state: NetworkImageState) {
-  switch (state.loadState) {
-    case 'loading':
-      return <LoadingBlock />;
-    case 'completed':
-      return null;
-    case 'failed':
-      return (
-        <Pressable
-          style={[styles.block, styles.grey]}
-          onPress={state.reLoadImage}
-          // Not "button": the block often sits inside a tappable card, and a web button may not
-          // hold another.
-          accessibilityRole="imagebutton"
-          accessibilityHint="Loads the picture again"
-          testID="image.failed"
-        >
-          <Text style={[styles.failText, { color: palette.ink }]}>Image not found</Text>
-        </Pressable>
-      );
-  }
+  return imgStateBlock(state, { text: 'Image not found', colour: palette.ink, gradient: false });
 }
 
 /** Profile pictures: as above, but the failure block is the pink gradient. */
 export function myEImgStateBlock2(state: NetworkImageState) {
+  return imgStateBlock(state, { text: 'Image\nunavailable', colour: palette.mist, gradient: true });
+}
+
+type FailedLook = { text: string; colour: string; gradient: boolean };
+
+// Nothing once the picture is shown; the failure block loads it again on tap.
+function imgStateBlock(state: NetworkImageState, failed: FailedLook) {
   switch (state.loadState) {
     case 'loading':
       return <LoadingBlock />;
@@ -48,7 +36,7 @@ export function myEImgStateBlock2(state: NetworkImageState) {
     case 'failed':
       return (
         <Pressable
-          style={styles.block}
+          style={failed.gradient ? styles.block : [styles.block, styles.grey]}
           onPress={state.reLoadImage}
           // Not "button": the block often sits inside a tappable card, and a web button may not
           // hold another.
@@ -56,8 +44,8 @@ export function myEImgStateBlock2(state: NetworkImageState) {
           accessibilityHint="Loads the picture again"
           testID="image.failed"
         >
-          <PinkGradientFill />
-          <Text style={[styles.failText, { color: palette.mist }]}>{'Image\nunavailable'}</Text>
+          {failed.gradient ? <PinkGradientFill /> : null}
+          <Text style={[styles.failText, { color: failed.colour }]}>{failed.text}</Text>
         </Pressable>
       );
   }
