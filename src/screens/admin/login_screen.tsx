@@ -1,17 +1,12 @@
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette, textStyles } from '../../helper/styles';
-import { debugLog } from '../../log';
-import { someErrorText } from '../../services/api_service';
 import { AdminUserModel } from '../../models/admin_user_model';
 import { AppModel } from '../../models/app_model';
 import { useReadModel } from '../../models/provider';
 import { resetTo } from '../../navigation/nav';
-import { showErrorDialog } from '../../widgets/alerts';
 import { myFilledButton } from '../../widgets/buttons';
-import { useMounted } from '../main/use_mounted';
 import { SignInFields, SignInHeading, signInStyles, useSignInForm } from '../onboard/sign_in_form';
 
 /** The administrator's sign-in, reached only from the seller sign-in's hidden tap area. */
@@ -19,29 +14,13 @@ export function AdminLoginScreen() {
   const adminModel = useReadModel(AdminUserModel);
   const appModel = useReadModel(AppModel);
   const form = useSignInForm();
-  const [loading, setLoading] = useState(false);
-  const mounted = useMounted();
 
-  const _signinAct = async () => {
-    if (!form.validate()) return;
-    setLoading(true);
-    let message: string | null;
-    try {
+  const _signinAct = () =>
+    form.submit('ADMIN SIGNIN', async () => {
       const response = await adminModel.adminLogin(form.email, form.password);
-      message = response.success ? null : response.message;
-    } catch (error) {
-      // A store that cannot be written: the user sees the plain failure text.
-      debugLog(`ADMIN SIGNIN ${error instanceof Error ? error.name : 'error'}`);
-      message = someErrorText;
-    }
-    if (!mounted.current) return;
-    setLoading(false);
-    if (message !== null) {
-      void showErrorDialog(message);
-      return;
-    }
-    _openConsole(appModel);
-  };
+      if (!response.success) return { message: response.message };
+      return { next: () => _openConsole(appModel) };
+    });
 
   return (
     <SafeAreaView style={signInStyles.page} testID="admin_login">
@@ -54,7 +33,7 @@ export function AdminLoginScreen() {
         <SignInFields form={form} prefix="admin_login" />
         <View style={signInStyles.button}>
           {myFilledButton(() => void _signinAct(), 'Sign In', {
-            loading,
+            loading: form.loading,
             testID: 'admin_login.signin',
           })}
         </View>

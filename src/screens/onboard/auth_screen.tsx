@@ -4,13 +4,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { textStyles } from '../../helper/styles';
 import { debugLog } from '../../log';
-import { someErrorText } from '../../services/api_service';
 import { useReadModel } from '../../models/provider';
 import { UserModel } from '../../models/user_model';
 import { push, replace, resetTo } from '../../navigation/nav';
-import { showErrorDialog } from '../../widgets/alerts';
 import { myFilledButton } from '../../widgets/buttons';
-import { useMounted } from '../main/use_mounted';
 import {
   openWebPage,
   SignInFields,
@@ -26,33 +23,17 @@ const tapWindowMs = 1000;
 export function AuthScreen() {
   const userModel = useReadModel(UserModel);
   const form = useSignInForm();
-  const [loading, setLoading] = useState(false);
-  const mounted = useMounted();
 
-  const _signinAct = async () => {
-    if (!form.validate()) return;
-    setLoading(true);
-    let message: string | null;
-    let next: (() => void) | null = null;
-    try {
+  const _signinAct = () =>
+    form.submit('SIGNIN', async () => {
       const response = await userModel.login(form.email, form.password);
       const user = await userModel.fetchUser();
-      message = response.success ? null : response.message;
-      if (response.success && user) {
-        if (!user.seller) next = () => resetTo('RegProfileScreen');
-        else if (user.seller.status === 'active') next = () => resetTo('TabBarScreen');
-        else next = () => push('PendingScreen');
-      }
-    } catch (error) {
-      // A store that cannot be read or written: the user sees the plain failure text.
-      debugLog(`SIGNIN ${error instanceof Error ? error.name : 'error'}`);
-      message = someErrorText;
-    }
-    if (!mounted.current) return;
-    setLoading(false);
-    if (message !== null) void showErrorDialog(message);
-    else next?.();
-  };
+      if (!response.success) return { message: response.message };
+      if (!user) return { next: null };
+      if (!user.seller) return { next: () => resetTo('RegProfileScreen') };
+      if (user.seller.status === 'active') return { next: () => resetTo('TabBarScreen') };
+      return { next: () => push('PendingScreen') };
+    });
 
   return (
     <SafeAreaView style={signInStyles.page} testID="auth">
@@ -63,7 +44,10 @@ export function AuthScreen() {
         <SignInHeading title="ZOLVANI PARTNER" line="Start selling your packages with Zolvani. " />
         <SignInFields form={form} prefix="auth" />
         <View style={signInStyles.button}>
-          {myFilledButton(() => void _signinAct(), 'Sign In', { loading, testID: 'auth.signin' })}
+          {myFilledButton(() => void _signinAct(), 'Sign In', {
+            loading: form.loading,
+            testID: 'auth.signin',
+          })}
         </View>
         <Text style={[textStyles.body1, styles.terms]}>
           by signing in, you agree to the{' '}

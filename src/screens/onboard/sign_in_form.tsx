@@ -4,11 +4,16 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { urlLauncher } from '../../platform/url_launcher';
 import { palette, textStyles } from '../../helper/styles';
+import { debugLog } from '../../log';
 import { webPageUrl } from '../../services/address';
+import { someErrorText } from '../../services/api_service';
+import { showErrorDialog } from '../../widgets/alerts';
+import { useMounted } from '../main/use_mounted';
 import { FormTextField, requireText } from './form_field';
 
 // What the seller and the administrator sign-in screens share: the logo and heading, the
-// e-mail and password fields with their validation, and the forgotten-password link.
+// e-mail and password fields with their validation, the forgotten-password link, and the way
+// from the button to the error dialog or the next screen.
 
 const launcherIcon = require('../../../assets/images/ic_launcher.png');
 
@@ -33,10 +38,15 @@ export function SignInHeading({ title, line }: { title: string; line: string }) 
 
 type Errors = { email: string | null; password: string | null };
 
+/** How a sign-in ends: the text for the error dialog, or where to go next (nothing: stay). */
+export type SignInOutcome = { message: string } | { next: (() => void) | null };
+
 export function useSignInForm() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<Errors>({ email: null, password: null });
+  const [loading, setLoading] = useState(false);
+  const mounted = useMounted();
 
   /** Checks both fields at once, so each shows its own message. */
   const validate = (): boolean => {
@@ -45,7 +55,29 @@ export function useSignInForm() {
     return found.email === null && found.password === null;
   };
 
-  return { email, setEmail, password, setPassword, errors, validate };
+  /**
+   * Runs `attempt` when both fields are filled, with the button in progress meanwhile, then
+   * shows the error dialog or goes on; nothing once the screen has closed. `tag` begins the
+   * debug line of a failure that is not the backend's answer.
+   */
+  const submit = async (tag: string, attempt: () => Promise<SignInOutcome>) => {
+    if (!validate()) return;
+    setLoading(true);
+    let outcome: SignInOutcome;
+    try {
+      outcome = await attempt();
+    } catch (error) {
+      // A store that cannot be read or written: the user sees the plain failure text.
+      debugLog(`${tag} ${error instanceof Error ? error.name : 'error'}`);
+      outcome = { message: someErrorText };
+    }
+    if (!mounted.current) return;
+    setLoading(false);
+    if ('message' in outcome) void showErrorDialog(outcome.message);
+    else outcome.next?.();
+  };
+
+  return { email, setEmail, password, setPassword, errors, loading, submit };
 }
 
 export type SignInForm = ReturnType<typeof useSignInForm>;
