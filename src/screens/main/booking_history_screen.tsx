@@ -2,22 +2,19 @@ import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Image,
   RefreshControl,
-  ScrollView,
   StyleSheet,
-  Text,
   View,
   type ListRenderItem,
 } from 'react-native';
 
 import { type BookingObj } from '../../datamodels/booking_mdels';
 import { ApiService } from '../../services/api_service';
-import { palette, textStyles } from '../../helper/styles';
+import { palette } from '../../helper/styles';
 import { push } from '../../navigation/nav';
 import { bookingListItem } from '../../widgets/service_list_item';
 import { AppBar } from './app_bar';
-import { Divider, listTuning } from './list_parts';
+import { Divider, EmptyList, listTuning, usePullToRefresh } from './list_parts';
 import { useMounted } from './use_mounted';
 
 const illustration = require('../../../assets/images/illus_book.png');
@@ -34,7 +31,6 @@ const keyOf = (item: BookingObj, index: number) => `${index}.${item.id ?? ''}`;
 /** Every booking of the seller, past ones included, loaded by the screen itself. */
 export function BookingHistoryScreen() {
   const [bookings, setBookings] = useState<readonly BookingObj[] | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
   const mounted = useMounted();
 
   const _getData = useCallback(
@@ -49,13 +45,7 @@ export function BookingHistoryScreen() {
     void _getData();
   }, [_getData]);
 
-  // The old list stays on screen until the new one arrives.
-  const onRefresh = () => {
-    setRefreshing(true);
-    void _getData().finally(() => {
-      if (mounted.current) setRefreshing(false);
-    });
-  };
+  const { refreshing, onRefresh } = usePullToRefresh(_getData);
   const refresh = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
 
   let body;
@@ -67,15 +57,12 @@ export function BookingHistoryScreen() {
     );
   } else if (bookings.length === 0) {
     body = (
-      <ScrollView
-        contentContainerStyle={styles.emptyContent}
-        alwaysBounceVertical
+      <EmptyList
+        illustration={illustration}
+        text="No bookings"
         refreshControl={refresh}
         testID="history.empty"
-      >
-        <Image source={illustration} style={styles.illustration} resizeMode="contain" />
-        <Text style={[textStyles.body1, styles.centred]}>No bookings</Text>
-      </ScrollView>
+      />
     );
   } else {
     body = (
@@ -104,7 +91,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.mist },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingVertical: 16 },
-  emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  illustration: { height: 150, width: 200 },
-  centred: { textAlign: 'center', marginTop: 16 },
 });

@@ -1,9 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import {
   FlatList,
-  Image,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -18,7 +16,7 @@ import { push, pushForResult } from '../../navigation/nav';
 import { myFilledButton, myOutlineButton } from '../../widgets/buttons';
 import { bookingListItem } from '../../widgets/service_list_item';
 import { AppBar } from './app_bar';
-import { Divider, listTuning } from './list_parts';
+import { Divider, EmptyList, listTuning } from './list_parts';
 
 const illustration = require('../../../assets/images/illus_book.png');
 
@@ -126,18 +124,16 @@ export function BookingsScreen() {
     <View style={styles.page} testID="bookings">
       <AppBar title="BOOKINGS" />
       {empty ? (
-        <ScrollView
-          contentContainerStyle={styles.emptyContent}
-          alwaysBounceVertical
+        <EmptyList
+          illustration={illustration}
+          text="No bookings"
           refreshControl={refresh}
           testID="bookings.empty"
         >
-          <Image source={illustration} style={styles.illustration} resizeMode="contain" />
-          <Text style={[textStyles.body1, styles.centred]}>No bookings</Text>
           <View style={styles.emptyButton}>
             {myFilledButton(openHistory, 'VIEW HISTORY', { testID: 'bookings.view_history' })}
           </View>
-        </ScrollView>
+        </EmptyList>
       ) : (
         <FlatList
           data={rows}
@@ -163,8 +159,5 @@ const styles = StyleSheet.create({
   smallGap: { height: 8 },
   sectionEnd: { height: 16 },
   history: { marginHorizontal: 16, marginTop: 24 },
-  emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  illustration: { height: 150, width: 200 },
-  centred: { textAlign: 'center', marginVertical: 16 },
-  emptyButton: { alignSelf: 'stretch' },
+  emptyButton: { alignSelf: 'stretch', marginTop: 16 },
 });

@@ -18,6 +18,7 @@ import { BarChartIcon, CommentsIcon, MoneyTransferIcon } from '../../widgets/ico
 import { mDecorBlush, mDecorCard } from '../../widgets/widget_styles';
 import { missingText, summaryCount } from './account_logic';
 import { AppBar } from './app_bar';
+import { usePullToRefresh } from './list_parts';
 import { showTab } from './tabs';
 import { useMounted } from './use_mounted';
 
@@ -41,7 +42,6 @@ export function DashboardScreen() {
   useWatchModel(AppModel);
   const nav = useWatchModel(NavigationModel);
   const [summary, setSummary] = useState<JsonMap | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
   const mounted = useMounted();
 
   const _getData = useCallback(
@@ -57,12 +57,7 @@ export function DashboardScreen() {
     void _getData();
   }, [_getData]);
 
-  const onRefresh = () => {
-    setRefreshing(true);
-    void _getData().finally(() => {
-      if (mounted.current) setRefreshing(false);
-    });
-  };
+  const { refreshing, onRefresh } = usePullToRefresh(_getData);
 
   const seller = user?.seller;
   const tiles: { image: ReactNode; label: string; onTap: () => void }[] = [

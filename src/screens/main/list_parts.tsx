@@ -1,6 +1,17 @@
-import { Platform, StyleSheet, View } from 'react-native';
+import { useState, type ReactElement, type ReactNode } from 'react';
+import {
+  Image,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type RefreshControlProps,
+} from 'react-native';
 
-import { palette } from '../../helper/styles';
+import { palette, textStyles } from '../../helper/styles';
+import { useMounted } from './use_mounted';
 
 /**
  * Long booking lists draw what fits on a screen first and keep a few screens' worth around the
@@ -23,7 +34,48 @@ export function Divider({ height = 16 }: { height?: number }) {
   );
 }
 
+/**
+ * Pull-to-refresh over a screen's own `_getData`: the indicator shows until the load ends, and
+ * what is on screen stays until then.
+ */
+export function usePullToRefresh(load: () => Promise<unknown>) {
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useMounted();
+  const onRefresh = () => {
+    setRefreshing(true);
+    void load().finally(() => {
+      if (mounted.current) setRefreshing(false);
+    });
+  };
+  return { refreshing, onRefresh };
+}
+
+/** The view of an empty list: an illustration and a short text, pulled to refresh like the list. */
+export function EmptyList(props: {
+  illustration: ImageSourcePropType;
+  text: string;
+  refreshControl: ReactElement<RefreshControlProps>;
+  testID: string;
+  children?: ReactNode;
+}) {
+  return (
+    <ScrollView
+      contentContainerStyle={styles.emptyContent}
+      alwaysBounceVertical
+      refreshControl={props.refreshControl}
+      testID={props.testID}
+    >
+      <Image source={props.illustration} style={styles.illustration} resizeMode="contain" />
+      <Text style={[textStyles.body1, styles.emptyText]}>{props.text}</Text>
+      {props.children}
+    </ScrollView>
+  );
+}
+
 const styles = StyleSheet.create({
   band: { justifyContent: 'center', marginHorizontal: 16 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: palette.lineGrey },
+  emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  illustration: { height: 150, width: 200 },
+  emptyText: { textAlign: 'center', marginTop: 16 },
 });
