@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { until } from '../test/until';
 import { FakeConnectivity, installConnectivity } from './platform/connectivity';
 import { FakePreferenceStore, installPreferenceStore } from './platform/prefs';
 import { FakePushPlatform, installPushPlatform } from './platform/push';
@@ -42,11 +43,9 @@ describe('app root', () => {
     act(() => {
       seen[0].user.setUser(kept);
     });
-    await act(async () => {
-      await Promise.resolve();
-    });
-    // The first launch flag was absent: read as true and written back as true.
-    expect(prefs.values.get('ISFIRSTLAUNCH')).toBe(true);
+    // The first launch flag was absent: read as true and written back as true. Waiting inside
+    // act draws the rebuild that the flag causes before anything is checked.
+    await act(() => until(() => expect(prefs.values.get('ISFIRSTLAUNCH')).toBe(true)));
     const first = seen[0];
     expect(
       seen.every((s) => s.user === first.user && s.app === first.app && s.nav === first.nav),

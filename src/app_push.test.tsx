@@ -1,8 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { sellerJson, sellerUserJson } from './datamodels/test_factories';
 import { json } from './services/testing/test_server';
-import { settle, setUpAppFixture } from './screens/onboard/testing/app_fixture';
+import { finished, setUpAppFixture } from './screens/onboard/testing/app_fixture';
 
 // Push messages in the foreground, end to end through the app root: a signed-in seller's
 // device token reaches the backend, and a message shows as one snack bar.
@@ -17,7 +17,8 @@ beforeEach(async () => {
       json({ role: 'seller', user: sellerUserJson({ seller: sellerJson({ status: 'pending' }) }) }),
   });
   await fx.start();
-  await settle();
+  // Registration ends with the app listening for messages.
+  await waitFor(() => expect(fx.push.subscriberCount).toBe(1));
 });
 
 describe('foreground push messages', () => {
@@ -29,10 +30,11 @@ describe('foreground push messages', () => {
   });
 
   test('a message shows one snack bar with its title and body, however often registration ran', async () => {
+    const register = jest.spyOn(fx.models.user, '_initFCM');
     await act(async () => {
       fx.models.user.setUser(fx.models.user.user!);
     });
-    await settle();
+    await finished(register);
     expect(fx.requests('/api/admin/fcmtoken')).toHaveLength(2);
     // One listener: a second would queue the same message again behind the first.
     expect(fx.push.subscriberCount).toBe(1);

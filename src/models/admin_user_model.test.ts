@@ -3,6 +3,7 @@ import { adminUserJson, bookingJson } from '../datamodels/test_factories';
 import { AdminUserObj } from '../datamodels/user_models';
 import { json } from '../services/testing/test_server';
 import { setUpApiFixture } from '../services/testing/api_fixture';
+import { until } from '../../test/until';
 import { AdminUserModel } from './admin_user_model';
 
 const fx = setUpApiFixture();
@@ -10,13 +11,7 @@ const fx = setUpApiFixture();
 beforeEach(() => installPushPlatform(new FakePushPlatform()));
 afterAll(() => installPushPlatform(undefined));
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
-
-/** Waits for work that was started without being awaited, however busy the machine is. */
-async function until(check: () => boolean) {
-  for (let i = 0; i < 100 && !check(); i++) await settle();
-  expect(check()).toBe(true);
-}
+const fcmRequests = () => fx.server.requests.filter((r) => r.path === '/api/admin/fcmtoken');
 
 describe('AdminUserModel', () => {
   test('an accepted sign-in keeps the token and the admin, and leaves the seller id alone', async () => {
@@ -32,15 +27,16 @@ describe('AdminUserModel', () => {
     expect(response.success).toBe(true);
     expect(model.user?.id).toBe(1);
     expect(seen).toEqual([null]);
-    await until(() => fx.server.requests.some((r) => r.path === '/api/admin/fcmtoken'));
-    expect(fx.credentials.values.get('token')).toBe('adm-1');
+    await until(() => expect(fcmRequests()).toHaveLength(1));
+    await until(() => expect(fx.credentials.values.get('token')).toBe('adm-1'));
     expect(fx.prefs.values.get('userId')).toBe(21);
   });
 
   test('setUser stores no user id', async () => {
     const model = new AdminUserModel();
     model.setUser(AdminUserObj.fromJson(adminUserJson()));
-    await settle();
+    // An id would have been stored before the push registration it began reached the backend.
+    await until(() => expect(fcmRequests()).toHaveLength(1));
     expect(fx.prefs.values.has('userId')).toBe(false);
   });
 
@@ -50,7 +46,8 @@ describe('AdminUserModel', () => {
     model.setUser(AdminUserObj.fromJson(adminUserJson()));
     fx.server.reply = (req) => (req.path === '/api/logout' ? json({}, 401) : json({}));
     await expect(model.logout()).resolves.toBe(false);
-    await settle();
+    // Nothing of setUser's registration may run on into the next test.
+    await until(() => expect(fcmRequests()).toHaveLength(1));
     expect(model.user).not.toBeNull();
     expect(fx.credentials.values.get('token')).toBe('adm-1');
   });

@@ -1,4 +1,5 @@
 import { FakePreferenceStore, installPreferenceStore } from '../platform/prefs';
+import { until } from '../../test/until';
 import { AppModel } from './app_model';
 import { NavigationModel } from './nav_model';
 
@@ -16,8 +17,7 @@ describe('AppModel and NavigationModel', () => {
     model.addListener(() => seen.push(model.isFirstLaunch));
     model.isFirstLaunch = await model.appPreference.getIsFirstLaunchPref();
     expect(seen).toEqual([true]); // notified synchronously, before the write completes
-    await Promise.resolve();
-    expect(store.values.get('ISFIRSTLAUNCH')).toBe(true);
+    await until(() => expect(store.values.get('ISFIRSTLAUNCH')).toBe(true));
   });
 
   test('a failing store makes the read fail', async () => {

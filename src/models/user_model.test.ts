@@ -3,6 +3,7 @@ import { bookingJson, sellerUserJson } from '../datamodels/test_factories';
 import { SellerUserObj } from '../datamodels/user_models';
 import { json, text, type Received } from '../services/testing/test_server';
 import { setUpApiFixture } from '../services/testing/api_fixture';
+import { until } from '../../test/until';
 import { UserModel } from './user_model';
 
 const fx = setUpApiFixture();
@@ -26,13 +27,6 @@ function watch(model: UserModel) {
   return seen;
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
-
-async function until(check: () => boolean) {
-  for (let i = 0; i < 100 && !check(); i++) await settle();
-  expect(check()).toBe(true);
-}
-
 const fcmRequests = () => fx.server.requests.filter((r) => r.path === '/api/admin/fcmtoken');
 
 describe('UserModel sign-in', () => {
@@ -47,9 +41,9 @@ describe('UserModel sign-in', () => {
     expect(response.success).toBe(true);
     expect(model.user?.id).toBe(21);
     expect(seen).toEqual([null]); // notified inside initUser, before the user was kept
-    await until(() => fcmRequests().length === 1);
-    expect(fx.credentials.values.get('token')).toBe('tok-1');
-    expect(fx.prefs.values.get('userId')).toBe(21);
+    await until(() => expect(fcmRequests()).toHaveLength(1));
+    await until(() => expect(fx.credentials.values.get('token')).toBe('tok-1'));
+    await until(() => expect(fx.prefs.values.get('userId')).toBe(21));
     const fcm = fcmRequests()[0];
     expect(JSON.parse(fcm.body.toString())).toEqual({ device_token: 'device-token-1' });
     expect(fcm.headers.authorization).toBe('Bearer tok-1');
@@ -60,7 +54,8 @@ describe('UserModel sign-in', () => {
     const model = new UserModel();
     const before = SellerUserObj.fromJson(sellerUserJson());
     model.setUser(before);
-    await settle();
+    // The push registration it began is out of the way.
+    await until(() => expect(fcmRequests()).toHaveLength(1));
     const seen = watch(model);
     const response = await model.login('mariam@pearlcoast.example', 'wrong');
     expect(response).toMatchObject({ success: false, message: 'Wrong password' });
@@ -78,8 +73,8 @@ describe('UserModel.setUser', () => {
     const user = SellerUserObj.fromJson(sellerUserJson({ id: 44 }));
     model.setUser(user);
     expect(seen).toEqual([user]);
-    await until(() => fcmRequests().length === 1);
-    expect(fx.prefs.values.get('userId')).toBe(44);
+    await until(() => expect(fcmRequests()).toHaveLength(1));
+    await until(() => expect(fx.prefs.values.get('userId')).toBe(44));
   });
 });
 
@@ -96,7 +91,7 @@ describe('UserModel.fetchUser', () => {
     expect(user?.id).toBe(5);
     expect(user?.seller).toBeUndefined();
     expect(seen).toEqual([user]);
-    await until(() => fcmRequests().length === 1);
+    await until(() => expect(fcmRequests()).toHaveLength(1));
   });
 
   test.each([
@@ -107,13 +102,16 @@ describe('UserModel.fetchUser', () => {
     answer({ '/api/seller/profile': () => json({ message: 'Unauthenticated.' }, 401) });
     const model = new UserModel();
     model.setUser(SellerUserObj.fromJson(sellerUserJson()));
-    await settle();
+    // The registration setUser began has arrived before the requests are forgotten.
+    await until(() => expect(fcmRequests()).toHaveLength(1));
     const seen = watch(model);
     fx.server.requests.length = 0;
+    const register = jest.spyOn(model, '_initFCM');
     await expect(model.fetchUser()).resolves.toBeNull();
     expect(model.user).toBeNull();
     expect(seen).toEqual([null]);
-    await settle();
+    // A registration would have begun before fetchUser returned.
+    expect(register).not.toHaveBeenCalled();
     expect(fcmRequests()).toEqual([]);
   });
 });
@@ -129,7 +127,7 @@ describe('UserModel.logout', () => {
     });
     model.setUser(SellerUserObj.fromJson(sellerUserJson()));
     await model.fetchBookings();
-    await settle();
+    await until(() => expect(fcmRequests()).toHaveLength(1));
     return model;
   }
 
@@ -139,8 +137,7 @@ describe('UserModel.logout', () => {
     const seen = watch(model);
     await expect(model.logout()).resolves.toBe(true);
     expect(seen).toEqual([null]);
-    await settle();
-    expect(fx.credentials.values.has('token')).toBe(false);
+    await until(() => expect(fx.credentials.values.has('token')).toBe(false));
     expect(fx.prefs.values.get('userId')).toBe(21);
     expect(model.bookingReqs).toHaveLength(1);
   });
@@ -154,8 +151,8 @@ describe('UserModel.logout', () => {
     const user = model.user;
     await arrange();
     const seen = watch(model);
+    // A sign-out that forgets the user does so before it answers.
     await expect(model.logout()).resolves.toBe(false);
-    await settle();
     expect(model.user).toBe(user);
     expect(seen).toEqual([]);
     expect(fx.credentials.values.get('token')).toBe('tok-1');

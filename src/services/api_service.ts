@@ -1,5 +1,6 @@
 import { BookingObj } from '../datamodels/booking_mdels';
 import { CouponObj } from '../datamodels/coupon_models';
+import { type JsonMap, type JsonValue } from '../datamodels/json_fields';
 import { ReviewObj, SellerObj, ServiceContentObj, ServiceObj } from '../datamodels/listing_models';
 import { DestinationObj, ServiceType } from '../datamodels/meta_models';
 import { GenericResponse } from '../datamodels/response_models';
@@ -23,8 +24,6 @@ import {
   UnreadableAnswer,
   type Answer,
   type Endpoint,
-  type JsonMap,
-  type JsonValue,
 } from './transport';
 import { uploadPic } from './upload';
 

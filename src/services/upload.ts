@@ -1,8 +1,9 @@
 import { fileBaseName, filePartSource } from '../platform/multipart';
+import { type JsonValue } from '../datamodels/json_fields';
 import { consoleLog } from '../log';
 import { webOrigin } from './address';
 import { bearerToken } from './token_store';
-import { isMap, send, type JsonValue } from './transport';
+import { isMap, send } from './transport';
 
 /** The text of a 200 answer: a JSON object re-encoded, anything else as received. */
 function uploadedText(body: string): string {

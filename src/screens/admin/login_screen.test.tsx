@@ -1,9 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { adminUserJson } from '../../datamodels/test_factories';
 import { json } from '../../services/testing/test_server';
 import { replace } from '../../navigation/nav';
-import { settle, setUpAppFixture } from '../onboard/testing/app_fixture';
+import { setUpAppFixture } from '../onboard/testing/app_fixture';
 
 const fx = setUpAppFixture();
 const loginPath = '/api/admin_login';
@@ -13,17 +13,17 @@ beforeEach(async () => {
   await act(async () => replace('AdminLoginScreen'));
 });
 
-async function submit(email: string, password: string) {
+function submit(email: string, password: string) {
   fireEvent.changeText(screen.getByTestId('admin_login.email'), email);
   fireEvent.changeText(screen.getByTestId('admin_login.password'), password);
   fireEvent.press(screen.getByTestId('admin_login.signin'));
-  await settle();
 }
 
 describe('administrator sign-in', () => {
   test('empty fields show "Field cannot be empty" under each and send nothing', async () => {
-    await submit('', '');
-    expect(screen.getByTestId('admin_login.email.error')).toHaveTextContent(
+    submit('', '');
+    // The errors show instead of a request going out.
+    expect(await screen.findByTestId('admin_login.email.error')).toHaveTextContent(
       'Field cannot be empty',
     );
     expect(screen.getByTestId('admin_login.password.error')).toHaveTextContent(
@@ -34,7 +34,7 @@ describe('administrator sign-in', () => {
 
   test('wrong credentials: the backend message in the dialog over the unchanged screen', async () => {
     fx.answer({ [loginPath]: () => json({ message: 'Not an administrator account' }, 403) });
-    await submit('admin@zolvani.example', 'nope');
+    submit('admin@zolvani.example', 'nope');
     const dialog = await screen.findByTestId('dialog.error');
     expect(within(dialog).getByText('Not an administrator account')).toBeTruthy();
     expect(fx.stack()).toEqual(['AdminLoginScreen']);
@@ -49,7 +49,8 @@ describe('administrator sign-in', () => {
     fireEvent.press(screen.getByTestId('admin_login.signin'));
     expect(screen.getByTestId('admin_login.signin')).toBeDisabled();
     fireEvent.press(screen.getByTestId('admin_login.signin'));
-    await settle(60);
+    // A second request would have gone out long before the console opens.
+    await waitFor(() => expect(fx.stack()).toEqual(['AdminTabBarScreen']));
     expect(fx.requests(loginPath)).toHaveLength(1);
   });
 
@@ -58,9 +59,8 @@ describe('administrator sign-in', () => {
     fx.answer({
       [loginPath]: () => json({ access_token: 'adm-1', user: adminUserJson({ id: 3 }) }),
     });
-    await submit('admin@zolvani.example', 'secret');
-    await settle();
-    expect(fx.stack()).toEqual(['AdminTabBarScreen']);
+    submit('admin@zolvani.example', 'secret');
+    await waitFor(() => expect(fx.stack()).toEqual(['AdminTabBarScreen']));
     expect(fx.models.app.isAdmin).toBe(true);
     expect(fx.models.admin.user?.id).toBe(3);
     expect(fx.api.credentials.values.get('token')).toBe('adm-1');
@@ -69,7 +69,6 @@ describe('administrator sign-in', () => {
 
   test('"I am in the wrong place." goes back to the seller sign-in alone', async () => {
     fireEvent.press(screen.getByText('I am in the wrong place.'));
-    await settle();
-    expect(fx.stack()).toEqual(['AuthScreen']);
+    await waitFor(() => expect(fx.stack()).toEqual(['AuthScreen']));
   });
 });

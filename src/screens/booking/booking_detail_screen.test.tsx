@@ -1,11 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { BookingObj } from '../../datamodels/booking_mdels';
 import { type JsonMap } from '../../datamodels/json_fields';
 import { bookingJson, customerJson, serviceJson } from '../../datamodels/test_factories';
 import { ApiService } from '../../services/api_service';
 import { push } from '../../navigation/nav';
-import { renderRoute, resetPlatforms, settle } from '../main/screen_test_kit';
+import { finished, renderRoute, resetPlatforms } from '../main/screen_test_kit';
 import { missingText } from './booking_detail_logic';
 
 const booking = (overrides: JsonMap = {}) => BookingObj.fromJson(bookingJson(overrides));
@@ -22,9 +22,10 @@ afterEach(() => {
   resetPlatforms();
 });
 
+/** Opens the detail and lets its reload from the backend come back. */
 async function open(b: BookingObj, isAdmin = false) {
   const h = renderRoute('BookingDetailScreen', { booking: b, isAdmin });
-  await settle();
+  await finished(getBooking);
   return h;
 }
 
@@ -60,10 +61,11 @@ describe('confirming', () => {
     await open(booking({ id: 55, status: 'pending' }));
     getBooking.mockResolvedValue(booking({ id: 55, status: 'scheduled' }));
     await act(async () => fireEvent.press(screen.getByTestId('booking_detail.confirm')));
-    await settle();
+    await waitFor(() =>
+      expect(screen.getByTestId('booking_detail.status')).toHaveTextContent('SCHEDULED'),
+    );
     expect(confirm).toHaveBeenCalledWith({ booking_id: 55 });
     expect(getBooking).toHaveBeenLastCalledWith(55);
-    expect(screen.getByTestId('booking_detail.status')).toHaveTextContent('SCHEDULED');
     expect(screen.queryByTestId('booking_detail.pending')).toBeNull();
     expect(actionLabels()).toEqual(['COMPLETE']);
   });
@@ -72,14 +74,13 @@ describe('confirming', () => {
     jest.spyOn(ApiService, 'confirmBooking').mockResolvedValue(false);
     await open(booking({ status: 'pending' }));
     await act(async () => fireEvent.press(screen.getByTestId('booking_detail.confirm')));
-    await settle();
-    const bar = screen.getByTestId('snackbar.error');
+    const bar = await screen.findByTestId('snackbar.error');
     expect(within(bar).getByText('Oops')).toBeTruthy();
     expect(within(bar).getByText('Some error occurred')).toBeTruthy();
     expect(screen.getByTestId('booking_detail.status')).toHaveTextContent('PENDING');
     expect(getBooking).toHaveBeenCalledTimes(1);
     // Pressable again once the request is over.
-    expect(screen.getByTestId('booking_detail.confirm')).not.toBeDisabled();
+    await waitFor(() => expect(screen.getByTestId('booking_detail.confirm')).not.toBeDisabled());
   });
 
   test('the button ignores presses while its request is under way', async () => {
@@ -101,8 +102,7 @@ describe('completing and cancelling', () => {
     jest.spyOn(ApiService, 'completeBooking').mockResolvedValue(false);
     await open(booking({ status: 'scheduled' }));
     await act(async () => fireEvent.press(screen.getByTestId('booking_detail.complete')));
-    await settle();
-    expect(screen.getByText('Some error occurred')).toBeTruthy();
+    expect(await screen.findByText('Some error occurred')).toBeTruthy();
     expect(actionLabels()).toEqual(['COMPLETE']);
   });
 
@@ -111,19 +111,20 @@ describe('completing and cancelling', () => {
     [false, ['TabBarScreen', 'BookingDetailScreen']],
   ])('cancellation answered %s leaves the stack as %j', async (ok, stack) => {
     const cancel = jest.spyOn(ApiService, 'cancelBooking').mockResolvedValue(ok);
-    jest.spyOn(ApiService, 'getSellerSummary').mockResolvedValue(null);
-    jest.spyOn(ApiService, 'getBookings').mockResolvedValue([]);
+    const summary = jest.spyOn(ApiService, 'getSellerSummary').mockResolvedValue(null);
+    const current = jest.spyOn(ApiService, 'getBookings').mockResolvedValue([]);
     const h = renderRoute('TabBarScreen');
-    await settle();
+    await finished(summary);
+    await finished(current);
     await act(async () =>
       push('BookingDetailScreen', {
         booking: booking({ id: 9, status: 'scheduled' }),
         isAdmin: true,
       }),
     );
-    await settle();
+    await finished(getBooking);
     await act(async () => fireEvent.press(screen.getByTestId('booking_detail.cancel')));
-    await settle();
+    await finished(cancel);
     expect(cancel).toHaveBeenCalledWith(9);
     expect(h.stack()).toEqual(stack);
     expect(screen.queryByTestId('snackbar.error') != null).toBe(!ok);

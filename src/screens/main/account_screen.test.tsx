@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { sellerJson, sellerUserJson } from '../../datamodels/test_factories';
 import { pictureUrl, uploadFolders, webPageUrl } from '../../services/address';
 import { ApiService } from '../../services/api_service';
 import { type JsonMap } from '../../services/transport';
-import { renderRoute, resetPlatforms, settle, signedInSeller } from './screen_test_kit';
+import { finished, renderRoute, resetPlatforms, signedInSeller } from './screen_test_kit';
 
 let bank: jest.SpyInstance;
 let summary: jest.SpyInstance;
@@ -19,12 +19,20 @@ afterEach(() => {
   resetPlatforms();
 });
 
-async function openAccount(seller: JsonMap = sellerJson()) {
+/** Opens the screen and lets its loads come back, unless the bank details never answer. */
+async function openAccount(seller: JsonMap = sellerJson(), answered = true) {
   const user = signedInSeller(
     sellerUserJson({ name: 'Mariam Haddad', email: 'mariam@pearl.example', seller }),
   );
+  const loads = [bank.mock.calls.length + 1, summary.mock.calls.length + 1];
   const h = renderRoute('AccountScreen', undefined, { user });
-  await settle();
+  if (answered) {
+    await finished(bank, loads[0]);
+    await finished(summary, loads[1]);
+  } else {
+    // The request is out and will never come back: there is nothing further to wait for.
+    await waitFor(() => expect(bank).toHaveBeenCalledTimes(loads[0]));
+  }
   return h;
 }
 
@@ -40,26 +48,34 @@ describe('account screen', () => {
     expect(screen.getByTestId('account.version')).toHaveTextContent('App Version 3.1');
   });
 
-  test.each<[string, () => void, string]>([
+  test.each<[string, () => void, string, boolean]>([
     [
       'before the answer',
       () => bank.mockImplementation(() => new Promise(() => undefined)),
       'Checking ...',
+      false,
     ],
     [
       'with none on file',
       () => bank.mockResolvedValue(null),
       'Add Payment Info to receive your earning withdrawals.',
+      true,
     ],
     [
       'with an account',
       () => bank.mockResolvedValue({ account_number: 'QA58 0001' }),
       'A/c num: QA58 0001',
+      true,
     ],
-    ['without an account number', () => bank.mockResolvedValue({ iban: 'x' }), 'Checking ...'],
-  ])('payment line %s', async (_name, arrange, line) => {
+    [
+      'without an account number',
+      () => bank.mockResolvedValue({ iban: 'x' }),
+      'Checking ...',
+      true,
+    ],
+  ])('payment line %s', async (_name, arrange, line, answered) => {
     arrange();
-    await openAccount();
+    await openAccount(sellerJson(), answered);
     expect(screen.getByTestId('account.payment_line')).toHaveTextContent(line);
   });
 
@@ -102,8 +118,9 @@ describe('account screen', () => {
   ])('sign-out answered %s leaves %j', async (ok, stack) => {
     jest.spyOn(ApiService, 'logout').mockResolvedValue(ok);
     const h = await openAccount();
+    const logout = jest.spyOn(h.user, 'logout');
     await act(async () => fireEvent.press(screen.getByTestId('account.sign_out')));
-    await settle();
+    await finished(logout);
     expect(h.stack()).toEqual(stack);
     expect(h.user.user == null).toBe(ok);
   });

@@ -4,9 +4,9 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { NetworkImage } from '../../platform/network_image';
 import { urlLauncher } from '../../platform/url_launcher';
+import { type JsonMap } from '../../datamodels/json_fields';
 import { pictureUrl, uploadFolders, webPageUrl } from '../../services/address';
 import { ApiService } from '../../services/api_service';
-import { type JsonMap } from '../../services/transport';
 import { useReadModel, useWatchModel } from '../../models/provider';
 import { UserModel } from '../../models/user_model';
 import { appVersion } from '../../config';

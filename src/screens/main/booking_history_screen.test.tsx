@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BookingObj } from '../../datamodels/booking_mdels';
 import { bookingJson } from '../../datamodels/test_factories';
 import { ApiService } from '../../services/api_service';
-import { renderRoute, resetPlatforms, settle } from './screen_test_kit';
+import { finished, renderRoute, resetPlatforms } from './screen_test_kit';
 
 const booking = (id: number, status: string) => BookingObj.fromJson(bookingJson({ id, status }));
 const cardIds = () =>
@@ -27,15 +27,14 @@ describe('booking history', () => {
     await act(async () =>
       answer([booking(3, 'completed'), booking(1, 'refunded'), booking(2, 'pending')]),
     );
+    await waitFor(() => expect(cardIds()).toEqual([3, 1, 2]));
     expect(screen.queryByTestId('history.loading')).toBeNull();
-    expect(cardIds()).toEqual([3, 1, 2]);
   });
 
   test('a failed load says "No bookings"; pulling loads again, keeping the old page meanwhile', async () => {
     const load = jest.spyOn(ApiService, 'getAllBookings').mockResolvedValue([]);
     renderRoute('BookingHistoryScreen');
-    await settle();
-    expect(screen.getByText('No bookings')).toBeTruthy();
+    expect(await screen.findByText('No bookings')).toBeTruthy();
     let answer: (list: BookingObj[]) => void = () => undefined;
     load.mockImplementation(() => new Promise((ok) => (answer = ok)));
     const empty = screen.getByTestId('history.empty');
@@ -43,17 +42,18 @@ describe('booking history', () => {
     expect(screen.getByTestId('history.empty').props.refreshControl.props.refreshing).toBe(true);
     expect(screen.queryByTestId('history.loading')).toBeNull();
     await act(async () => answer([booking(9, 'completed')]));
-    expect(cardIds()).toEqual([9]);
+    await waitFor(() => expect(cardIds()).toEqual([9]));
     expect(screen.getByTestId('history.list').props.refreshControl.props.refreshing).toBe(false);
   });
 
   test('a card opens the booking as the seller sees it', async () => {
     jest.spyOn(ApiService, 'getAllBookings').mockResolvedValue([booking(4, 'pending')]);
-    jest.spyOn(ApiService, 'getBooking').mockResolvedValue(null);
+    const reload = jest.spyOn(ApiService, 'getBooking').mockResolvedValue(null);
     const h = renderRoute('BookingHistoryScreen');
-    await settle();
-    await act(async () => fireEvent.press(screen.getByTestId('history.booking.4')));
-    await settle();
+    const card = await screen.findByTestId('history.booking.4');
+    await act(async () => fireEvent.press(card));
+    // The detail has had the backend's answer before it is looked at.
+    await finished(reload);
     expect(h.stack()).toEqual(['BookingHistoryScreen', 'BookingDetailScreen']);
     expect(screen.queryByTestId('booking_detail.vendor')).toBeNull();
   });

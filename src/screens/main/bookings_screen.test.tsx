@@ -5,7 +5,7 @@ import { bookingJson } from '../../datamodels/test_factories';
 import { ApiService } from '../../services/api_service';
 import { NavigationModel } from '../../models/nav_model';
 import { pop } from '../../navigation/nav';
-import { renderRoute, resetPlatforms, settle, signedInSeller } from './screen_test_kit';
+import { finished, renderRoute, resetPlatforms, signedInSeller } from './screen_test_kit';
 
 const booking = (id: number, status: string) => BookingObj.fromJson(bookingJson({ id, status }));
 
@@ -28,7 +28,7 @@ async function openBookings(current: BookingObj[]) {
   const nav = new NavigationModel();
   nav.currTab = 1;
   const h = renderRoute('TabBarScreen', undefined, { user: signedInSeller(), nav });
-  await settle();
+  await finished(getBookings);
   return h;
 }
 
@@ -43,8 +43,9 @@ const onGradient = (section: string, id: number) =>
 
 const pullToRefresh = async () => {
   const list = screen.queryByTestId('bookings.list') ?? screen.getByTestId('bookings.empty');
+  const loads = getBookings.mock.calls.length;
   await act(async () => list.props.refreshControl.props.onRefresh());
-  await settle();
+  await finished(getBookings, loads + 1);
 };
 
 describe('bookings page', () => {
@@ -103,7 +104,7 @@ describe('bookings page', () => {
     expect(h.stack()).toEqual(['TabBarScreen', 'BookingDetailScreen']);
     getBookings.mockResolvedValue([booking(2, 'scheduled')]);
     await act(async () => pop());
-    await settle();
+    await finished(getBookings, 2);
     expect(getBookings).toHaveBeenCalledTimes(2);
     expect(cards('scheduled')).toEqual([2]);
     expect(cards('request')).toEqual([]);

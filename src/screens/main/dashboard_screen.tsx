@@ -3,8 +3,8 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { urlLauncher } from '../../platform/url_launcher';
+import { type JsonMap } from '../../datamodels/json_fields';
 import { moneyText } from '../../datamodels/money';
-import { type JsonMap } from '../../services/transport';
 import { ApiService } from '../../services/api_service';
 import { AppModel } from '../../models/app_model';
 import { NavigationModel } from '../../models/nav_model';

@@ -1,7 +1,7 @@
 // Renders real screens inside the app's shared models, snack-bar host and navigator, for the
 // component tests of the seller's screens.
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 
 import { FakeNetworkImages, installNetworkImage } from '../../platform/network_image';
 import { FakePreferenceStore, installPreferenceStore } from '../../platform/prefs';
@@ -17,6 +17,8 @@ import { navigationRef, Stack } from '../../navigation/navigator';
 import { type RootStackParamList, type RouteName } from '../../navigation/routes';
 import { screens } from '../../navigation/screens';
 import { SnackbarHost } from '../../widgets/alerts';
+
+export { finished } from '../../../test/finished';
 
 export type Harness = {
   user: UserModel;
@@ -71,13 +73,6 @@ export function renderRoute<R extends RouteName>(
     images,
     stack: () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [],
   };
-}
-
-/** Lets pending answers and the redraws they cause run. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
 }
 
 /** A vendor session with a signed-in seller; push registration is left out. */

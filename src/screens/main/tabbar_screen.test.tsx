@@ -8,7 +8,7 @@ import { type JsonMap } from '../../services/transport';
 import { NavigationModel } from '../../models/nav_model';
 import { supportChatLink } from '../../config';
 import { palette } from '../../helper/styles';
-import { renderRoute, resetPlatforms, settle, signedInSeller } from './screen_test_kit';
+import { finished, renderRoute, resetPlatforms, signedInSeller } from './screen_test_kit';
 
 let summary: jest.SpyInstance;
 let bookings: jest.SpyInstance;
@@ -26,7 +26,8 @@ afterEach(() => {
 async function openShell(opts: { nav?: NavigationModel; seller?: JsonMap } = {}) {
   const user = signedInSeller(sellerUserJson(opts.seller ? { seller: opts.seller } : {}));
   const h = renderRoute('TabBarScreen', undefined, { user, nav: opts.nav });
-  await settle();
+  await finished(summary);
+  await finished(bookings);
   return h;
 }
 
@@ -132,7 +133,8 @@ describe('dashboard', () => {
     bookings.mockResolvedValue([BookingObj.fromJson(bookingJson({ status: 'pending' }))]);
     const scroll = screen.getByTestId('dashboard.scroll');
     await act(async () => scroll.props.refreshControl.props.onRefresh());
-    await settle();
+    await finished(summary, 2);
+    await finished(bookings, 2);
     expect(summary).toHaveBeenCalledTimes(2);
     expect(bookings).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('dashboard.active_count')).toHaveTextContent('3');

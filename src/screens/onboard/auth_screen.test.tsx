@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { sellerJson, sellerUserJson } from '../../datamodels/test_factories';
 import { type JsonMap } from '../../datamodels/json_fields';
 import { json } from '../../services/testing/test_server';
 import { type RouteName } from '../../navigation/routes';
-import { settle, setUpAppFixture } from './testing/app_fixture';
+import { setUpAppFixture } from './testing/app_fixture';
 
 const fx = setUpAppFixture();
 
@@ -18,11 +18,10 @@ function accepted(user: JsonMap) {
   });
 }
 
-async function fillAndSubmit(email: string, password: string) {
+function fillAndSubmit(email: string, password: string) {
   fireEvent.changeText(screen.getByTestId('auth.email'), email);
   fireEvent.changeText(screen.getByTestId('auth.password'), password);
   fireEvent.press(screen.getByTestId('auth.signin'));
-  await settle();
 }
 
 const loginBodies = () =>
@@ -40,9 +39,10 @@ describe('seller sign-in', () => {
   ])(
     '%s: "Field cannot be empty" under each and nothing sent',
     async (_l, email, password, errs) => {
-      await fillAndSubmit(email, password);
+      fillAndSubmit(email, password);
+      // The errors show instead of a request going out.
       for (const id of errs)
-        expect(screen.getByTestId(id)).toHaveTextContent('Field cannot be empty');
+        expect(await screen.findByTestId(id)).toHaveTextContent('Field cannot be empty');
       expect(screen.queryAllByText('Field cannot be empty')).toHaveLength(errs.length);
       expect(fx.requests(loginPath)).toEqual([]);
     },
@@ -50,21 +50,21 @@ describe('seller sign-in', () => {
 
   test('a password of blanks passes and is sent as typed', async () => {
     fx.answer({ [loginPath]: () => json({ message: 'Wrong password' }, 401) });
-    await fillAndSubmit(' a@b.test ', '   ');
+    fillAndSubmit(' a@b.test ', '   ');
+    await screen.findByTestId('dialog.error');
     expect(loginBodies()).toEqual([{ email: ' a@b.test ', password: '   ' }]);
   });
 
   test('a refusal shows the backend message in the error dialog; the form keeps its text', async () => {
     fx.answer({ [loginPath]: () => json({ message: 'These credentials do not match.' }, 401) });
-    await fillAndSubmit('mariam@pearlcoast.example', 'wrong');
+    fillAndSubmit('mariam@pearlcoast.example', 'wrong');
     const dialog = await screen.findByTestId('dialog.error');
     expect(within(dialog).getByText('These credentials do not match.')).toBeTruthy();
     expect(screen.getByTestId('auth.password').props.value).toBe('wrong');
     expect(screen.getByTestId('auth.signin')).not.toBeDisabled();
     // A tap outside the dialog closes it.
     fireEvent.press(screen.getByTestId('dialog.barrier'));
-    await settle();
-    expect(screen.queryByTestId('dialog.error')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('dialog.error')).toBeNull());
   });
 
   test('while signing in the button shows progress and refuses a second press', async () => {
@@ -76,7 +76,8 @@ describe('seller sign-in', () => {
     expect(screen.getByTestId('auth.signin')).toBeDisabled();
     expect(screen.getByTestId('auth.signin.spinner')).toBeTruthy();
     fireEvent.press(screen.getByTestId('auth.signin'));
-    await settle(60);
+    // A second request would have gone out long before the seller lands in the shell.
+    await waitFor(() => expect(fx.stack()).toEqual(['TabBarScreen']));
     expect(fx.requests(loginPath)).toHaveLength(1);
   });
 
@@ -95,9 +96,8 @@ describe('seller sign-in', () => {
     ['"Active" is not "active"', sellerJson({ status: 'Active' }), ['AuthScreen', 'PendingScreen']],
   ])('accepted, %s', async (_label, seller, stack) => {
     accepted(sellerUserJson({ seller }));
-    await fillAndSubmit('mariam@pearlcoast.example', 'secret');
-    await settle();
-    expect(fx.stack()).toEqual(stack);
+    fillAndSubmit('mariam@pearlcoast.example', 'secret');
+    await waitFor(() => expect(fx.stack()).toEqual(stack));
     expect(fx.api.credentials.values.get('token')).toBe('tok-9');
   });
 
@@ -106,7 +106,10 @@ describe('seller sign-in', () => {
       [loginPath]: () => json({ access_token: 'tok-9', user: sellerUserJson() }),
       [profilePath]: () => json({ message: 'boom' }, 500),
     });
-    await fillAndSubmit('mariam@pearlcoast.example', 'secret');
+    fillAndSubmit('mariam@pearlcoast.example', 'secret');
+    // Over once the profile was asked for and the button is back.
+    await waitFor(() => expect(fx.requests(profilePath)).toHaveLength(1));
+    await waitFor(() => expect(screen.getByTestId('auth.signin')).not.toBeDisabled());
     expect(fx.stack()).toEqual(['AuthScreen']);
     expect(screen.queryByTestId('dialog.error')).toBeNull();
     expect(screen.getByTestId('auth.signin')).not.toBeDisabled();

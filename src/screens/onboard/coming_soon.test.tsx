@@ -1,7 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { push } from '../../navigation/nav';
-import { settle, setUpAppFixture } from './testing/app_fixture';
+import { setUpAppFixture } from './testing/app_fixture';
 
 const fx = setUpAppFixture();
 
@@ -10,6 +10,5 @@ test('coming soon says so and its back control returns to the screen that pushed
   await act(async () => push('ComingSoon'));
   expect(await screen.findByText('Coming soon')).toBeTruthy();
   fireEvent.press(screen.getByTestId('coming_soon.bar.back'));
-  await settle();
-  expect(fx.stack()).toEqual(['AuthScreen']);
+  await waitFor(() => expect(fx.stack()).toEqual(['AuthScreen']));
 });

@@ -1,8 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { sellerJson, sellerUserJson } from '../../datamodels/test_factories';
 import { json } from '../../services/testing/test_server';
-import { settle, setUpAppFixture } from './testing/app_fixture';
+import { finished, setUpAppFixture } from './testing/app_fixture';
 
 const fx = setUpAppFixture();
 
@@ -22,23 +22,22 @@ describe('pending screen', () => {
   test('a confirmed sign-out leads to the sign-in screen alone', async () => {
     fx.answer({ '/api/logout': () => json({}) });
     fireEvent.press(screen.getByText('Log out'));
-    await settle();
-    expect(fx.stack()).toEqual(['AuthScreen']);
-    expect(fx.api.credentials.values.has('token')).toBe(false);
+    await waitFor(() => expect(fx.stack()).toEqual(['AuthScreen']));
+    await waitFor(() => expect(fx.api.credentials.values.has('token')).toBe(false));
     expect(fx.models.user.user).toBeNull();
   });
 
   test('a refused sign-out keeps the seller here, signed in, and the row can be tapped again', async () => {
     fx.answer({ '/api/logout': () => json({ message: 'Unauthenticated.' }, 401) });
+    const logout = jest.spyOn(fx.models.user, 'logout');
     fireEvent.press(screen.getByText('Log out'));
-    await settle();
+    await finished(logout);
     expect(fx.stack()).toEqual(['PendingScreen']);
     expect(fx.models.user.user).not.toBeNull();
     expect(fx.api.credentials.values.get('token')).toBe('tok-1');
     fx.answer({ '/api/logout': () => json({}) });
     fireEvent.press(screen.getByText('Log out'));
-    await settle();
+    await waitFor(() => expect(fx.stack()).toEqual(['AuthScreen']));
     expect(fx.requests('/api/logout')).toHaveLength(2);
-    expect(fx.stack()).toEqual(['AuthScreen']);
   });
 });

@@ -1,9 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { sellerJson, sellerUserJson } from '../../datamodels/test_factories';
 import { type JsonMap } from '../../datamodels/json_fields';
 import { json, text, type Reply } from '../../services/testing/test_server';
-import { settle, setUpAppFixture } from './testing/app_fixture';
+import { finished, setUpAppFixture } from './testing/app_fixture';
 
 const fx = setUpAppFixture();
 
@@ -40,12 +40,17 @@ beforeEach(async () => {
   expect(fx.route()).toBe('RegProfileScreen');
 });
 
-/** Taps a block, picks the source in the sheet and lets the upload finish. */
+/** Taps a block, picks the source in the sheet and waits for the upload to be over. */
 async function upload(kind: 'dp' | 'doc', row: 'library' | 'camera' = 'library', cancel = false) {
+  const sentBefore = fx.requests(paths[kind]).length;
+  const pick = jest.spyOn(fx.picker, 'pickImage');
   fx.picker.results.push(cancel ? null : { path: photo });
   fireEvent.press(screen.getByTestId(`reg.${kind}`));
   fireEvent.press(screen.getByTestId(`reg.sheet.${row}`));
-  await settle();
+  await finished(pick, fx.picker.calls.length);
+  if (cancel) return;
+  await waitFor(() => expect(fx.requests(paths[kind])).toHaveLength(sentBefore + 1));
+  await waitFor(() => expect(screen.getByTestId(`reg.${kind}`)).not.toBeBusy());
 }
 
 function fill(title: string, phone: string, address: string) {
@@ -54,9 +59,8 @@ function fill(title: string, phone: string, address: string) {
   fireEvent.changeText(screen.getByTestId('reg.address'), address);
 }
 
-async function save() {
+function save() {
   fireEvent.press(screen.getByTestId('reg.save'));
-  await settle();
 }
 
 const sent = () => fx.requests(paths.profile).filter((r) => r.method === 'POST');
@@ -76,8 +80,9 @@ describe('registration profile', () => {
   ])('with %s SAVE says "Please upload images first" and sends nothing', async (_l, kinds) => {
     for (const kind of kinds) await upload(kind);
     fill('Pearl Coast Tours', '55501234', 'Doha');
-    await save();
-    expect(snack()).toHaveTextContent('ErrorPlease upload images first');
+    save();
+    // The message shows instead of a request going out.
+    await waitFor(() => expect(snack()).toHaveTextContent('ErrorPlease upload images first'));
     expect(sent()).toEqual([]);
   });
 
@@ -94,7 +99,11 @@ describe('registration profile', () => {
       expect(body).toContain('name="file"; filename="photo123.jpg"');
       expect(body).toContain('Content-Type: image/jpeg');
       // The answer's line break is trimmed before it names the picture.
-      expect(fx.images.requested).toEqual([`http://${fx.api.server.host}${folder}stored_name.jpg`]);
+      await waitFor(() =>
+        expect(fx.images.requested).toEqual([
+          `http://${fx.api.server.host}${folder}stored_name.jpg`,
+        ]),
+      );
     },
   );
 
@@ -138,7 +147,10 @@ describe('registration profile', () => {
     await upload('dp');
     await upload('doc');
     fill(title, phone, address);
-    await save();
+    const register = jest.spyOn(fx.models.user, 'regProfile');
+    save();
+    // The check is over when the press is: the request would have been begun by now.
+    expect(register).not.toHaveBeenCalled();
     expect(sent()).toEqual([]);
     expect(snack()).toBeNull();
   });
@@ -148,8 +160,8 @@ describe('registration profile', () => {
     await upload('doc');
     fill('Pearl Coast Tours', ' 5550 1234 ', 'Al Corniche St');
     fireEvent.press(screen.getByTestId('reg.type.individual'));
-    await save();
-    await settle(60);
+    save();
+    await waitFor(() => expect(fx.stack()).toEqual(['PendingScreen']));
     const body = JSON.parse(sent()[0].body.toString()) as JsonMap;
     expect(Object.entries(body)).toEqual([
       ['title', 'Pearl Coast Tours'],
@@ -167,13 +179,13 @@ describe('registration profile', () => {
     await upload('dp');
     await upload('doc');
     fill('Pearl Coast Tours', '55501234', 'Doha');
-    await save();
-    expect(snack()).toHaveTextContent('ErrorSome error occurred.');
+    save();
+    await waitFor(() => expect(snack()).toHaveTextContent('ErrorSome error occurred.'));
     expect(screen.getByText('SAVE')).toBeTruthy();
     expect(screen.getByTestId('reg.title').props.value).toBe('Pearl Coast Tours');
     replies.profile = json({});
-    await save();
-    expect(sent()).toHaveLength(2);
+    save();
+    await waitFor(() => expect(sent()).toHaveLength(2));
   });
 
   test.each([
@@ -181,8 +193,9 @@ describe('registration profile', () => {
     ['refused', json({}, 401), ['RegProfileScreen']],
   ])('a %s sign-out', async (_l, reply, stack) => {
     replies.logout = reply;
+    const logout = jest.spyOn(fx.models.user, 'logout');
     fireEvent.press(screen.getByText('Logout'));
-    await settle();
+    await finished(logout);
     expect(fx.stack()).toEqual(stack);
   });
 });

@@ -1,6 +1,6 @@
 import { runInThisContext } from 'node:vm';
 
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { FakeConnectivity, installConnectivity } from '../../../platform/connectivity';
 import { FakeImagePicker, installImagePicker } from '../../../platform/image_picker';
@@ -17,6 +17,8 @@ import { AppModel } from '../../../models/app_model';
 import { useReadModel } from '../../../models/provider';
 import { UserModel } from '../../../models/user_model';
 import { AppFrame, AppProviders } from '../../../app';
+
+export { finished } from '../../../../test/finished';
 
 // Insets come from the native side, which a component test does not have.
 jest.mock(
@@ -105,14 +107,7 @@ export function setUpAppFixture(): AppFixture {
       </AppProviders>,
     );
     await screen.findByTestId('splash');
-    for (let i = 0; i < 200 && (fx.route() ?? 'SplashScreen') === 'SplashScreen'; i++) {
-      await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-    }
+    await waitFor(() => expect(fx.route() ?? 'SplashScreen').not.toBe('SplashScreen'));
   };
   return fx;
-}
-
-/** Waits for real I/O (the test server) to come back and the screen to settle. */
-export async function settle(ms = 30): Promise<void> {
-  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 }
