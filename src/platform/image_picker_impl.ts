@@ -1,30 +1,16 @@
-import {
-  CameraType,
-  launchCameraAsync,
-  launchImageLibraryAsync,
-  requestCameraPermissionsAsync,
-  type ImagePickerOptions,
-} from 'expo-image-picker';
+import { requestCameraPermissionsAsync } from 'expo-image-picker';
 
 import { type ImagePicker } from './image_picker';
+import { launchPicker } from './image_picker_launch';
 
 export const imagePickerImpl = {
-  async pickImage(source, { quality }) {
-    const options: ImagePickerOptions = {
-      mediaTypes: ['images'],
-      quality: quality / 100,
-      cameraType: CameraType.back,
-    };
+  async pickImage(source, options) {
     if (source === 'camera') {
       // The camera needs the user's leave; a refusal counts as a cancelled pick.
       const permission = await requestCameraPermissionsAsync();
       if (!permission.granted) return null;
     }
-    const result =
-      source === 'camera'
-        ? await launchCameraAsync(options)
-        : await launchImageLibraryAsync(options);
-    const asset = result.canceled ? undefined : result.assets[0];
+    const asset = await launchPicker(source, options);
     return asset ? { path: asset.uri } : null;
   },
 } satisfies ImagePicker;
