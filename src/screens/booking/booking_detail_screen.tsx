@@ -19,6 +19,8 @@ import { myChip } from '../../widgets/blocks';
 import { myFilledButton } from '../../widgets/buttons';
 import { PersonIcon } from '../../widgets/icons';
 import { mDecorCard, MovieTicketClipper } from '../../widgets/widget_styles';
+import { BackButton } from '../main/app_bar';
+import { Divider } from '../main/list_parts';
 import { useMounted } from '../main/use_mounted';
 import {
   bookingActions,
@@ -205,16 +207,7 @@ function CollapsingBar({
       <Animated.View
         style={[styles.toolbar, { marginTop: top, transform: [{ translateY: keep }] }]}
       >
-        <Pressable
-          onPress={() => pop()}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          style={styles.back}
-          testID="booking_detail.back"
-        >
-          <SimpleLineIcons name="arrow-left" size={18} color={palette.white} />
-        </Pressable>
+        <BackButton tint={palette.white} testID="booking_detail.back" />
         <Text style={[textStyles.subtitle2, styles.onPink]} accessibilityRole="header">
           Booking
         </Text>
@@ -284,12 +277,12 @@ function PaymentCard({ booking, isAdmin }: { booking: BookingObj; isAdmin: boole
         <Text style={textStyles.caption}>{view.number}</Text>
         {myChip(view.label, { testID: 'booking_detail.payment_status' })}
       </View>
-      <Divider height={32} />
+      <Divider height={32} inset={0} />
       {paid ? (
         <>
           {view.used.map((row, i) => (
             <View key={row.label}>
-              {i > 0 ? <Divider /> : null}
+              {i > 0 ? <Divider height={1} inset={0} /> : null}
               <View
                 style={styles.usedRow}
                 testID={`booking_detail.used.${row.label.toLowerCase()}`}
@@ -304,14 +297,14 @@ function PaymentCard({ booking, isAdmin }: { booking: BookingObj; isAdmin: boole
               </View>
             </View>
           ))}
-          <Divider height={32} />
+          <Divider height={32} inset={0} />
         </>
       ) : null}
       <AmountRow row={{ label: 'Subtotal', value: view.subtotal }} />
       {view.totals.map((row) => (
         <AmountRow key={row.label} row={row} />
       ))}
-      {view.shares.length > 0 ? <Divider /> : null}
+      {view.shares.length > 0 ? <Divider height={1} inset={0} /> : null}
       {view.shares.map((row) => (
         <AmountRow key={row.label} row={row} />
       ))}
@@ -401,14 +394,6 @@ function PartyRow(props: {
   );
 }
 
-function Divider({ height = 1 }: { height?: number }) {
-  return (
-    <View style={[styles.divider, { height }]}>
-      <View style={styles.line} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.mist },
   content: { paddingBottom: 32 },
@@ -419,7 +404,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 4,
   },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   barExpanded: { position: 'absolute', left: 72, right: 16, bottom: 16 },
   onPink: { color: palette.white },
   strip: { position: 'absolute', left: 0, right: 0, height: 50 },
@@ -457,8 +441,6 @@ const styles = StyleSheet.create({
   },
   amountRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   right: { textAlign: 'right' },
-  divider: { justifyContent: 'center' },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: palette.lineGrey },
   partyRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   partyName: { marginLeft: 8, flexShrink: 1 },
   vendorPic: { width: 20, height: 20, borderRadius: 10 },

@@ -1,6 +1,6 @@
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { useContext, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { lightTheme } from '../../helper/styles';
@@ -45,16 +45,11 @@ export function AppBar({
     >
       <View style={styles.row}>
         {back ? (
-          <Pressable
-            onPress={() => pop()}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            hitSlop={8}
-            style={styles.back}
+          <BackButton
+            tint={tint}
+            style={styles.backGap}
             testID={testID ? `${testID}.back` : undefined}
-          >
-            <SimpleLineIcons name="arrow-left" size={18} color={tint} />
-          </Pressable>
+          />
         ) : (
           <View style={styles.startGap} />
         )}
@@ -76,11 +71,32 @@ export function AppBar({
   );
 }
 
+/** The control that closes the screen. */
+export function BackButton(props: {
+  tint: string;
+  style?: StyleProp<ViewStyle>;
+  testID: string | undefined;
+}) {
+  return (
+    <Pressable
+      onPress={() => pop()}
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      hitSlop={8}
+      style={[styles.back, props.style]}
+      testID={props.testID}
+    >
+      <SimpleLineIcons name="arrow-left" size={18} color={props.tint} />
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   bar: { zIndex: 1 },
   raised: { boxShadow: '0px 1px 3px 0px rgba(0, 0, 0, 0.2)' },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingRight: 4 },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  backGap: { marginLeft: 4 },
   startGap: { width: 16 },
   title: { flex: 1, flexDirection: 'row', alignItems: 'center' },
 });

@@ -25,10 +25,10 @@ export const listTuning = {
   removeClippedSubviews: Platform.OS === 'android',
 } as const;
 
-/** A thin line in the middle of a band of the given height. */
-export function Divider({ height = 16 }: { height?: number }) {
+/** A thin line in the middle of a band of the given height, `inset` in from either side. */
+export function Divider({ height = 16, inset = 16 }: { height?: number; inset?: number }) {
   return (
-    <View style={[styles.band, { height }]}>
+    <View style={[styles.band, { height, marginHorizontal: inset }]}>
       <View style={styles.line} />
     </View>
   );
@@ -73,7 +73,7 @@ export function EmptyList(props: {
 }
 
 const styles = StyleSheet.create({
-  band: { justifyContent: 'center', marginHorizontal: 16 },
+  band: { justifyContent: 'center' },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: palette.lineGrey },
   emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   illustration: { height: 150, width: 200 },
