@@ -1,4 +1,6 @@
 import { type BookingObj } from '../datamodels/booking_mdels';
+import { type GenericResponse } from '../datamodels/response_models';
+import { type AdminUserObj, type SellerUserObj } from '../datamodels/user_models';
 import { debugLog } from '../log';
 import { ApiService } from '../services/api_service';
 import { deleteToken, saveToken } from '../services/token_store';
@@ -13,7 +15,7 @@ export function start(work: Promise<unknown>, what: string): void {
 }
 
 /** What the seller and the administrator sessions share: the user, the token, push, bookings. */
-export abstract class SessionModel<U> extends ChangeNotifier {
+export abstract class SessionModel<U extends SellerUserObj | AdminUserObj> extends ChangeNotifier {
   protected _user: U | null = null;
   private _bookingReqs: readonly BookingObj[] = [];
   private _scheduledBookings: readonly BookingObj[] = [];
@@ -37,7 +39,29 @@ export abstract class SessionModel<U> extends ChangeNotifier {
     start(this._initFCM(), '_initFCM');
   }
 
-  abstract setUser(user: U): void;
+  setUser(user: U): void {
+    this._user = user;
+    this.rememberUser(user);
+    this.notifyListeners();
+    start(this._initFCM(), '_initFCM');
+  }
+
+  /**
+   * The sign-in of either kind: on success the token is kept (one notification, before the user
+   * is set) and the user remembered.
+   */
+  protected async signIn(request: Promise<GenericResponse<U>>): Promise<GenericResponse<U>> {
+    const response = await request;
+    if (response.success) {
+      this.initUser(response.message);
+      this._user = response.data ?? null;
+      if (this._user) this.rememberUser(this._user);
+    }
+    return response;
+  }
+
+  /** What a session keeps of a user it is given, besides holding it: nothing unless told. */
+  protected rememberUser(_user: U): void {}
 
   /** Only a confirmed sign-out forgets the user; the user id and the bookings stay. */
   async logout(): Promise<boolean> {

@@ -8,22 +8,9 @@ import { SessionModel, start } from './session_model';
 
 /** The vendor session: the signed-in seller user and its current bookings. */
 export class UserModel extends SessionModel<SellerUserObj> {
-  setUser(user: SellerUserObj): void {
-    this._user = user;
-    this.storeUserId(user);
-    this.notifyListeners();
-    start(this._initFCM(), '_initFCM');
-  }
-
   /** On success the token is kept (one notification, before the user is set) and the user id stored. */
-  async login(email: string, password: string): Promise<GenericResponse<SellerUserObj>> {
-    const response = await ApiService.login(email, password);
-    if (response.success) {
-      this.initUser(response.message);
-      this._user = response.data ?? null;
-      if (this._user) this.storeUserId(this._user);
-    }
-    return response;
+  login(email: string, password: string): Promise<GenericResponse<SellerUserObj>> {
+    return this.signIn(ApiService.login(email, password));
   }
 
   /** Keeps whatever came back, also nothing (which clears the user). */
@@ -39,7 +26,8 @@ export class UserModel extends SessionModel<SellerUserObj> {
     return ApiService.regProfile(data);
   }
 
-  private storeUserId(user: SellerUserObj): void {
+  /** The seller's user id is stored. */
+  protected override rememberUser(user: SellerUserObj): void {
     if (user.id !== undefined) start(saveUserId(user.id), 'saveUserId');
   }
 
