@@ -9,6 +9,7 @@ import { AppModel } from '../../models/app_model';
 import { useReadModel } from '../../models/provider';
 import { UserModel } from '../../models/user_model';
 import { resetTo } from '../../navigation/nav';
+import { useMounted } from '../main/use_mounted';
 
 const logo = require('../../../assets/images/logo-blank.png');
 
@@ -45,24 +46,18 @@ export function SplashScreen() {
   const admin = useReadModel(AdminUserModel);
   const user = useReadModel(UserModel);
   const checked = useRef(false);
-
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     // One check per showing, even if the effect runs again.
-    if (!checked.current) {
-      checked.current = true;
-      const _checkLogin = async () => {
-        const result = await ApiService.checkLogin();
-        if (mounted.current) _routeFor(result, { app, admin, user });
-      };
-      void _checkLogin();
-    }
-    return () => {
-      mounted.current = false;
+    if (checked.current) return;
+    checked.current = true;
+    const _checkLogin = async () => {
+      const result = await ApiService.checkLogin();
+      if (mounted.current) _routeFor(result, { app, admin, user });
     };
-  }, [app, admin, user]);
+    void _checkLogin();
+  }, [app, admin, user, mounted]);
 
   return (
     <View style={styles.page} testID="splash">
