@@ -13,28 +13,26 @@ async function getTyped(key: string): Promise<unknown> {
   }
 }
 
+async function setTyped(key: string, value: boolean | number | string): Promise<void> {
+  await AsyncStorage.setItem(key, JSON.stringify(value));
+}
+
 export const prefsImpl = {
   async getBool(key) {
     const v = await getTyped(key);
     return typeof v === 'boolean' ? v : null;
   },
-  async setBool(key, value) {
-    await AsyncStorage.setItem(key, JSON.stringify(value));
-  },
+  setBool: setTyped,
   async getInt(key) {
     const v = await getTyped(key);
     return typeof v === 'number' && Number.isSafeInteger(v) ? v : null;
   },
-  async setInt(key, value) {
-    await AsyncStorage.setItem(key, JSON.stringify(value));
-  },
+  setInt: setTyped,
   async getString(key) {
     const v = await getTyped(key);
     return typeof v === 'string' ? v : null;
   },
-  async setString(key, value) {
-    await AsyncStorage.setItem(key, JSON.stringify(value));
-  },
+  setString: setTyped,
   async remove(key) {
     await AsyncStorage.removeItem(key);
   },
