@@ -1,6 +1,7 @@
 import { execFile } from 'node:child_process';
 import { get, type IncomingMessage } from 'node:http';
 
+import { until } from '../../test/until';
 import { type TestServer, testServer } from '../test_support';
 
 let s: TestServer;
@@ -47,8 +48,6 @@ const send = (body: unknown) =>
     body: JSON.stringify(body),
   });
 
-const settle = () => new Promise((ok) => setTimeout(ok, 50));
-
 test('a message to a user reaches the open streams of that user’s devices, and only those', async () => {
   expect((await register('seller', 'web-device-seller')).status).toBe(200);
   expect((await register('admin', 'web-device-admin')).status).toBe(200);
@@ -61,14 +60,16 @@ test('a message to a user reaches the open streams of that user’s devices, and
     data: { booking_id: 12 },
   });
   expect(await res.json()).toEqual({ devices: 1, delivered: 1 });
-  await settle();
-  expect(mine.messages).toEqual([
-    {
-      message_id: expect.any(String),
-      notification: { title: 'New booking', body: 'Booking #12' },
-      data: { booking_id: '12' },
-    },
-  ]);
+  await until(() =>
+    expect(mine.messages).toEqual([
+      {
+        message_id: expect.any(String),
+        notification: { title: 'New booking', body: 'Booking #12' },
+        data: { booking_id: '12' },
+      },
+    ]),
+  );
+  // Written in the same delivery as the one that arrived.
   expect(theirs.messages).toEqual([]);
   mine.close();
   theirs.close();
@@ -106,10 +107,11 @@ test('the npm script reaches the running server', async () => {
     ),
   );
   expect(out).toMatch(/Sent to 1 open app/);
-  await settle();
-  expect(stream.messages).toMatchObject([
-    { notification: { title: 'Approved', body: 'Welcome aboard' } },
-  ]);
+  await until(() =>
+    expect(stream.messages).toMatchObject([
+      { notification: { title: 'Approved', body: 'Welcome aboard' } },
+    ]),
+  );
   stream.close();
 });
 
@@ -137,10 +139,9 @@ test.each([
 test('the device token of a stream is kept out of the log', async () => {
   const stream = await listen('secret-device-token-123');
   stream.close();
-  await settle();
-  const log = s.logs.join('\n');
-  expect(log).toContain('/dev/push/stream?token=[redacted]');
-  expect(log).not.toContain('secret-device-token-123');
+  const log = () => s.logs.join('\n');
+  await until(() => expect(log()).toContain('/dev/push/stream?token=[redacted]'));
+  expect(log()).not.toContain('secret-device-token-123');
 });
 
 test('closing the server ends the open streams', async () => {
