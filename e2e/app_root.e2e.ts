@@ -1,29 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { type Browser } from 'playwright-core';
+import { setUpJourneys } from './harness';
 
-import { startApp, type RunningApp } from './app_server';
-import { freshContext, launchBrowser, watchConsole } from './harness';
-
-let app: RunningApp;
-let browser: Browser;
-
-before(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await app?.stop();
-});
+const journey = setUpJourneys();
 
 test('the web build renders the app root in the theme fonts without console errors', async () => {
-  const context = await freshContext(browser);
-  const page = await context.newPage();
-  const consoleLines = watchConsole(page);
-  await page.goto(app.url);
+  const { page, consoleLines } = journey;
+  await journey.open();
   // A fresh profile has no stored session: the splash hands over to the seller sign-in.
   const root = page.getByTestId('auth');
   await root.waitFor({ timeout: 20_000 });
@@ -40,5 +24,4 @@ test('the web build renders the app root in the theme fonts without console erro
   assert.ok(families.med && families.bold, 'both font families loaded');
   assert.match(families.title, /AtypTextBold/);
   assert.deepEqual(consoleLines.errors, []);
-  await context.close();
 });

@@ -1,9 +1,12 @@
-// Shared pieces of the browser journeys: the system Chromium, the app under test, and
-// a console watcher that fails a journey on any browser error.
+// Shared pieces of the browser journeys: the system Chromium, the app under test, a console
+// watcher that fails a journey on any browser error, and the set-up every journey file shares.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { after, afterEach, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startApp, type RunningApp } from './app_server';
 
 export function chromiumPath(): string {
   const set = process.env.CHROMIUM_PATH;
@@ -50,4 +53,49 @@ export function watchConsole(page: Page): ConsoleLines {
   });
   page.on('pageerror', (err) => lines.errors.push(`pageerror: ${err.message}`));
   return lines;
+}
+
+/** What a journey works with; the fields are filled in by the hooks of `setUpJourneys`. */
+export type Journey = {
+  app: RunningApp;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  consoleLines: ConsoleLines;
+  /** Loads the web app in this test's page. */
+  open(): Promise<void>;
+};
+
+/**
+ * Registers the set-up of a journey file: one browser for the file; the app under test once
+ * for the file, or afresh for each test with `appPerTest` (so the actions of one cannot change
+ * another's data); and for each test a fresh profile and page with a console watcher, closed
+ * afterwards even when the test failed.
+ */
+export function setUpJourneys(options: { appPerTest?: boolean } = {}): Journey {
+  const perTest = options.appPerTest ?? false;
+  const journey = {
+    open: async () => {
+      await journey.page.goto(journey.app.url);
+    },
+  } as Journey;
+  before(async () => {
+    if (!perTest) journey.app = await startApp();
+    journey.browser = await launchBrowser();
+  });
+  after(async () => {
+    await journey.browser?.close();
+    if (!perTest) await journey.app?.stop();
+  });
+  beforeEach(async () => {
+    if (perTest) journey.app = await startApp();
+    journey.context = await freshContext(journey.browser);
+    journey.page = await journey.context.newPage();
+    journey.consoleLines = watchConsole(journey.page);
+  });
+  afterEach(async () => {
+    await journey.context?.close();
+    if (perTest) await journey.app?.stop();
+  });
+  return journey;
 }

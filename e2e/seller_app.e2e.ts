@@ -1,68 +1,45 @@
 // The approved seller's app in Chromium against the dev backend: dashboard, bookings tab,
 // booking detail actions, history and the account screen.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { type Browser, type BrowserContext, type Page } from 'playwright-core';
-
-import { startApp, type RunningApp } from './app_server';
-import { freshContext, launchBrowser, watchConsole, type ConsoleLines } from './harness';
+import { setUpJourneys } from './harness';
 
 const seller = 'seller@zolvani.test';
 
-let browser: Browser;
-let app: RunningApp;
-let context: BrowserContext;
-let page: Page;
-let consoleLines: ConsoleLines;
-
 type BookingRow = { id: number; status: string };
 
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-
 // Each journey gets a freshly seeded backend, so the actions of one cannot change another.
-beforeEach(async () => {
-  app = await startApp();
-  context = await freshContext(browser);
-  page = await context.newPage();
-  consoleLines = watchConsole(page);
-});
-afterEach(async () => {
-  await context?.close();
-  await app?.stop();
-});
+const journey = setUpJourneys({ appPerTest: true });
 
 async function api<T>(path: string): Promise<T> {
-  const token = await app.signIn(seller);
-  const res = await fetch(`${app.url}/${path}`, { headers: { Authorization: `Bearer ${token}` } });
+  const token = await journey.app.signIn(seller);
+  const res = await fetch(`${journey.app.url}/${path}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
   assert.equal(res.status, 200, path);
   return (await res.json()) as T;
 }
 
 async function signIn(): Promise<void> {
-  await page.goto(app.url);
-  await page.getByTestId('auth.email').fill(seller, { timeout: 30_000 });
-  await page.getByTestId('auth.password').fill(app.password);
-  await page.getByTestId('auth.signin').click();
-  await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+  await journey.open();
+  await journey.page.getByTestId('auth.email').fill(seller, { timeout: 30_000 });
+  await journey.page.getByTestId('auth.password').fill(journey.app.password);
+  await journey.page.getByTestId('auth.signin').click();
+  await journey.page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
 }
 
 async function openBookingsTab(): Promise<void> {
-  await page.getByTestId('dashboard.tile.bookings').click();
-  await page.getByTestId('bookings').waitFor({ state: 'visible' });
+  await journey.page.getByTestId('dashboard.tile.bookings').click();
+  await journey.page.getByTestId('bookings').waitFor({ state: 'visible' });
 }
 
 const card = (section: 'scheduled' | 'request', id: number) =>
-  page.getByTestId(`bookings.${section}.${id}`);
+  journey.page.getByTestId(`bookings.${section}.${id}`);
 
 /** Card ids drawn in the page for a list's prefix ("history.booking"). */
 async function drawnIds(prefix: string): Promise<number[]> {
-  return page.evaluate((p) => {
+  return journey.page.evaluate((p) => {
     const own = new RegExp(`^${p.replace('.', '\\.')}\\.(\\d+)$`);
     return [...document.querySelectorAll('[data-testid]')]
       .map((el) => own.exec(el.getAttribute('data-testid') ?? ''))
@@ -81,25 +58,25 @@ test('the seller signs in and sees the company, the balance and the listing coun
     'dashboard.disabled_count',
     `${summary.disabled_services_count} DISABLED PACKAGES`,
   );
-  assert.deepEqual(consoleLines.errors, []);
+  assert.deepEqual(journey.consoleLines.errors, []);
 });
 
 test('the Bookings tile switches the shell to the bookings tab; the dashboard keeps its place', async () => {
   // A short window, so the dashboard has something to scroll.
-  await page.setViewportSize({ width: 412, height: 520 });
+  await journey.page.setViewportSize({ width: 412, height: 520 });
   await signIn();
-  assert.equal(await page.getByTestId('bookings').isVisible(), false);
+  assert.equal(await journey.page.getByTestId('bookings').isVisible(), false);
   await openBookingsTab();
-  assert.equal(await page.getByTestId('dashboard').isVisible(), false);
-  await page.getByText('SCHEDULED BOOKINGS').waitFor();
+  assert.equal(await journey.page.getByTestId('dashboard').isVisible(), false);
+  await journey.page.getByText('SCHEDULED BOOKINGS').waitFor();
 
-  const dashboard = page.getByTestId('dashboard.scroll');
-  await page.getByTestId('tabbar.home').click();
+  const dashboard = journey.page.getByTestId('dashboard.scroll');
+  await journey.page.getByTestId('tabbar.home').click();
   await dashboard.evaluate((el) => (el.scrollTop = 120));
-  await page.getByTestId('tabbar.bookings').click();
-  await page.getByTestId('bookings').waitFor({ state: 'visible' });
-  await page.getByTestId('tabbar.home').click();
-  await page.getByTestId('dashboard').waitFor({ state: 'visible' });
+  await journey.page.getByTestId('tabbar.bookings').click();
+  await journey.page.getByTestId('bookings').waitFor({ state: 'visible' });
+  await journey.page.getByTestId('tabbar.home').click();
+  await journey.page.getByTestId('dashboard').waitFor({ state: 'visible' });
   assert.equal(await dashboard.evaluate((el) => Math.round(el.scrollTop)), 120);
 });
 
@@ -110,14 +87,14 @@ test('a request confirmed in its detail shows under the scheduled bookings after
   await signIn();
   await openBookingsTab();
   await card('request', request.id).click();
-  await page.getByTestId('booking_detail.confirm').click();
-  await page.getByTestId('booking_detail.status').getByText('SCHEDULED').waitFor();
-  assert.equal(await page.getByTestId('booking_detail.pending').count(), 0);
-  await page.getByTestId('booking_detail.back').click();
+  await journey.page.getByTestId('booking_detail.confirm').click();
+  await journey.page.getByTestId('booking_detail.status').getByText('SCHEDULED').waitFor();
+  assert.equal(await journey.page.getByTestId('booking_detail.pending').count(), 0);
+  await journey.page.getByTestId('booking_detail.back').click();
   await card('scheduled', request.id).waitFor();
   assert.equal(await card('request', request.id).count(), 0);
   // The card sits in the scheduled section: after its heading, before the requests' heading.
-  const order = await page.evaluate((id) => {
+  const order = await journey.page.evaluate((id) => {
     const all = [...document.querySelectorAll('[data-testid="bookings.list"] *')];
     return {
       heading: all.findIndex(
@@ -131,7 +108,7 @@ test('a request confirmed in its detail shows under the scheduled bookings after
   }, request.id);
   assert.ok(order.heading >= 0 && order.heading < order.card, 'under SCHEDULED BOOKINGS');
   assert.ok(order.requests === -1 || order.card < order.requests, 'above the requests');
-  assert.deepEqual(consoleLines.errors, []);
+  assert.deepEqual(journey.consoleLines.errors, []);
 });
 
 test('a scheduled booking completed in its detail leaves the current lists', async () => {
@@ -141,11 +118,11 @@ test('a scheduled booking completed in its detail leaves the current lists', asy
   await signIn();
   await openBookingsTab();
   await card('scheduled', scheduled.id).click();
-  await page.getByTestId('booking_detail.complete').click();
-  await page.getByTestId('booking_detail.status').getByText('COMPLETED').waitFor();
-  await page.getByTestId('booking_detail.back').click();
-  await page.getByTestId('bookings').waitFor({ state: 'visible' });
-  await page.waitForFunction(
+  await journey.page.getByTestId('booking_detail.complete').click();
+  await journey.page.getByTestId('booking_detail.status').getByText('COMPLETED').waitFor();
+  await journey.page.getByTestId('booking_detail.back').click();
+  await journey.page.getByTestId('bookings').waitFor({ state: 'visible' });
+  await journey.page.waitForFunction(
     (id) => !document.querySelector(`[data-testid="bookings.scheduled.${id}"]`),
     scheduled.id,
   );
@@ -157,16 +134,16 @@ test('the history lists every booking of the seller', async () => {
   assert.ok(all.length > 0);
   await signIn();
   await openBookingsTab();
-  await page.getByTestId('bookings.history').click();
-  await page.getByTestId('history.list').waitFor();
+  await journey.page.getByTestId('bookings.history').click();
+  await journey.page.getByTestId('history.list').waitFor();
   // The list draws what is near the screen: scroll through it and collect what it drew.
   const seen = new Set<number>();
-  const list = page.getByTestId('history.list');
+  const list = journey.page.getByTestId('history.list');
   await list.hover();
   for (let i = 0; i < 40 && seen.size < all.length; i += 1) {
     for (const id of await drawnIds('history.booking')) seen.add(id);
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
+    await journey.page.mouse.wheel(0, 600);
+    await journey.page.waitForTimeout(150);
   }
   assert.deepEqual(
     [...seen].sort((a, b) => a - b),
@@ -180,27 +157,27 @@ test('the account screen shows the contact and payment lines and signs out', asy
     user: { name: string; email: string; seller: Record<string, string> };
   }>('api/adminseller/profile');
   await signIn();
-  await page.getByTestId('dashboard.account').click();
-  await page.getByTestId('account').waitFor();
+  await journey.page.getByTestId('dashboard.account').click();
+  await journey.page.getByTestId('account').waitFor();
   await assertText('account.name', profile.user.name);
   await assertText('account.email', profile.user.email);
   const { phone_code: code, phone } = profile.user.seller;
   await assertText('account.phone', `+${code.replace(/^\+/, '')} ${phone}`);
   await assertText('account.payment_line', `A/c num: ${bank.account_number}`);
   await assertText('account.version', 'App Version 3.1');
-  await page.getByTestId('account.sign_out').click();
-  await page.getByTestId('auth.email').waitFor({ timeout: 30_000 });
+  await journey.page.getByTestId('account.sign_out').click();
+  await journey.page.getByTestId('auth.email').waitFor({ timeout: 30_000 });
   // Nothing to go back to: the stack was replaced.
-  await page.goBack().catch(() => undefined);
-  assert.equal(await page.getByTestId('account').count(), 0);
-  assert.deepEqual(consoleLines.errors, []);
+  await journey.page.goBack().catch(() => undefined);
+  assert.equal(await journey.page.getByTestId('account').count(), 0);
+  assert.deepEqual(journey.consoleLines.errors, []);
 });
 
 async function assertText(testID: string, expected: string): Promise<void> {
-  const el = page.getByTestId(testID);
+  const el = journey.page.getByTestId(testID);
   await el.waitFor();
   // Counts and lines may still be loading: wait for the text rather than read it once.
-  await page
+  await journey.page
     .waitForFunction(
       ([id, text]) => document.querySelector(`[data-testid="${id}"]`)?.textContent === text,
       [testID, expected] as const,

@@ -1,27 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { type Browser } from 'playwright-core';
+import { setUpJourneys } from './harness';
+import { openAdminSignIn, unexpectedErrors } from './session_support';
 
-import { startApp, type RunningApp } from './app_server';
-import { launchBrowser } from './harness';
-import { openAdminSignIn, openApp, unexpectedErrors } from './session_support';
-
-let app: RunningApp;
-let browser: Browser;
-
-before(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await app?.stop();
-});
+const journey = setUpJourneys();
 
 test('six quick taps open the admin sign-in and "I am in the wrong place." returns', async () => {
-  const { context, page, consoleLines } = await openApp(browser, app);
+  const { page, consoleLines } = journey;
+  await journey.open();
   await page.getByTestId('auth').waitFor({ timeout: 20_000 });
   await openAdminSignIn(page);
   assert.ok(await page.getByText('ZOLVANI ADMINISTRATION').isVisible());
@@ -34,5 +21,4 @@ test('six quick taps open the admin sign-in and "I am in the wrong place." retur
   await page.goBack().catch(() => null);
   assert.equal(await page.getByTestId('admin_login').count(), 0);
   assert.deepEqual(unexpectedErrors(consoleLines), []);
-  await context.close();
 });

@@ -1,37 +1,23 @@
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import { promisify } from 'node:util';
 
-import { type Browser } from 'playwright-core';
-
-import { startApp, type RunningApp } from './app_server';
-import { launchBrowser } from './harness';
+import { setUpJourneys } from './harness';
 import {
   assertNoSecretInLines,
-  openApp,
   signInAsSeller,
   storedSecrets,
   unexpectedErrors,
 } from './session_support';
 
-let app: RunningApp;
-let browser: Browser;
-
-before(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await app?.stop();
-});
+const journey = setUpJourneys();
 
 const run = promisify(execFile);
 
 test('a message sent with npm run push shows as a snack bar with its title and body', async () => {
-  const { context, page, consoleLines } = await openApp(browser, app);
+  const { app, page, consoleLines } = journey;
+  await journey.open();
   await page.getByTestId('auth').waitFor({ timeout: 20_000 });
   await signInAsSeller(page, app.accounts.pending, app.password);
   await page.getByTestId('pending').waitFor({ timeout: 20_000 });
@@ -64,5 +50,4 @@ test('a message sent with npm run push shows as a snack bar with its title and b
 
   assertNoSecretInLines([...(await storedSecrets(page)), app.password], consoleLines, app);
   assert.deepEqual(unexpectedErrors(consoleLines), []);
-  await context.close();
 });

@@ -1,31 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { type Browser, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
 import { png } from '../server/pictures';
-import { startApp, type RunningApp } from './app_server';
-import { launchBrowser } from './harness';
+import { setUpJourneys } from './harness';
 import {
   assertNoSecretInLines,
-  openApp,
   signInAsSeller,
   storedSecrets,
   unexpectedErrors,
 } from './session_support';
 
-let app: RunningApp;
-let browser: Browser;
-
-before(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await app?.stop();
-});
+const journey = setUpJourneys();
 
 /** Taps an upload block, picks "Photo Library" and answers the browser's file chooser. */
 async function pickThroughChooser(page: Page, block: string, name: string, buffer: Buffer) {
@@ -45,7 +32,8 @@ async function pickThroughChooser(page: Page, block: string, name: string, buffe
 }
 
 test('a new seller registers with a picture and a document, waits for approval, then signs out', async () => {
-  const { context, page, consoleLines } = await openApp(browser, app);
+  const { app, page, consoleLines } = journey;
+  await journey.open();
   await page.getByTestId('auth').waitFor({ timeout: 20_000 });
   await signInAsSeller(page, app.accounts.newSeller, app.password);
   await page.getByTestId('reg').waitFor({ timeout: 20_000 });
@@ -90,5 +78,4 @@ test('a new seller registers with a picture and a document, waits for approval, 
 
   assertNoSecretInLines([...secrets, token, app.password], consoleLines, app);
   assert.deepEqual(unexpectedErrors(consoleLines), []);
-  await context.close();
 });

@@ -1,34 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { type Browser } from 'playwright-core';
-
-import { startApp, type RunningApp } from './app_server';
-import { launchBrowser } from './harness';
+import { setUpJourneys } from './harness';
 import {
   assertNoSecretInLines,
   openAdminSignIn,
-  openApp,
   signInAsSeller,
   storedSecrets,
   unexpectedErrors,
 } from './session_support';
 
-let app: RunningApp;
-let browser: Browser;
-
-before(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await app?.stop();
-});
+const journey = setUpJourneys();
 
 test('a wrong password shows the backend message in the error dialog', async () => {
-  const { context, page, consoleLines } = await openApp(browser, app);
+  const { app, page, consoleLines } = journey;
+  await journey.open();
   await page.getByTestId('auth').waitFor({ timeout: 20_000 });
   await signInAsSeller(page, app.accounts.seller, 'not-the-password');
   const dialog = page.getByTestId('dialog.error');
@@ -46,7 +32,6 @@ test('a wrong password shows the backend message in the error dialog', async () 
   assert.deepEqual(await storedSecrets(page), []);
   assertNoSecretInLines(['not-the-password'], consoleLines, app);
   assert.deepEqual(unexpectedErrors(consoleLines), []);
-  await context.close();
 });
 
 // Where each lands, by the screen's testID (the admin console may still be its placeholder).
@@ -56,7 +41,8 @@ for (const [label, email, admin, lands] of [
   ['an administrator', 'admin', true, /^(admin_tabbar|placeholder\.AdminTabBarScreen)$/],
 ] as const) {
   test(`reloading with a stored token routes ${label} by role`, async () => {
-    const { context, page, consoleLines } = await openApp(browser, app);
+    const { app, page, consoleLines } = journey;
+    await journey.open();
     await page.getByTestId('auth').waitFor({ timeout: 20_000 });
     const account = app.accounts[email];
     if (admin) {
@@ -76,6 +62,5 @@ for (const [label, email, admin, lands] of [
     assert.equal(await page.getByTestId('auth').count(), 0);
     assertNoSecretInLines([...secrets, app.password], consoleLines, app);
     assert.deepEqual(consoleLines.errors, []);
-    await context.close();
   });
 }

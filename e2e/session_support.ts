@@ -1,21 +1,11 @@
-// Shared steps of the session journeys: open the app in a fresh profile, sign in through the
-// form, and read back what this browser keeps.
+// Shared steps of the session journeys: sign in through the form, and read back what this
+// browser keeps.
 import assert from 'node:assert/strict';
 
-import { type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
 import { type RunningApp } from './app_server';
-import { freshContext, watchConsole, type ConsoleLines } from './harness';
-
-export type Session = { context: BrowserContext; page: Page; consoleLines: ConsoleLines };
-
-export async function openApp(browser: Browser, app: RunningApp): Promise<Session> {
-  const context = await freshContext(browser);
-  const page = await context.newPage();
-  const consoleLines = watchConsole(page);
-  await page.goto(app.url);
-  return { context, page, consoleLines };
-}
+import { type ConsoleLines } from './harness';
 
 export async function signInAsSeller(page: Page, email: string, password: string): Promise<void> {
   await page.getByTestId('auth.email').fill(email);
