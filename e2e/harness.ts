@@ -55,6 +55,19 @@ export function watchConsole(page: Page): ConsoleLines {
   return lines;
 }
 
+/** Polls `check` every 100 ms until it holds or `timeoutMs` has passed; tells which. */
+export async function poll(
+  check: () => boolean | Promise<boolean>,
+  timeoutMs = 20_000,
+): Promise<boolean> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    if (await check()) return true;
+    if (Date.now() > deadline) return false;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 /** What a journey works with; the fields are filled in by the hooks of `setUpJourneys`. */
 export type Journey = {
   app: RunningApp;

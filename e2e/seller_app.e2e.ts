@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { setUpJourneys } from './harness';
+import { poll, setUpJourneys } from './harness';
 
 const seller = 'seller@zolvani.test';
 
@@ -136,15 +136,19 @@ test('the history lists every booking of the seller', async () => {
   await openBookingsTab();
   await journey.page.getByTestId('bookings.history').click();
   await journey.page.getByTestId('history.list').waitFor();
-  // The list draws what is near the screen: scroll through it and collect what it drew.
+  // The list draws what is near the screen: scroll through it and collect what it drew,
+  // scrolling on only once a look finds nothing new, so a slow redraw cannot be skipped.
   const seen = new Set<number>();
   const list = journey.page.getByTestId('history.list');
   await list.hover();
-  for (let i = 0; i < 40 && seen.size < all.length; i += 1) {
+  let before = -1;
+  await poll(async () => {
     for (const id of await drawnIds('history.booking')) seen.add(id);
-    await journey.page.mouse.wheel(0, 600);
-    await journey.page.waitForTimeout(150);
-  }
+    if (seen.size >= all.length) return true;
+    if (seen.size === before) await journey.page.mouse.wheel(0, 600);
+    before = seen.size;
+    return false;
+  }, 30_000);
   assert.deepEqual(
     [...seen].sort((a, b) => a - b),
     all.map((b) => b.id).sort((a, b) => a - b),

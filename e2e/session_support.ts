@@ -20,6 +20,7 @@ export async function signInAsSeller(page: Page, email: string, password: string
 export async function openAdminSignIn(page: Page): Promise<void> {
   const door = page.getByTestId('auth.admin_door');
   await door.waitFor();
+  // The door counts from when the screen appeared; no event marks that a second has passed.
   await page.waitForTimeout(1100);
   for (let tap = 1; tap <= 5; tap++) await door.click();
   assert.equal(await page.getByTestId('admin_login').count(), 0, 'five taps do not open it');
