@@ -171,8 +171,9 @@ test('the account screen shows the contact and payment lines and signs out', asy
   await assertText('account.version', 'App Version 3.1');
   await journey.page.getByTestId('account.sign_out').click();
   await journey.page.getByTestId('auth.email').waitFor({ timeout: 30_000 });
-  // Nothing to go back to: the stack was replaced.
-  await journey.page.goBack().catch(() => undefined);
+  // The token went with the sign-out: a reload starts at the sign-in screen again.
+  await journey.page.reload();
+  await journey.page.getByTestId('auth.email').waitFor({ timeout: 30_000 });
   assert.equal(await journey.page.getByTestId('account').count(), 0);
   assert.deepEqual(journey.consoleLines.errors, []);
 });

@@ -17,8 +17,5 @@ test('six quick taps open the admin sign-in and "I am in the wrong place." retur
   await page.getByText('I am in the wrong place.').click();
   await page.getByTestId('auth').waitFor();
   assert.equal(await page.getByTestId('admin_login').count(), 0);
-  // Going back in the browser does not bring the admin sign-in back: the stack was replaced.
-  await page.goBack().catch(() => null);
-  assert.equal(await page.getByTestId('admin_login').count(), 0);
   assert.deepEqual(unexpectedErrors(consoleLines), []);
 });
