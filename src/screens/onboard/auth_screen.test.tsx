@@ -115,6 +115,16 @@ describe('seller sign-in', () => {
     expect(screen.getByTestId('auth.signin')).not.toBeDisabled();
   });
 
+  test('a credential store that cannot be used shows "Some error occurred" and gives the button back', async () => {
+    accepted(sellerUserJson({ seller: sellerJson({ status: 'active' }) }));
+    fx.api.credentials.failure = new Error('keychain locked');
+    fillAndSubmit('mariam@pearlcoast.example', 'secret');
+    const dialog = await screen.findByTestId('dialog.error');
+    expect(within(dialog).getByText('Some error occurred')).toBeTruthy();
+    expect(fx.stack()).toEqual(['AuthScreen']);
+    expect(screen.getByTestId('auth.signin')).not.toBeDisabled();
+  });
+
   test.each([
     ['auth.forgot', '/password/reset'],
     ['auth.terms', '/terms_conditions'],
