@@ -1,8 +1,8 @@
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { LineIcon } from '../../widgets/icon_fonts';
 
 import { NetworkImage } from '../../platform/network_image';
 import { urlLauncher } from '../../platform/url_launcher';
@@ -288,7 +288,7 @@ function PaymentCard({ booking, isAdmin }: { booking: BookingObj; isAdmin: boole
                 testID={`booking_detail.used.${row.label.toLowerCase()}`}
               >
                 <View style={styles.check}>
-                  <SimpleLineIcons name="check" size={16} color={palette.brandPink} />
+                  <LineIcon name="check" size={16} color={palette.brandPink} />
                 </View>
                 <View>
                   <Text style={textStyles.body1}>{row.label}</Text>
@@ -388,7 +388,7 @@ function PartyRow(props: {
         style={[styles.call, !address && styles.callOff]}
         testID={props.testID}
       >
-        <SimpleLineIcons name="phone" size={18} color={palette.brandPink} />
+        <LineIcon name="phone" size={18} color={palette.brandPink} />
       </Pressable>
     </View>
   );

@@ -1,6 +1,6 @@
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { LineIcon } from '../../widgets/icon_fonts';
 
 import { NetworkImage } from '../../platform/network_image';
 import { urlLauncher } from '../../platform/url_launcher';
@@ -23,7 +23,7 @@ import { useMounted } from './use_mounted';
 const backdrop = require('../../../assets/images/bg_dp.png');
 const locationIcon = require('../../../assets/images/ic_loc.png');
 
-type LineIconName = ComponentProps<typeof SimpleLineIcons>['name'];
+type LineIconName = ComponentProps<typeof LineIcon>['name'];
 
 const infoPages: { label: string; page: string; icon: LineIconName; id: string }[] = [
   { label: 'About Zolvani', page: '/about_us', icon: 'info', id: 'about' },
@@ -116,10 +116,10 @@ export function AccountScreen() {
             <ContactRow icon={<PersonIcon size={16} color={palette.coral} />} testID="account.name">
               {user?.name ?? missingText}
             </ContactRow>
-            <ContactRow icon={<LineIcon name="phone" />} testID="account.phone">
+            <ContactRow icon={<CoralIcon name="phone" />} testID="account.phone">
               {phoneLine(seller)}
             </ContactRow>
-            <ContactRow icon={<LineIcon name="envelope" />} testID="account.email">
+            <ContactRow icon={<CoralIcon name="envelope" />} testID="account.email">
               {user?.email ?? missingText}
             </ContactRow>
           </View>
@@ -167,8 +167,8 @@ export function AccountScreen() {
   );
 }
 
-function LineIcon({ name }: { name: LineIconName }) {
-  return <SimpleLineIcons name={name} size={16} color={palette.coral} />;
+function CoralIcon({ name }: { name: LineIconName }) {
+  return <LineIcon name={name} size={16} color={palette.coral} />;
 }
 
 function ContactRow({
@@ -203,9 +203,9 @@ function MenuRow(props: {
       style={styles.menuRow}
       testID={props.testID}
     >
-      <LineIcon name={props.icon} />
+      <CoralIcon name={props.icon} />
       <Text style={[textStyles.body1, styles.fill, styles.gapLeft]}>{props.label}</Text>
-      <SimpleLineIcons name="arrow-right" size={12} color={palette.hintGrey} />
+      <LineIcon name="arrow-right" size={12} color={palette.hintGrey} />
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { LineIcon } from '../../widgets/icon_fonts';
 
 import { lightTheme } from '../../helper/styles';
 import { pop } from '../../navigation/nav';
@@ -86,7 +86,7 @@ export function BackButton(props: {
       style={[styles.back, props.style]}
       testID={props.testID}
     >
-      <SimpleLineIcons name="arrow-left" size={18} color={props.tint} />
+      <LineIcon name="arrow-left" size={18} color={props.tint} />
     </Pressable>
   );
 }

@@ -1,6 +1,6 @@
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { LineIcon } from '../../widgets/icon_fonts';
 
 import { urlLauncher } from '../../platform/url_launcher';
 import { type JsonMap } from '../../datamodels/json_fields';
@@ -94,7 +94,7 @@ export function DashboardScreen() {
             style={styles.action}
             testID="dashboard.account"
           >
-            <SimpleLineIcons name="user" size={20} color={palette.white} />
+            <LineIcon name="user" size={20} color={palette.white} />
           </Pressable>
         }
         flat
@@ -110,7 +110,7 @@ export function DashboardScreen() {
             {(seller?.title ?? '').toUpperCase()}
           </Text>
           <View style={styles.row}>
-            <SimpleLineIcons name="location-pin" size={16} color={palette.mist} />
+            <LineIcon name="location-pin" size={16} color={palette.mist} />
             <Text style={[textStyles.body1, styles.mist]} testID="dashboard.destination">
               {seller?.destination?.name ?? ''}
             </Text>
@@ -201,7 +201,7 @@ function RoundButton(props: {
       style={[styles.round, { backgroundColor: props.colour }]}
       testID={props.testID}
     >
-      <SimpleLineIcons name={props.icon} size={22} color={palette.white} />
+      <LineIcon name={props.icon} size={22} color={palette.white} />
     </Pressable>
   );
 }

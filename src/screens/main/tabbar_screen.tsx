@@ -1,7 +1,7 @@
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { useContext, useState } from 'react';
 import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { LineIcon } from '../../widgets/icon_fonts';
 
 import { NavigationModel } from '../../models/nav_model';
 import { useWatchModel } from '../../models/provider';
@@ -63,7 +63,7 @@ export function TabBarScreen() {
             style={styles.tab}
             testID={tab.testID}
           >
-            <SimpleLineIcons
+            <LineIcon
               name={tab.icon}
               size={22}
               color={index === shown ? palette.brandPink : palette.lineGrey}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -9,6 +8,7 @@ import {
   Text,
   View,
 } from 'react-native';
+import { MaterialIcon } from '../../widgets/icon_fonts';
 
 import { imagePicker, type PickedImage } from '../../platform/image_picker';
 import { NetworkImage } from '../../platform/network_image';
@@ -236,7 +236,7 @@ function UploadBlock(props: {
   } else if (name === null) {
     content = (
       <View style={[styles.placeholder, contentStyle]}>
-        <MaterialIcons name="photo-camera" size={28} color={palette.hintGrey} />
+        <MaterialIcon name="photo-camera" size={28} color={palette.hintGrey} />
       </View>
     );
   } else {
@@ -282,7 +282,7 @@ function VendorTypeBox(props: {
       testID={`reg.type.${value}`}
     >
       <View style={[styles.checkbox, ticked && styles.checkboxTicked]}>
-        {ticked ? <MaterialIcons name="check" size={16} color={palette.white} /> : null}
+        {ticked ? <MaterialIcon name="check" size={16} color={palette.white} /> : null}
       </View>
       <View style={styles.typeText}>
         <Text style={textStyles.body2}>{title}</Text>
@@ -329,7 +329,7 @@ function SourceSheet(props: { open: boolean; onClose: () => void; onPick: (s: So
               style={styles.sheetRow}
               testID={`reg.sheet.${row.id}`}
             >
-              <MaterialIcons name={row.icon} size={22} color={palette.ink} />
+              <MaterialIcon name={row.icon} size={22} color={palette.ink} />
               <Text style={textStyles.body1}>{row.label}</Text>
             </Pressable>
           ))}

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcon } from '../../widgets/icon_fonts';
 
 import { urlLauncher } from '../../platform/url_launcher';
 import { palette, textStyles } from '../../helper/styles';
@@ -91,7 +91,7 @@ export function SignInFields({ form, prefix }: { form: SignInForm; prefix: strin
         error={form.errors.email}
         hint="Email"
         keyboardType="email-address"
-        leading={<MaterialIcons name="alternate-email" size={20} color={palette.ink} />}
+        leading={<MaterialIcon name="alternate-email" size={20} color={palette.ink} />}
         height={44}
         testID={`${prefix}.email`}
       />
@@ -101,7 +101,7 @@ export function SignInFields({ form, prefix }: { form: SignInForm; prefix: strin
         error={form.errors.password}
         hint="Password"
         secure
-        leading={<MaterialIcons name="lock-outline" size={20} color={palette.ink} />}
+        leading={<MaterialIcon name="lock-outline" size={20} color={palette.ink} />}
         height={44}
         testID={`${prefix}.password`}
       />
