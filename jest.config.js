@@ -9,7 +9,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/**/*.test.ts'],
       testPathIgnorePatterns: ignore,
-      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      transform: { '^.+\\.m?[jt]sx?$': 'babel-jest' },
       // content-disposition (under @fastify/static) and cookie (under inject) ship as ES modules only.
       transformIgnorePatterns: ['/node_modules/(?!(date-fns|expo/virtual|content-disposition|cookie)/)'],
       setupFilesAfterEnv: ['<rootDir>/test/jest_setup.ts'],

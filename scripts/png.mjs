@@ -22,17 +22,18 @@ function chunk(type, data) {
   return Buffer.concat([len, td, crc]);
 }
 
-/** rgba: Uint8Array of width*height*4. */
-export function encodePng(width, height, rgba) {
+/** pixels: width*height*channels bytes, 4 channels (RGBA) or 3 (RGB). */
+export function encodePng(width, height, pixels, channels = 4) {
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(width, 0);
   ihdr.writeUInt32BE(height, 4);
   ihdr[8] = 8;
-  ihdr[9] = 6;
-  const raw = Buffer.alloc((width * 4 + 1) * height);
+  ihdr[9] = channels === 4 ? 6 : 2;
+  const row = width * channels;
+  const raw = Buffer.alloc((row + 1) * height);
   for (let y = 0; y < height; y++) {
-    raw[y * (width * 4 + 1)] = 0;
-    Buffer.from(rgba.buffer, rgba.byteOffset + y * width * 4, width * 4).copy(raw, y * (width * 4 + 1) + 1);
+    raw[y * (row + 1)] = 0;
+    Buffer.from(pixels.buffer, pixels.byteOffset + y * row, row).copy(raw, y * (row + 1) + 1);
   }
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),

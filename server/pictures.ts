@@ -1,54 +1,21 @@
 // Our own demo pictures, painted pixel by pixel and written as PNG: landscapes for listings,
 // badges for profiles, a lined page for documents. Nothing is downloaded or copied.
-import { deflateSync } from 'node:zlib';
+import { encodePng } from '../scripts/png.mjs';
 
 type Rgb = [number, number, number];
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buf: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(4);
-  head.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([head, body, crc]);
-}
-
 /** An RGB PNG whose pixels come from fn(x, y). */
 export function png(width: number, height: number, fn: (x: number, y: number) => Rgb): Buffer {
-  const raw = Buffer.alloc((width * 3 + 1) * height);
+  const pixels = new Uint8Array(width * height * 3);
   let o = 0;
-  for (let y = 0; y < height; y++) {
-    raw[o++] = 0;
+  for (let y = 0; y < height; y++)
     for (let x = 0; x < width; x++) {
       const [r, g, b] = fn(x, y);
-      raw[o++] = r;
-      raw[o++] = g;
-      raw[o++] = b;
+      pixels[o++] = r;
+      pixels[o++] = g;
+      pixels[o++] = b;
     }
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 2;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(width, height, pixels, 3);
 }
 
 const mix = (a: Rgb, b: Rgb, t: number): Rgb => [
