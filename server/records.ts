@@ -197,8 +197,11 @@ export class Records {
 
   private grouped(table: Table, column: string, values: number[]): Map<unknown, Row[]> {
     const out = new Map<unknown, Row[]>();
-    for (const r of this.where(table, column, values))
-      out.set(r[column], [...(out.get(r[column]) ?? []), r]);
+    for (const r of this.where(table, column, values)) {
+      const group = out.get(r[column]);
+      if (group) group.push(r);
+      else out.set(r[column], [r]);
+    }
     return out;
   }
 
