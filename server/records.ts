@@ -219,8 +219,8 @@ export class Records {
     };
   }
 
-  /** The Seller record as its owner sees it (balance, destination). */
-  sellerProfile(sp: Row): JsonMap {
+  /** What both seller layouts carry of the company. */
+  private companyFields(sp: Row): JsonMap {
     return {
       id: sp.id,
       user_id: sp.id,
@@ -229,16 +229,23 @@ export class Records {
       type: sp.type,
       address: sp.address,
       phone: sp.phone,
-      phone_code: sp.phone_code ?? null,
       picture_url: sp.picture_url ?? null,
       doc_urls: sp.doc_urls ?? null,
-      destination: this.catalogue.destination(sp.destination_code, { parent: true }),
       services_allowed: sp.services_allowed ?? null,
       status: sp.status,
-      currency: sp.currency,
-      earning_balance: sp.earning_balance,
       created_at: sp.created_at,
       updated_at: sp.updated_at,
+    };
+  }
+
+  /** The Seller record as its owner sees it (balance, destination). */
+  sellerProfile(sp: Row): JsonMap {
+    return {
+      ...this.companyFields(sp),
+      phone_code: sp.phone_code ?? null,
+      destination: this.catalogue.destination(sp.destination_code, { parent: true }),
+      currency: sp.currency,
+      earning_balance: sp.earning_balance,
     };
   }
 
@@ -255,19 +262,7 @@ export class Records {
   sellerObjs(rows: Row[]): JsonMap[] {
     const users = this.byId('users', ids(rows, 'id'));
     return rows.map((sp) => ({
-      id: sp.id,
-      user_id: sp.id,
-      comm_percent: sp.comm_percent,
-      title: sp.title,
-      type: sp.type,
-      address: sp.address,
-      phone: sp.phone,
-      picture_url: sp.picture_url ?? null,
-      doc_urls: sp.doc_urls ?? null,
-      services_allowed: sp.services_allowed ?? null,
-      status: sp.status,
-      created_at: sp.created_at,
-      updated_at: sp.updated_at,
+      ...this.companyFields(sp),
       user: this.userFields(users.get(sp.id) as Row),
     }));
   }
