@@ -1,7 +1,8 @@
 // The bookings tab with 50 and with 5,000 current bookings, in Chromium against the dev backend.
 // For each size: the time from the bookings answer's arrival to the first painted booking cards,
 // and how many cards the page holds. The answer is held back until the bookings tab shows, so
-// the cards are painted on a visible page (see gate.ts).
+// the cards are painted on a visible page (see gate.ts). It also times the same answer fetched
+// and parsed in the page without the app, the least that any reading of the whole answer costs.
 // Run: node --import tsx bench/bookings/run.ts   (BENCH_SKIP_BUILD=1 reuses dist/)
 import { spawnSync } from 'node:child_process';
 
@@ -24,6 +25,8 @@ type Sample = {
   parse: number;
   console: number;
   consoleLines: number;
+  /** The same answer fetched again in the page and parsed, without the app: arrival -> JSON. */
+  bare: number;
 };
 
 type Span = { kind: 'parse' | 'console'; start: number; end: number };
@@ -119,8 +122,20 @@ async function sample(browser: Browser, app: RunningApp, gate: Gate): Promise<Sa
       consoleLines,
     };
   });
+  const bare = await page.evaluate(async () => {
+    const token = localStorage.getItem('zolvani.token') ?? '';
+    const url = `/api/adminseller/bookings/curr?locale=en&bare=${Math.random()}`;
+    const res = await fetch(url, { headers: { Authorization: `Bearer ${token}` } });
+    JSON.parse(await res.text());
+    const done = performance.now();
+    const entry = performance
+      .getEntriesByType('resource')
+      .find((e) => e.name.includes('bare=')) as PerformanceResourceTiming;
+    return done - entry.responseEnd;
+  });
   await context.close();
   return {
+    bare,
     network: result.firstCards - result.responseEnd,
     fromRecords: result.firstCards - result.received,
     cards: result.cards,
@@ -161,6 +176,7 @@ async function main(): Promise<void> {
         parse: mid((r) => r.parse),
         console: mid((r) => r.console),
         consoleLines: mid((r) => r.consoleLines),
+        bare: mid((r) => r.bare),
       };
       results.set(size, s);
       console.log(
@@ -170,11 +186,18 @@ async function main(): Promise<void> {
       console.log(
         `  on the way: JSON.parse ${s.parse.toFixed(1)} ms, ${s.consoleLines} console lines ${s.console.toFixed(1)} ms`,
       );
+      console.log(
+        `  the same answer without the app: arrived -> parsed JSON ${s.bare.toFixed(1)} ms`,
+      );
     }
     const small = results.get(SIZES[0])!;
     const large = results.get(SIZES[1])!;
     console.log(
       `screen part ratio (lists reached the page -> painted): ${(large.fromRecords / small.fromRecords).toFixed(2)}`,
+    );
+    console.log(
+      `least possible ratio (${SIZES[1]} answer parsed without the app, plus its screen part): ` +
+        `${((large.bare + large.fromRecords) / small.network).toFixed(2)}`,
     );
     console.log(`cards in the page for ${SIZES[1]} bookings: ${large.cards}`);
     console.log(`bookings ratio: ${(large.network / small.network).toFixed(2)}`);

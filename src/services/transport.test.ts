@@ -104,6 +104,19 @@ describe('charset of the answer', () => {
     ],
     ['none named: UTF-8', 'application/json', Buffer.from('الدوحة café', 'utf8'), 'الدوحة café'],
     ['no Content-Type at all: UTF-8', undefined, Buffer.from('ñandú', 'utf8'), 'ñandú'],
+    ['the label utf8', 'text/plain; charset=UTF8', Buffer.from('Lusaïl', 'utf8'), 'Lusaïl'],
+    [
+      'a byte-order mark is not part of the body',
+      'application/json; charset=utf-8',
+      Buffer.from('\uFEFFok', 'utf8'),
+      'ok',
+    ],
+    [
+      'a broken UTF-8 sequence reads as a replacement character',
+      'application/json',
+      Buffer.from([0x61, 0xc3, 0x62]),
+      'a\uFFFDb',
+    ],
     [
       'an unknown charset falls back to UTF-8',
       'text/plain; charset=x-unknown',

@@ -31,16 +31,18 @@ export function charsetOf(contentType: string | null): string {
   return match ? match[1] : 'utf-8';
 }
 
-export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
-  let decoder: TextDecoder;
+function decoderFor(contentType: string | null): TextDecoder {
   try {
-    decoder = new TextDecoder(charsetOf(contentType));
+    return new TextDecoder(charsetOf(contentType));
   } catch (error) {
     // A charset this platform does not know (a RangeError, possibly of another realm).
     if ((error as { name?: unknown } | null)?.name !== 'RangeError') throw error;
-    decoder = new TextDecoder('utf-8');
+    return new TextDecoder('utf-8');
   }
-  return decoder.decode(bytes);
+}
+
+export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
+  return decoderFor(contentType).decode(bytes);
 }
 
 /** Sends one request and reads the whole answer. Throws when no answer comes. */
@@ -49,13 +51,14 @@ export async function send(
   init: { method: 'GET' | 'POST'; headers: Record<string, string>; body?: string | FormData },
 ): Promise<Answer> {
   const response = await fetch(url, init);
-  const bytes = new Uint8Array(await response.arrayBuffer());
-  return {
-    url,
-    status: response.status,
-    statusText: response.statusText,
-    body: decodeBody(bytes, response.headers.get('content-type')),
-  };
+  const decoder = decoderFor(response.headers.get('content-type'));
+  // The platform's own UTF-8 reading of the body skips a copy into script memory: for a large
+  // answer that is a good part of the time before it can be parsed, and on phones far more.
+  const body =
+    decoder.encoding === 'utf-8'
+      ? await response.text()
+      : decoder.decode(new Uint8Array(await response.arrayBuffer()));
+  return { url, status: response.status, statusText: response.statusText, body };
 }
 
 /** A 200 answer that is not what the endpoint expects. Its text never quotes the body. */
