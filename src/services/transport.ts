@@ -41,10 +41,6 @@ function decoderFor(contentType: string | null): TextDecoder {
   }
 }
 
-export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
-  return decoderFor(contentType).decode(bytes);
-}
-
 /** Sends one request and reads the whole answer. Throws when no answer comes. */
 export async function send(
   url: string,
