@@ -101,34 +101,24 @@ export function sessionRoutes(app: FastifyInstance, ctx: Ctx): void {
       const existing = q.get('SELECT status FROM sellers WHERE id = ?', me.id);
       if (existing && existing.status !== 'pending')
         throw new HttpError(409, 'Your company profile is already approved.');
-      if (existing)
-        q.run(
-          `UPDATE sellers SET title = ?, type = ?, address = ?, phone = ?, picture_url = ?, doc_urls = ?,
-           updated_at = ? WHERE id = ?`,
-          title,
-          type,
-          address,
-          phone,
-          dp,
-          doc,
-          now,
-          me.id,
-        );
-      else
-        q.run(
-          `INSERT INTO sellers (id, comm_percent, title, type, address, phone, phone_code, picture_url, doc_urls,
-            services_allowed, status, currency, earning_balance, destination_code, created_at, updated_at)
-           VALUES (?, 10, ?, ?, ?, ?, '974', ?, ?, NULL, 'pending', 'QAR', 0, 'QA', ?, ?)`,
-          me.id,
-          title,
-          type,
-          address,
-          phone,
-          dp,
-          doc,
-          now,
-          now,
-        );
+      // A profile re-sent while pending replaces the company fields it carries.
+      q.run(
+        `INSERT INTO sellers (id, comm_percent, title, type, address, phone, phone_code, picture_url, doc_urls,
+          services_allowed, status, currency, earning_balance, destination_code, created_at, updated_at)
+         VALUES (?, 10, ?, ?, ?, ?, '974', ?, ?, NULL, 'pending', 'QAR', 0, 'QA', ?, ?)
+         ON CONFLICT (id) DO UPDATE SET title = excluded.title, type = excluded.type,
+          address = excluded.address, phone = excluded.phone, picture_url = excluded.picture_url,
+          doc_urls = excluded.doc_urls, updated_at = excluded.updated_at`,
+        me.id,
+        title,
+        type,
+        address,
+        phone,
+        dp,
+        doc,
+        now,
+        now,
+      );
     });
     return { message: 'Thank you. Your profile awaits approval.', user: rec.sellerUser(me.user) };
   });
