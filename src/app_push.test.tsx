@@ -1,7 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { sellerJson, sellerUserJson } from './datamodels/test_factories';
-import { json } from './services/testing/test_server';
 import { finished, setUpAppFixture } from './screens/onboard/testing/app_fixture';
 
 // Push messages in the foreground, end to end through the app root: a signed-in seller's
@@ -10,13 +8,7 @@ import { finished, setUpAppFixture } from './screens/onboard/testing/app_fixture
 const fx = setUpAppFixture();
 
 beforeEach(async () => {
-  fx.api.credentials.values.set('token', 'tok-1');
-  fx.api.prefs.values.set('userId', 21);
-  fx.answer({
-    '/api/adminseller/profile': () =>
-      json({ role: 'seller', user: sellerUserJson({ seller: sellerJson({ status: 'pending' }) }) }),
-  });
-  await fx.start();
+  await fx.startAsPendingSeller();
   // Registration ends with the app listening for messages.
   await waitFor(() => expect(fx.push.subscriberCount).toBe(1));
 });

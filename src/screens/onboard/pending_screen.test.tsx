@@ -1,19 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { sellerJson, sellerUserJson } from '../../datamodels/test_factories';
 import { json } from '../../services/testing/test_server';
 import { finished, setUpAppFixture } from './testing/app_fixture';
 
 const fx = setUpAppFixture();
 
 beforeEach(async () => {
-  fx.api.credentials.values.set('token', 'tok-1');
-  fx.api.prefs.values.set('userId', 21);
-  fx.answer({
-    '/api/adminseller/profile': () =>
-      json({ role: 'seller', user: sellerUserJson({ seller: sellerJson({ status: 'pending' }) }) }),
-  });
-  await fx.start();
+  await fx.startAsPendingSeller();
   expect(fx.route()).toBe('PendingScreen');
   expect(screen.getByText('Your account is pending verification.')).toBeTruthy();
 });

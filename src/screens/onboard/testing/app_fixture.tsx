@@ -8,6 +8,7 @@ import { FakeFilePartSource, installFilePartSource } from '../../../platform/mul
 import { FakeNetworkImages, installNetworkImage } from '../../../platform/network_image';
 import { FakePushPlatform, installPushPlatform } from '../../../platform/push';
 import { FakeUrlLauncher, installUrlLauncher } from '../../../platform/url_launcher';
+import { sellerJson, sellerUserJson } from '../../../datamodels/test_factories';
 import { json, type Received, type Reply } from '../../../services/testing/test_server';
 import { setUpApiFixture, type ApiFixture } from '../../../services/testing/api_fixture';
 import { navigationRef } from '../../../navigation/navigator';
@@ -45,6 +46,8 @@ export interface AppFixture {
   models: { app: AppModel; admin: AdminUserModel; user: UserModel };
   /** Renders the app from its splash and waits until start-up routing has left it. */
   start(): Promise<void>;
+  /** As `start`, for a stored session (token "tok-1", user 21) of a seller awaiting approval. */
+  startAsPendingSeller(): Promise<void>;
   route(): RouteName | undefined;
   stack(): RouteName[];
 }
@@ -108,6 +111,18 @@ export function setUpAppFixture(): AppFixture {
     );
     await screen.findByTestId('splash');
     await waitFor(() => expect(fx.route() ?? 'SplashScreen').not.toBe('SplashScreen'));
+  };
+  fx.startAsPendingSeller = async () => {
+    api.credentials.values.set('token', 'tok-1');
+    api.prefs.values.set('userId', 21);
+    fx.answer({
+      '/api/adminseller/profile': () =>
+        json({
+          role: 'seller',
+          user: sellerUserJson({ seller: sellerJson({ status: 'pending' }) }),
+        }),
+    });
+    await fx.start();
   };
   return fx;
 }
