@@ -1,6 +1,9 @@
 // Every screen that can be pushed, with the arguments it is opened with.
 // Each screen's owner types its own params here.
 import { type BookingObj } from '../datamodels/booking_mdels';
+import { type SellerObj, type ServiceObj } from '../datamodels/listing_models';
+import { type Customer } from '../datamodels/user_models';
+import { type TOptions } from '../screens/services/t_options';
 
 export type RootStackParamList = {
   SplashScreen: undefined;
@@ -12,15 +15,15 @@ export type RootStackParamList = {
   BookingHistoryScreen: undefined;
   AccountScreen: undefined;
   BookingDetailScreen: { booking: BookingObj; isAdmin?: boolean };
-  CategoryScreen: undefined;
-  FilterScreen: undefined;
-  ServiceDetailScreen: undefined;
+  CategoryScreen: { options: TOptions };
+  FilterScreen: { options: TOptions };
+  ServiceDetailScreen: { service: ServiceObj };
   AdminLoginScreen: undefined;
   AdminTabBarScreen: undefined;
   SellersScreen: undefined;
-  VendorDetailScreen: undefined;
+  VendorDetailScreen: { seller: SellerObj };
   CustomersScreen: undefined;
-  CustomerDetailScreen: undefined;
+  CustomerDetailScreen: { customer: Customer };
   AllBookingsScreen: undefined;
   CouponsScreen: undefined;
   CouponDetailScreen: undefined;

@@ -16,6 +16,7 @@ import { push } from '../../navigation/nav';
 import { myBtn, myOutlineButton } from '../../widgets/buttons';
 import { BarChartIcon, CommentsIcon, MoneyTransferIcon } from '../../widgets/icons';
 import { mDecorBlush, mDecorCard } from '../../widgets/widget_styles';
+import { TOptions } from '../services/t_options';
 import { missingText, summaryCount } from './account_logic';
 import { AppBar } from './app_bar';
 import { usePullToRefresh } from './list_parts';
@@ -62,8 +63,13 @@ export function DashboardScreen() {
   const seller = user?.seller;
   const tiles: { image: ReactNode; label: string; onTap: () => void }[] = [
     { image: picture(images.date), label: 'Bookings', onTap: () => showTab(nav, 1) },
-    // The seller's own listings. The list screen takes its options once it is built.
-    { image: picture(images.packages), label: 'Packages', onTap: () => push('CategoryScreen') },
+    // The seller's own listings, with fresh options on every visit.
+    {
+      image: picture(images.packages),
+      label: 'Packages',
+      onTap: () =>
+        push('CategoryScreen', { options: new TOptions({ sellerId: user?.id, getall: true }) }),
+    },
     { image: <MoneyTransferIcon size={40} />, label: 'Payments', onTap: () => push('ComingSoon') },
     { image: <CommentsIcon size={40} />, label: 'Reviews', onTap: () => push('ComingSoon') },
     { image: <BarChartIcon size={40} />, label: 'Sales', onTap: () => push('ComingSoon') },

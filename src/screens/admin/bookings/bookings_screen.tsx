@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../../../widgets/placeholder_screen';
+
+/** Placeholder tab: this screen is not built yet. */
+export function AdmimBookingsScreen() {
+  return <PlaceholderScreen name="AdmimBookingsScreen" />;
+}
