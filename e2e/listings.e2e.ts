@@ -1,0 +1,152 @@
+// The seller's listings in Chromium against the dev backend: the Packages list, its orders and
+// its filter.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { poll, setUpJourneys } from './harness';
+
+const seller = 'seller@zolvani.test';
+
+type Listing = { id: number; display_price: { amount: number; formatted: string } | null };
+
+// Nothing here changes data, so one backend serves the whole file.
+const journey = setUpJourneys();
+
+async function listings(query: string): Promise<Listing[]> {
+  const res = await fetch(`${journey.app.url}/api/listings/services?${query}`);
+  assert.equal(res.status, 200, query);
+  return (await res.json()) as Listing[];
+}
+
+async function openPackages(): Promise<void> {
+  await journey.open();
+  await journey.page.getByTestId('auth.email').fill(seller, { timeout: 30_000 });
+  await journey.page.getByTestId('auth.password').fill(journey.app.password);
+  await journey.page.getByTestId('auth.signin').click();
+  await journey.page.getByTestId('dashboard.tile.packages').click({ timeout: 30_000 });
+  await journey.page.getByTestId('listings.list').waitFor({ timeout: 30_000 });
+}
+
+/** The listing cards drawn in the page, top first: id and the price text they show. */
+async function drawnCards(): Promise<{ id: number; price: string }[]> {
+  return journey.page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="listings.item."]')]
+      .map((el) => ({
+        el,
+        m: /^listings\.item\.(\d+)$/.exec(el.getAttribute('data-testid') ?? ''),
+      }))
+      .filter((c) => c.m != null)
+      .map(({ el, m }) => ({
+        id: Number(m![1]),
+        price: /[A-Z]{3} [\d,]+\.\d\d/.exec(el.textContent ?? '')?.[0] ?? '',
+      })),
+  );
+}
+
+const amountOf = (price: string) => Number(price.replace(/[^\d]/g, ''));
+
+async function sortBy(row: 'PriceAsc' | 'PriceDesc' | 'NewestFirst' | 'TopRatedFirst') {
+  await journey.page.getByTestId('listings.sort').click();
+  await journey.page.getByRole('button', { name: row, exact: true }).click();
+  await journey.page.getByTestId('listings.sort_sheet').waitFor({ state: 'detached' });
+}
+
+/** Waits until the drawn cards' ids, top first, are `ids`; gives the cards then drawn. */
+async function cardsBecome(ids: number[]) {
+  let cards: { id: number; price: string }[] = [];
+  await poll(async () => {
+    cards = await drawnCards();
+    return cards.map((c) => c.id).join() === ids.join();
+  }, 10_000);
+  assert.deepEqual(
+    cards.map((c) => c.id),
+    ids,
+  );
+  return cards;
+}
+
+test('the seller sorts the Packages list by price both ways', async () => {
+  const own = await listings('getall=true&seller_id=2');
+  assert.ok(own.length >= 4, 'the seed gives the seller several listings');
+  await openPackages();
+  const byPrice = [...own].sort(
+    (a, b) => (a.display_price?.amount ?? 0) - (b.display_price?.amount ?? 0),
+  );
+
+  await sortBy('PriceAsc');
+  const asc = await poll(async () => {
+    const prices = (await drawnCards()).map((c) => amountOf(c.price));
+    return prices.length > 0 && prices.every((p, i) => i === 0 || prices[i - 1] <= p);
+  }, 10_000);
+  assert.ok(asc, 'PriceAsc: the cheapest first');
+  const ascCards = await drawnCards();
+  assert.deepEqual(
+    ascCards.map((c) => amountOf(c.price)),
+    byPrice.slice(0, ascCards.length).map((l) => l.display_price?.amount),
+  );
+  assert.equal(ascCards[0].price, byPrice[0].display_price?.formatted);
+
+  await sortBy('PriceDesc');
+  const desc = await poll(async () => {
+    const prices = (await drawnCards()).map((c) => amountOf(c.price));
+    return prices.length > 0 && prices.every((p, i) => i === 0 || prices[i - 1] >= p);
+  }, 10_000);
+  assert.ok(desc, 'PriceDesc: the dearest first');
+  const descCards = await drawnCards();
+  assert.equal(descCards[0].price, byPrice.at(-1)?.display_price?.formatted);
+
+  // The same order again gives the same list.
+  await sortBy('PriceDesc');
+  await cardsBecome(descCards.map((c) => c.id));
+
+  // On the web, Escape closes the sort sheet without changing the order.
+  await journey.page.getByTestId('listings.sort').click();
+  await journey.page.getByTestId('listings.sort_sheet').waitFor();
+  // The sheet takes keys once it has slid in and become the page's dialog.
+  await journey.page.getByRole('dialog').waitFor();
+  await journey.page.keyboard.press('Escape');
+  await journey.page.getByTestId('listings.sort_sheet').waitFor({ state: 'detached' });
+  await cardsBecome(descCards.map((c) => c.id));
+  assert.deepEqual(journey.consoleLines.errors, []);
+});
+
+test('the seller filters by a location and a category and sees the chips and a shorter list', async () => {
+  const narrowed = await listings('getall=true&seller_id=2&destination=QA&service_type_id=4');
+  const all = await listings('getall=true&seller_id=2');
+  assert.ok(narrowed.length > 0 && narrowed.length < all.length, 'the filter narrows the list');
+  await openPackages();
+  await journey.page.getByTestId('listings.filter').click();
+  await journey.page.getByTestId('filter.scroll').waitFor({ timeout: 20_000 });
+  await journey.page.getByTestId('filter.location.QA').click();
+  await journey.page.getByTestId('filter.city.QA-DA').click();
+  await journey.page.getByTestId('filter.category.4').click();
+  await journey.page.getByTestId('filter.apply').click();
+
+  await journey.page.getByTestId('listings.chip.category').waitFor();
+  assert.equal(
+    await journey.page.getByTestId('listings.chip.category').getAttribute('aria-label'),
+    'Rental',
+  );
+  assert.equal(
+    await journey.page.getByTestId('listings.chip.location').getAttribute('aria-label'),
+    'Qatar • Doha',
+  );
+  assert.equal(await journey.page.getByTestId('listings.filter').count(), 0);
+  // The city narrows nothing on the backend: the list is the location's and the category's.
+  const wanted = new Set(narrowed.map((l) => l.id));
+  const shown = await poll(async () => {
+    const ids = (await drawnCards()).map((c) => c.id);
+    return ids.length === wanted.size && ids.every((id) => wanted.has(id));
+  }, 10_000);
+  assert.ok(shown, 'only the narrowed listings are shown');
+  const picture = journey.page.getByTestId('listings.chip.category.icon').locator('img');
+  await poll(
+    () => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+    10_000,
+  );
+  assert.ok(
+    await picture.evaluate((img: HTMLImageElement) => img.naturalWidth > 0),
+    'category icon',
+  );
+  assert.deepEqual(journey.consoleLines.errors, []);
+});
