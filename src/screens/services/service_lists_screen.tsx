@@ -28,7 +28,7 @@ import { AppBar } from '../main/app_bar';
 import { listTuning } from '../main/list_parts';
 import { useMounted } from '../main/use_mounted';
 import { listingQuery, sortRows, sortServices } from './listing_logic';
-import { type TOptions } from './t_options';
+import { type TOptions, type TOptionsChoices } from './t_options';
 
 const images = {
   coming: require('../../../assets/images/illus_coming.png'),
@@ -159,7 +159,9 @@ export function CategoryScreen({ route }: Props) {
     <View style={styles.page} testID="listings">
       <AppBar title="PACKAGES" back background={palette.white} flat testID="listings.bar" />
       <ChipStrip
-        options={options}
+        // A fresh copy of the choices: the shared options change in place, so the strip
+        // cannot tell a change by the object alone.
+        choices={options.choices()}
         onFilter={() => void openFilter()}
         onSort={() => setSheetOpen(true)}
       />
@@ -225,11 +227,11 @@ export function chipText(main: string, detail?: string): string {
 }
 
 function ChipStrip({
-  options: o,
+  choices: o,
   onFilter,
   onSort,
 }: {
-  options: TOptions;
+  choices: TOptionsChoices;
   onFilter: () => void;
   onSort: () => void;
 }) {
@@ -243,9 +245,10 @@ function ChipStrip({
         contentContainerStyle={styles.stripContent}
         testID="listings.strip"
       >
-        {type == null && o.destination == null && o.destinationTo == null
-          ? myPill(onFilter, 'Filter', { testID: 'listings.filter' })
-          : null}
+        {type == null && o.destination == null && o.destinationTo == null ? (
+          // The pill aligns itself to the top; its own box centres it in the strip.
+          <View>{myPill(onFilter, 'Filter', { testID: 'listings.filter' })}</View>
+        ) : null}
         {type != null ? (
           <StripChip
             icon={categoryPicture(type.img)}
