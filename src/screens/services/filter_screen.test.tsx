@@ -185,6 +185,21 @@ describe('leaving the filter', () => {
     expect(options.sortOpt).toBe(1);
   });
 
+  test('a reload after APPLY that gets no answer keeps the old list under a band with a retry', async () => {
+    fx.listings = (req) => (req.query.service_type_id === '4' ? listings.slice(0, 1) : listings);
+    await openFilter();
+    await press('filter.category.4');
+    await fx.offline();
+    await press('filter.apply');
+    expect(await screen.findByText(noAnswerText)).toBeTruthy();
+    expect(cardIds()).toEqual([3, 2, 1]);
+    fx.online();
+    await press('listings.no_answer.retry');
+    await waitFor(() => expect(cardIds()).toEqual([1]));
+    expect(screen.queryByText(noAnswerText)).toBeNull();
+    expect(fx.listQueries().at(-1)).toMatchObject({ service_type_id: '4' });
+  });
+
   test('APPLY without a tap reloads with the options unchanged', async () => {
     fx.listings = listings;
     const options = new TOptions({ getall: true });
