@@ -70,7 +70,9 @@ export function ContentForm(props: {
           testID={`${id}.${f.key}`}
         />
       ))}
-      <View style={styles.save}>{myFilledButton(save, 'SAVE', { loading: saving, testID: `${id}.save` })}</View>
+      <View style={styles.save}>
+        {myFilledButton(save, 'SAVE', { loading: saving, testID: `${id}.save` })}
+      </View>
     </View>
   );
 }

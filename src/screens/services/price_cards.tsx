@@ -39,12 +39,7 @@ export function PriceList(props: {
         <Text style={textStyles.body2}>{currencyText(props.prices)}</Text>
       </Text>
       {props.prices.map((price, i) => (
-        <PriceCard
-          key={`${props.generation}:${i}`}
-          index={i}
-          price={price}
-          onSave={props.onSave}
-        />
+        <PriceCard key={`${props.generation}:${i}`} index={i} price={price} onSave={props.onSave} />
       ))}
     </ScrollView>
   );
@@ -115,9 +110,7 @@ function PriceCard(props: { index: number; price: Price; onSave: (map: JsonMap) 
           ) : null}
         </View>
       ))}
-      <View style={styles.saveRow}>
-        {myOutlineButton(save, 'SAVE', { testID: `${id}.save` })}
-      </View>
+      <View style={styles.saveRow}>{myOutlineButton(save, 'SAVE', { testID: `${id}.save` })}</View>
     </DecorBox>
   );
 }

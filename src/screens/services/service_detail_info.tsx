@@ -146,7 +146,7 @@ function DateRow(props: {
 }) {
   return (
     <View style={styles.dateRow} testID={props.testID}>
-      <Text style={textStyles.body1}>
+      <Text style={textStyles.body1} testID={`${props.testID}.text`}>
         {props.label}
         <Text style={textStyles.body2}>{props.text}</Text>
       </Text>

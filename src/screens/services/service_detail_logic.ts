@@ -178,7 +178,11 @@ export function amountFields(price: Price): AmountField[] {
     case 'per_night':
       return [
         { label: `Price ${type}`, key: 'price_0', item: price.price0 },
-        { label: `Price for extra ${type.replaceAll('_', ' ')}`, key: 'price_x', item: price.priceX },
+        {
+          label: `Price for extra ${type.replaceAll('_', ' ')}`,
+          key: 'price_x',
+          item: price.priceX,
+        },
       ];
     default:
       return [];
@@ -208,8 +212,7 @@ export function amountErrorText(label: string): string {
 }
 
 export type PriceRequest =
-  | { ok: true; map: JsonMap }
-  | { ok: false; errors: Partial<Record<AmountKey, string>> };
+  { ok: true; map: JsonMap } | { ok: false; errors: Partial<Record<AmountKey, string>> };
 
 /** The price request ("price_id", then each amount field), or the fields whose text is no amount. */
 export function priceRequest(

@@ -301,7 +301,11 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.mist },
   fill: { flex: 1 },
   hidden: { display: 'none' },
-  bar: { backgroundColor: palette.coral, boxShadow: '0px 1px 3px 0px rgba(0, 0, 0, 0.2)', zIndex: 1 },
+  bar: {
+    backgroundColor: palette.coral,
+    boxShadow: '0px 1px 3px 0px rgba(0, 0, 0, 0.2)',
+    zIndex: 1,
+  },
   toolbar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   tabRow: { paddingHorizontal: 8 },
   tab: { paddingHorizontal: 16, paddingTop: 12, alignItems: 'center' },
