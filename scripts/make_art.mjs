@@ -303,6 +303,53 @@ save(
   ]),
 );
 
+// ---- Category icons (16 on screen, drawn at 48) ---------------------------------------------
+// One per kind of listing the catalogue names, and a neutral one for a kind we have no icon for.
+const category = (name, layers) => save(`cat_${name}.png`, draw(48, 48, layers));
+
+category('staycation', [
+  [rect(8, 30, 84, 30, 8), C.pink],
+  [rect(8, 22, 12, 62, 5), C.plum],
+  [rect(24, 18, 30, 14, 7), C.coral],
+  [rect(80, 56, 12, 28, 5), C.plum],
+]);
+category('tour', [
+  [capsule(22, 10, 22, 92, 8), C.plum],
+  [poly([[26, 12], [86, 28], [26, 48]]), C.pink],
+  [ellipse(22, 92, 16, 5), C.coral],
+]);
+category('activity', [
+  [circle(72, 26, 14), C.coral],
+  [inter(union(...[0, 1, 2].map((i) => circle(16 + i * 34, 82, 22))), half('top', 82), half('bottom', 62)), C.pink],
+  [diff(rect(0, 70, 100, 26, 6), ...[0, 1, 2].map((i) => circle(33 + i * 34, 66, 12))), C.plum],
+]);
+category('rental', [
+  [poly([[24, 44], [34, 24], [68, 24], [80, 44]]), C.coral],
+  [rect(6, 42, 88, 30, 10), C.pink],
+  [circle(28, 74, 11), C.plum],
+  [circle(72, 74, 11), C.plum],
+  [circle(28, 74, 4), C.white],
+  [circle(72, 74, 4), C.white],
+]);
+category('stay', [
+  [rect(20, 8, 60, 88, 8), C.plum],
+  ...[0, 1, 2].flatMap((row) => [0, 1].map((col) => [rect(32 + col * 22, 20 + row * 18, 14, 10, 2), C.blush])),
+  [rect(40, 74, 20, 22, 3), C.pink],
+]);
+category('travel', [
+  [capsule(16, 84, 86, 14, 12), C.pink],
+  [poly([[56, 44], [26, 24], [20, 32], [44, 56]]), C.plum],
+  [poly([[56, 44], [76, 74], [68, 80], [44, 56]]), C.plum],
+  [poly([[30, 70], [18, 62], [14, 66], [24, 76]]), C.coral],
+  [poly([[30, 70], [38, 82], [34, 86], [24, 76]]), C.coral],
+]);
+category('default', [
+  [rect(10, 10, 36, 36, 9), C.line],
+  [rect(54, 10, 36, 36, 9), C.coral],
+  [rect(10, 54, 36, 36, 9), C.coral],
+  [rect(54, 54, 36, 36, 9), C.line],
+]);
+
 // ---- Backdrop of the profile picture -------------------------------------------------------
 save(
   'bg_dp.png',

@@ -5,6 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { type Db, Queries } from './db';
+import { seedServiceTypes } from './catalogue_seed';
 import { badge, documentPage, landscape, scenes } from './pictures';
 import { hashPassword } from './secrets';
 
@@ -105,70 +106,7 @@ export function seedDemo(db: Db, opts: SeedOptions): void {
       if (iso.startsWith('QA') || iso.startsWith('OM'))
         q.run('INSERT INTO destination_locales (destination_id, locale_id) VALUES (?, 2)', id);
     }
-    const types: [number, string, string, string, [number, string][]][] = [
-      [
-        1,
-        'staycation',
-        'Staycations',
-        'mx_icon0',
-        [
-          [1, 'Deluxe'],
-          [2, 'Suite'],
-          [3, 'Villa'],
-        ],
-      ],
-      [
-        2,
-        'tour',
-        'Tours',
-        'mx_icon1',
-        [
-          [4, 'City tour'],
-          [5, 'Desert safari'],
-        ],
-      ],
-      [
-        3,
-        'activity',
-        'Activities',
-        'mx_icon2',
-        [
-          [6, 'Water sports'],
-          [7, 'Adventure'],
-        ],
-      ],
-      [
-        4,
-        'rental',
-        'Rentals',
-        'mx_icon3',
-        [
-          [8, 'Yacht'],
-          [9, 'Car'],
-        ],
-      ],
-      [
-        5,
-        'stay',
-        'Hotel stays',
-        'mx_icon4',
-        [
-          [10, 'Hotel room'],
-          [11, 'Chalet'],
-        ],
-      ],
-      [
-        6,
-        'travel',
-        'Travel packages',
-        'mx_icon00',
-        [
-          [12, 'Honeymoon'],
-          [13, 'Family holiday'],
-        ],
-      ],
-    ];
-    for (const [id, name, title, img, subs] of types) {
+    for (const [id, name, title, img, subs] of seedServiceTypes) {
       q.run(
         'INSERT INTO service_types (id, name, title, img) VALUES (?, ?, ?, ?)',
         id,

@@ -1,6 +1,377 @@
-import { PlaceholderScreen } from '../../widgets/placeholder_screen';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+  type ListRenderItem,
+} from 'react-native';
 
-/** Placeholder route: this screen is not built yet. */
-export function CategoryScreen() {
-  return <PlaceholderScreen name="CategoryScreen" />;
+import { type ServiceObj } from '../../datamodels/listing_models';
+import { ApiService } from '../../services/api_service';
+import { palette, textStyles } from '../../helper/styles';
+import { push, pushForResult } from '../../navigation/nav';
+import { type RootStackParamList } from '../../navigation/routes';
+import { categoryPicture } from '../../widgets/category_pictures';
+import { MaterialIcon } from '../../widgets/icon_fonts';
+import { NoAnswer } from '../../widgets/no_answer';
+import { serviceListItem } from '../../widgets/service_list_item';
+import { mDecor11, myPill, toCamelCase } from '../../widgets/widget_styles';
+import { AppBar } from '../main/app_bar';
+import { listTuning } from '../main/list_parts';
+import { useMounted } from '../main/use_mounted';
+import { listingQuery, sortRows, sortServices } from './listing_logic';
+import { type TOptions } from './t_options';
+
+const images = {
+  coming: require('../../../assets/images/illus_coming.png'),
+  loc: require('../../../assets/images/ic_loc.png'),
+};
+// illus_coming.png is 600 × 450.
+const comingAspect = 450 / 600;
+
+type Props = { route: { params: RootStackParamList['CategoryScreen'] } };
+
+/** The options the screen starts with: the given ones, in the default order. */
+function initMe(given: TOptions): TOptions {
+  given.sortOpt = 3;
+  return given;
 }
+
+function setSortOption(options: TOptions, value: number): void {
+  options.sortOpt = value;
+}
+
+/** A seller's own listings, or all of them for an administrator, sorted and filtered. */
+export function CategoryScreen({ route }: Props) {
+  const [options, setOptions] = useState<TOptions>(() => initMe(route.params.options));
+  const [sortOpt, setSortOpt] = useState(3);
+  /** The list as the backend sent it; every order is made from it. */
+  const [loaded, setLoaded] = useState<readonly ServiceObj[] | null>(null);
+  const [noAnswer, setNoAnswer] = useState(false);
+  // Counts the loads asked for: the same options may be loaded again (retry, APPLY).
+  const [loadRound, setLoadRound] = useState(0);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const mounted = useMounted();
+  const filterOpen = useRef(false);
+
+  useEffect(() => {
+    // Only the latest load may show its answer: an older one can arrive after it.
+    let live = true;
+    ApiService.getServices(listingQuery(options)).then(
+      (list) => {
+        if (!live) return;
+        setLoaded(list);
+        setNoAnswer(false);
+      },
+      () => {
+        // No answer at all: say so and offer a retry, keeping whatever list is shown.
+        if (live) setNoAnswer(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [options, loadRound]);
+
+  /** Loads the list for `opts` again; what is shown stays until the answer arrives. */
+  const _getData = (opts: TOptions) => {
+    setOptions(opts);
+    setNoAnswer(false);
+    setLoadRound((n) => n + 1);
+  };
+
+  const services = useMemo(
+    () => (loaded == null ? null : sortServices(loaded, sortOpt)),
+    [loaded, sortOpt],
+  );
+
+  const openFilter = async () => {
+    if (filterOpen.current) return;
+    filterOpen.current = true;
+    try {
+      const result = await pushForResult<TOptions>('FilterScreen', { options });
+      if (!mounted.current) return;
+      if (result) {
+        setSortOption(result, sortOpt);
+        _getData(result);
+      } else {
+        // Left without applying: the filter has put its choices back; show the strip as it is.
+        redraw();
+      }
+    } finally {
+      filterOpen.current = false;
+    }
+  };
+
+  const chooseSort = (value: number) => {
+    setSortOption(options, value);
+    setSortOpt(value);
+    setSheetOpen(false);
+  };
+
+  const renderItem: ListRenderItem<ServiceObj> = useCallback(
+    ({ item, index }) =>
+      serviceListItem(
+        item,
+        () => push('ServiceDetailScreen', { service: item }, { asDialog: true }),
+        {
+          testID: `listings.item.${item.id ?? `n${index}`}`,
+        },
+      ),
+    [],
+  );
+
+  let body;
+  if (services == null) {
+    body = noAnswer ? (
+      <NoAnswer onRetry={() => _getData(options)} testID="listings.no_answer" />
+    ) : (
+      <View style={styles.centre}>
+        <ActivityIndicator color={palette.coral} testID="listings.loading" />
+      </View>
+    );
+  } else if (services.length === 0) {
+    body = <ComingSoonView />;
+  } else {
+    body = (
+      <FlatList
+        data={services}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Gap}
+        contentContainerStyle={styles.content}
+        testID="listings.list"
+        {...listTuning}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="listings">
+      <AppBar title="PACKAGES" back background={palette.white} flat testID="listings.bar" />
+      <ChipStrip
+        options={options}
+        onFilter={() => void openFilter()}
+        onSort={() => setSheetOpen(true)}
+      />
+      {services != null && noAnswer ? (
+        <NoAnswer band onRetry={() => _getData(options)} testID="listings.no_answer" />
+      ) : null}
+      {body}
+      <SortSheet
+        visible={sheetOpen}
+        current={sortOpt}
+        onChoose={chooseSort}
+        onClose={() => setSheetOpen(false)}
+      />
+    </View>
+  );
+}
+
+const keyOf = (item: ServiceObj, index: number) =>
+  item.id != null ? String(item.id) : `n${index}`;
+const Gap = () => <View style={styles.gap} />;
+
+function ComingSoonView() {
+  const { width } = useWindowDimensions();
+  const w = width / 2;
+  return (
+    <View style={styles.centre} testID="listings.empty">
+      <Image
+        source={images.coming}
+        style={{ width: w, height: w * comingAspect }}
+        resizeMode="contain"
+      />
+      <Text style={[textStyles.body1, styles.emptyText]}>ComingSoon</Text>
+    </View>
+  );
+}
+
+/** A chip of the strip: an icon and a text on the plain chip decoration. */
+function StripChip(props: {
+  icon: ImageSourcePropType;
+  text: string;
+  onTap: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={props.onTap}
+      accessibilityRole="button"
+      accessibilityLabel={props.text}
+      style={[mDecor11, styles.chip]}
+      testID={props.testID}
+    >
+      <Image source={props.icon} style={styles.chipIcon} testID={`${props.testID}.icon`} />
+      <Text style={textStyles.body1} numberOfLines={1}>
+        {props.text}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** Chip text: a name, and the narrower choice after a dot when there is one. */
+export function chipText(main: string, detail?: string): string {
+  return detail == null ? main : `${main} • ${detail}`;
+}
+
+function ChipStrip({
+  options: o,
+  onFilter,
+  onSort,
+}: {
+  options: TOptions;
+  onFilter: () => void;
+  onSort: () => void;
+}) {
+  const type = o.serviceType;
+  const sub = o.serviceSubtype;
+  return (
+    <View style={styles.strip}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.stripContent}
+        testID="listings.strip"
+      >
+        {type == null && o.destination == null && o.destinationTo == null
+          ? myPill(onFilter, 'Filter', { testID: 'listings.filter' })
+          : null}
+        {type != null ? (
+          <StripChip
+            icon={categoryPicture(type.img)}
+            text={chipText(
+              toCamelCase(type.name ?? ''),
+              sub != null ? toCamelCase(sub.name ?? '') : undefined,
+            )}
+            onTap={onFilter}
+            testID="listings.chip.category"
+          />
+        ) : null}
+        {o.destination != null ? (
+          <StripChip
+            icon={images.loc}
+            text={chipText(
+              o.destination.name ?? '',
+              o.subDestination != null ? (o.subDestination.name ?? '') : undefined,
+            )}
+            onTap={onFilter}
+            testID="listings.chip.location"
+          />
+        ) : null}
+        {o.destinationTo != null ? (
+          <>
+            <MaterialIcon name="arrow-forward" size={18} color={palette.ink} />
+            <StripChip
+              icon={images.loc}
+              text={o.destinationTo.name ?? ''}
+              onTap={onFilter}
+              testID="listings.chip.destination_to"
+            />
+          </>
+        ) : null}
+        <View style={styles.stripDivider} />
+        <Pressable
+          onPress={onSort}
+          accessibilityRole="button"
+          accessibilityLabel="Sort"
+          style={[mDecor11, styles.chip]}
+          testID="listings.sort"
+        >
+          <MaterialIcon name="sort" size={16} color={palette.coral} style={styles.sortIcon} />
+          <Text style={textStyles.body1}>Sort</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The sort sheet: a header band, the four orders, a check mark on the current one. */
+function SortSheet(props: {
+  visible: boolean;
+  current: number;
+  onChoose: (value: number) => void;
+  onClose: () => void;
+}) {
+  return (
+    <Modal transparent visible={props.visible} animationType="slide" onRequestClose={props.onClose}>
+      <View style={styles.sheetFrame}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={props.onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID="listings.sort_sheet.close"
+        />
+        <View style={styles.sheet} testID="listings.sort_sheet">
+          <View style={styles.sheetHeader}>
+            <Text style={[textStyles.body2, styles.white]} accessibilityRole="header">
+              SortBy
+            </Text>
+          </View>
+          <View style={styles.line} />
+          {sortRows.map((row) => {
+            const chosen = row.value === props.current;
+            return (
+              <Pressable
+                key={row.value}
+                onPress={() => props.onChoose(row.value)}
+                accessibilityRole="button"
+                accessibilityLabel={row.text}
+                accessibilityState={{ selected: chosen }}
+                style={styles.sheetRow}
+                testID={`listings.sort.${row.value}`}
+              >
+                <Text style={[textStyles.body1, styles.rowText]}>{row.text}</Text>
+                {chosen ? (
+                  <MaterialIcon
+                    name="check"
+                    size={20}
+                    color={palette.coral}
+                    testID={`listings.sort.${row.value}.check`}
+                  />
+                ) : null}
+              </Pressable>
+            );
+          })}
+          <View style={styles.line} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.mist },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  content: { paddingVertical: 16 },
+  gap: { height: 16 },
+  emptyText: { textAlign: 'center', marginTop: 16 },
+  strip: { height: 50, backgroundColor: palette.white },
+  stripContent: { alignItems: 'center', paddingHorizontal: 16, gap: 8 },
+  chip: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 6 },
+  chipIcon: { width: 16, height: 16, marginRight: 8 },
+  sortIcon: { marginRight: 8 },
+  stripDivider: { width: 1, height: 24, backgroundColor: palette.lineGrey, marginHorizontal: 4 },
+  sheetFrame: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.32)' },
+  sheet: { backgroundColor: palette.white, paddingBottom: 16 },
+  sheetHeader: { backgroundColor: palette.coral, paddingHorizontal: 16, paddingVertical: 14 },
+  white: { color: palette.white },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: palette.lineGrey },
+  sheetRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: 16,
+  },
+  rowText: { flex: 1 },
+});

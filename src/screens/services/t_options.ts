@@ -6,6 +6,12 @@ import {
   type ServiceType,
 } from '../../datamodels/meta_models';
 
+/** What the filter screen lets the user choose. */
+export type TOptionsChoices = Pick<
+  TOptions,
+  'destination' | 'subDestination' | 'destinationTo' | 'serviceType' | 'serviceSubtype'
+>;
+
 export class TOptions {
   /** 1 PriceAsc, 2 PriceDesc, 3 NewestFirst, 4 TopRatedFirst. */
   sortOpt = 3;
@@ -20,5 +26,25 @@ export class TOptions {
 
   constructor(init: Partial<TOptions> = {}) {
     Object.assign(this, init);
+  }
+
+  /** The filter choices as they stand now, to put back later with `restoreChoices`. */
+  choices(): TOptionsChoices {
+    return {
+      destination: this.destination,
+      subDestination: this.subDestination,
+      destinationTo: this.destinationTo,
+      serviceType: this.serviceType,
+      serviceSubtype: this.serviceSubtype,
+    };
+  }
+
+  /** Puts the filter choices back on this same object. */
+  restoreChoices(saved: TOptionsChoices): void {
+    this.destination = saved.destination;
+    this.subDestination = saved.subDestination;
+    this.destinationTo = saved.destinationTo;
+    this.serviceType = saved.serviceType;
+    this.serviceSubtype = saved.serviceSubtype;
   }
 }
