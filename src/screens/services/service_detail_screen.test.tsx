@@ -13,6 +13,7 @@ import {
   serviceJson,
 } from '../../datamodels/test_factories';
 import { ApiService } from '../../services/api_service';
+import { push } from '../../navigation/nav';
 import { finished, renderRoute, resetPlatforms } from '../main/screen_test_kit';
 
 const service = (overrides: JsonMap = {}) => ServiceObj.fromJson(serviceJson(overrides));
@@ -296,6 +297,25 @@ describe('a load that gets no answer', () => {
     await tab('INFO');
     expect(screen.queryByTestId('detail.info.no_answer')).toBeNull();
     expect(screen.getByTestId('detail.info.title')).toBeTruthy();
+  });
+});
+
+describe('closing', () => {
+  test('a listing that answers after the screen closed ends the load there', async () => {
+    let answer: (s: ServiceObj | null) => void = () => undefined;
+    getService.mockImplementation(() => new Promise<ServiceObj | null>((ok) => (answer = ok)));
+    const summary = jest.spyOn(ApiService, 'getSellerSummary').mockResolvedValue(null);
+    const current = jest.spyOn(ApiService, 'getBookings').mockResolvedValue([]);
+    const h = renderRoute('TabBarScreen');
+    await finished(summary);
+    await finished(current);
+    await act(async () => push('ServiceDetailScreen', { service: service() }));
+    await waitFor(() => expect(getService).toHaveBeenCalledTimes(1));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    await waitFor(() => expect(h.stack()).toEqual(['TabBarScreen']));
+    await act(async () => answer(service({ status: 'disabled' })));
+    expect(getReviews).not.toHaveBeenCalled();
+    expect(getContents).not.toHaveBeenCalled();
   });
 });
 
