@@ -314,3 +314,186 @@ describe('changing a listing', () => {
     expect(snapshot()).toEqual(before);
   });
 });
+
+describe('bodies the routes cannot use', () => {
+  const snapshot = () => [
+    s.rows('SELECT * FROM services ORDER BY id'),
+    s.rows('SELECT * FROM service_contents ORDER BY id'),
+    s.rows('SELECT * FROM prices ORDER BY id'),
+  ];
+  const firstId = (sql: string) => s.rows(sql)[0].id as number;
+  const contentOf2 = () => firstId('SELECT id FROM service_contents WHERE service_id = 2');
+  const priceOf2 = () => firstId('SELECT id FROM prices WHERE service_id = 2');
+  const dates = { available_from: '2027-01-05T00:00:00.000', expires_at: null };
+
+  type Case = [string, string, () => unknown];
+  const cases: Case[] = [];
+  // Bodies that are not a JSON object at all, for every change.
+  for (const path of [
+    'update_pics',
+    'update_service_content',
+    'update_service_price',
+    'update_dates',
+  ])
+    for (const [what, body] of [
+      ['an array', '[1, 2]'],
+      ['a text', '"service_id"'],
+      ['a number', '7'],
+      ['null', 'null'],
+      ['nothing', ''],
+    ] as const)
+      cases.push([path, what, () => body]);
+  cases.push(
+    ['update_pics', 'no service id', () => ({ pic_urls: '' })],
+    ['update_pics', 'a negative service id', () => ({ pic_urls: '', service_id: -2 })],
+    ['update_pics', 'a fractional service id', () => ({ pic_urls: '', service_id: 2.5 })],
+    ['update_pics', 'a service id of words', () => ({ pic_urls: '', service_id: 'two' })],
+    ['update_pics', 'no pictures key', () => ({ service_id: 2 })],
+    ['update_pics', 'pictures as a list', () => ({ pic_urls: ['seed-2-1.png'], service_id: 2 })],
+    [
+      'update_pics',
+      'an empty name between commas',
+      () => ({ pic_urls: 'seed-2-1.png,,seed-2-2.png', service_id: 2 }),
+    ],
+    [
+      'update_pics',
+      'a name with blanks',
+      () => ({ pic_urls: 'seed-2-1.png, seed-2-2.png', service_id: 2 }),
+    ],
+    [
+      'update_pics',
+      'a picture of another folder',
+      () => ({ pic_urls: 'seed-dp-2.png', service_id: 2 }),
+    ],
+    ['update_service_content', 'no content id', () => ({ title: 'A title' })],
+    ['update_service_content', 'a content id of zero', () => ({ content_id: 0, title: 'A title' })],
+    [
+      'update_service_content',
+      'a title as a list',
+      () => ({ content_id: contentOf2(), title: ['A'] }),
+    ],
+    [
+      'update_service_content',
+      'a summary as an object',
+      () => ({ content_id: contentOf2(), summary: { en: 'x' } }),
+    ],
+    [
+      'update_service_content',
+      'a summary too long',
+      () => ({ content_id: contentOf2(), summary: 'x'.repeat(5001) }),
+    ],
+    ['update_service_price', 'no price id', () => ({ price_1: 100 })],
+    ['update_service_price', 'a negative price id', () => ({ price_id: -1, price_1: 100 })],
+    ['update_service_price', 'an amount as text', () => ({ price_id: priceOf2(), price_1: '100' })],
+    [
+      'update_service_price',
+      'an amount past exact integers',
+      () => ({ price_id: priceOf2(), price_1: 2 ** 60 }),
+    ],
+    [
+      'update_service_price',
+      'an amount that is true',
+      () => ({ price_id: priceOf2(), price_2: true }),
+    ],
+    ['update_dates', 'no service id', () => dates],
+    ['update_dates', 'a start date left out', () => ({ expires_at: null, service_id: 2 })],
+    ['update_dates', 'an expiry left out', () => ({ available_from: null, service_id: 2 })],
+    [
+      'update_dates',
+      'a date as a number',
+      () => ({ ...dates, available_from: 20270105, service_id: 2 }),
+    ],
+    [
+      'update_dates',
+      'a day that does not exist',
+      () => ({ ...dates, available_from: '2027-02-30', service_id: 2 }),
+    ],
+    [
+      'update_dates',
+      'a month 13',
+      () => ({ ...dates, expires_at: '2027-13-01T00:00:00', service_id: 2 }),
+    ],
+    [
+      'update_dates',
+      'a date in words',
+      () => ({ ...dates, expires_at: 'next June', service_id: 2 }),
+    ],
+  );
+
+  test.each(cases)(
+    '%s with %s: 422 with a sentence, nothing changed',
+    async (path, _what, body) => {
+      const before = snapshot();
+      const res = await s.call('POST', `/api/adminseller/services/${path}`, {
+        token: seller,
+        body: body(),
+      });
+      expect(res.status).toBe(422);
+      expect((res.json() as { message: string }).message).toMatch(/^[A-Z"].*\.$/);
+      expect(snapshot()).toEqual(before);
+    },
+  );
+
+  test('a body that is not JSON at all is refused, not a server fault', async () => {
+    const res = await s.call('POST', '/api/adminseller/services/update_dates', {
+      token: seller,
+      body: '{"service_id": 2,',
+    });
+    expect(res.status).toBe(400);
+    expect((res.json() as { message: string }).message).toMatch(/\.$/);
+  });
+});
+
+describe('who may change a listing', () => {
+  const contentOf = (service: number) =>
+    s.rows('SELECT id FROM service_contents WHERE service_id = ? ORDER BY id', service)[0]
+      .id as number;
+  const priceOf = (service: number) =>
+    s.rows('SELECT id FROM prices WHERE service_id = ? ORDER BY id', service)[0].id as number;
+  const changes: [string, (service: number) => [string, unknown]][] = [
+    ['pictures', (id) => ['update_pics', { pic_urls: `seed-${id}-1.png`, service_id: id }]],
+    [
+      'content',
+      (id) => ['update_service_content', { content_id: contentOf(id), summary: 'New words.' }],
+    ],
+    ['prices', (id) => ['update_service_price', { price_id: priceOf(id), price_0: 12300 }]],
+    [
+      'dates',
+      (id) => [
+        'update_dates',
+        { available_from: '2027-03-01T00:00:00.000', expires_at: null, service_id: id },
+      ],
+    ],
+  ];
+
+  test.each(changes)(
+    '%s of another seller’s listing: 404; an administrator may',
+    async (_n, make) => {
+      const admin = await s.signIn('admin');
+      const [path, body] = make(11);
+      const before = s.rows('SELECT updated_at FROM services WHERE id = 11');
+      const refused = await s.call('POST', `/api/adminseller/services/${path}`, {
+        token: seller,
+        body,
+      });
+      expect(refused.status).toBe(404);
+      expect(s.rows('SELECT updated_at FROM services WHERE id = 11')).toEqual(before);
+      const allowed = await s.call('POST', `/api/adminseller/services/${path}`, {
+        token: admin,
+        body,
+      });
+      expect(allowed.status).toBe(200);
+    },
+  );
+
+  test.each([
+    ['no token', undefined, 401],
+    ['a token nobody holds', 'x'.repeat(40), 401],
+  ])('a change with %s is refused with %i', async (_n, token, status) => {
+    const res = await s.call('POST', '/api/adminseller/services/update_pics', {
+      token,
+      body: { pic_urls: '', service_id: 2 },
+    });
+    expect(res.status).toBe(status);
+  });
+});

@@ -127,39 +127,41 @@ export function listingRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post('/api/adminseller/services/update_pics', (request) => {
     const me = caller(ctx, request, ['admin', 'seller']);
     const b = bodyMap(request.body);
-    const s = owned(me, bodyId(b, 'service_id'));
+    const serviceId = bodyId(b, 'service_id');
     if (typeof b.pic_urls !== 'string') throw unprocessable('"pic_urls" must be text.');
     const names = b.pic_urls === '' ? [] : b.pic_urls.split(',');
     if (names.length > 30) throw unprocessable('A listing holds at most 30 pictures.');
-    const current = new Set((s.pic_urls as string).split(','));
-    for (const name of names) {
-      const upload = storedName.test(name)
-        ? q.get(
-            'SELECT user_id FROM uploads WHERE name = ? AND folder = ?',
-            name,
-            uploadFolders.services,
-          )
-        : undefined;
-      const mayUse =
-        upload && (current.has(name) || me.role === 'admin' || upload.user_id === me.id);
-      if (!mayUse)
-        throw unprocessable('A picture of this list was not uploaded. Please upload it again.');
-    }
-    q.run(
-      'UPDATE services SET pic_urls = ?, updated_at = ? WHERE id = ?',
-      names.join(','),
-      isoNow(),
-      s.id,
-    );
+    // The check of the pictures and the write see the same rows.
+    q.tx(() => {
+      const s = owned(me, serviceId);
+      const current = new Set((s.pic_urls as string).split(','));
+      for (const name of names) {
+        const upload = storedName.test(name)
+          ? q.get(
+              'SELECT user_id FROM uploads WHERE name = ? AND folder = ?',
+              name,
+              uploadFolders.services,
+            )
+          : undefined;
+        const mayUse =
+          upload && (current.has(name) || me.role === 'admin' || upload.user_id === me.id);
+        if (!mayUse)
+          throw unprocessable('A picture of this list was not uploaded. Please upload it again.');
+      }
+      q.run(
+        'UPDATE services SET pic_urls = ?, updated_at = ? WHERE id = ?',
+        names.join(','),
+        isoNow(),
+        s.id,
+      );
+    });
     return done('The pictures are saved.');
   });
 
   app.post('/api/adminseller/services/update_service_content', (request) => {
     const me = caller(ctx, request, ['admin', 'seller']);
     const b = bodyMap(request.body);
-    const content = q.get('SELECT * FROM service_contents WHERE id = ?', bodyId(b, 'content_id'));
-    if (!content) throw notFound('The content');
-    owned(me, content.service_id as number);
+    const contentId = bodyId(b, 'content_id');
     const values: Record<string, string | null> = {};
     for (const key of contentKeys) {
       const v = b[key];
@@ -172,6 +174,9 @@ export function listingRoutes(app: FastifyInstance, ctx: Ctx): void {
     if ('title' in values && !values.title?.trim())
       throw unprocessable('Please give the listing a title.');
     q.tx(() => {
+      const content = q.get('SELECT * FROM service_contents WHERE id = ?', contentId);
+      if (!content) throw notFound('The content');
+      owned(me, content.service_id as number);
       // Column names come from the fixed list above, never from the request.
       for (const [key, v] of Object.entries(values))
         q.run(`UPDATE service_contents SET ${key} = ? WHERE id = ?`, v, content.id);
@@ -183,9 +188,7 @@ export function listingRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post('/api/adminseller/services/update_service_price', (request) => {
     const me = caller(ctx, request, ['admin', 'seller']);
     const b = bodyMap(request.body);
-    const price = q.get('SELECT * FROM prices WHERE id = ?', bodyId(b, 'price_id'));
-    if (!price) throw notFound('The price');
-    owned(me, price.service_id as number);
+    const priceId = bodyId(b, 'price_id');
     const values: Record<string, number | null> = {};
     for (const key of priceSlotKeys) {
       const v = b[key];
@@ -195,6 +198,9 @@ export function listingRoutes(app: FastifyInstance, ctx: Ctx): void {
       values[key] = v;
     }
     q.tx(() => {
+      const price = q.get('SELECT * FROM prices WHERE id = ?', priceId);
+      if (!price) throw notFound('The price');
+      owned(me, price.service_id as number);
       for (const [key, v] of Object.entries(values))
         q.run(`UPDATE prices SET ${key} = ?, updated_at = ? WHERE id = ?`, v, isoNow(), price.id);
       touch(price.service_id);
@@ -205,11 +211,12 @@ export function listingRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post('/api/adminseller/services/update_dates', (request) => {
     const me = caller(ctx, request, ['admin', 'seller']);
     const b = bodyMap(request.body);
-    const s = owned(me, bodyId(b, 'service_id'));
+    const serviceId = bodyId(b, 'service_id');
     const date = (key: string): [string | null, number | undefined] => {
+      // The app sends both dates every time; a listing without one sends null or an empty text.
+      if (!(key in b)) throw unprocessable(`Please send "${key}".`);
       const v = b[key];
-      // A listing may lack a date; the app then sends nothing, null or an empty text for it.
-      if (v === null || v === undefined || v === '') return [null, undefined];
+      if (v === null || v === '') return [null, undefined];
       const at = typeof v === 'string' && v.length <= 40 ? parseIso(v) : undefined;
       if (at === undefined) throw unprocessable(`"${key}" must be a date.`);
       return [v as string, at];
@@ -218,13 +225,16 @@ export function listingRoutes(app: FastifyInstance, ctx: Ctx): void {
     const [until, untilAt] = date('expires_at');
     if (fromAt !== undefined && untilAt !== undefined && untilAt < fromAt)
       throw unprocessable('The expiry date must come after the start date.');
-    q.run(
-      'UPDATE services SET available_from = ?, expires_at = ?, updated_at = ? WHERE id = ?',
-      from,
-      until,
-      isoNow(),
-      s.id,
-    );
+    q.tx(() => {
+      const s = owned(me, serviceId);
+      q.run(
+        'UPDATE services SET available_from = ?, expires_at = ?, updated_at = ? WHERE id = ?',
+        from,
+        until,
+        isoNow(),
+        s.id,
+      );
+    });
     return done('The dates are saved.');
   });
 
@@ -233,13 +243,16 @@ export function listingRoutes(app: FastifyInstance, ctx: Ctx): void {
       `/api/adminseller/services/${to === 'active' ? 'enable' : 'disable'}/:id`,
       (request) => {
         const me = caller(ctx, request, ['admin', 'seller']);
-        const s = owned(me, pathId(request.params.id, 'The listing'));
-        if (s.status !== 'active' && s.status !== 'disabled')
-          throw new HttpError(
-            409,
-            `This listing is ${String(s.status)} and cannot be changed here.`,
-          );
-        q.run('UPDATE services SET status = ?, updated_at = ? WHERE id = ?', to, isoNow(), s.id);
+        const id = pathId(request.params.id, 'The listing');
+        q.tx(() => {
+          const s = owned(me, id);
+          if (s.status !== 'active' && s.status !== 'disabled')
+            throw new HttpError(
+              409,
+              `This listing is ${String(s.status)} and cannot be changed here.`,
+            );
+          q.run('UPDATE services SET status = ?, updated_at = ? WHERE id = ?', to, isoNow(), s.id);
+        });
         return done(message);
       },
     );
