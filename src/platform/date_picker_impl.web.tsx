@@ -1,0 +1,107 @@
+import { useState, useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { palette, textStyles } from '../helper/styles';
+import {
+  dayFromText,
+  dayText,
+  isOffered,
+  requestSlot,
+  type DatePicker,
+  type DatePickRequest,
+} from './date_picker_shared';
+
+// The browser's own date input inside a small dialog of ours: the input keeps to the same first
+// and last day, and OK takes only a day the request offers (a typed day can lie outside them).
+
+const slot = requestSlot();
+
+function WebHost() {
+  const open = useSyncExternalStore(slot.subscribe, slot.current);
+  if (!open) return null;
+  return <DateDialog request={open.request} />;
+}
+
+export function DateDialog({ request }: { request: DatePickRequest }) {
+  const [text, setText] = useState(dayText(request.initialDate));
+  const day = dayFromText(text);
+  const ok = day != null && isOffered(request, day);
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => slot.settle(null)}>
+      <View style={styles.layer} testID="date_picker">
+        <Pressable
+          style={styles.barrier}
+          onPress={() => slot.settle(null)}
+          accessibilityRole="button"
+          accessibilityLabel="Dismiss"
+        />
+        <View style={styles.card} accessibilityRole="none">
+          <Text style={[textStyles.caption, styles.help]}>{request.helpText}</Text>
+          <input
+            type="date"
+            aria-label={request.helpText}
+            data-testid="date_picker.input"
+            value={text}
+            min={dayText(request.firstDate)}
+            max={dayText(request.lastDate)}
+            onChange={(e) => setText(e.currentTarget.value)}
+            style={inputStyle}
+          />
+          {!ok ? (
+            <Text style={[textStyles.caption, styles.error]} testID="date_picker.invalid">
+              Choose a day between {dayText(request.firstDate)} and {dayText(request.lastDate)}.
+            </Text>
+          ) : null}
+          <View style={styles.buttons}>
+            <Pressable
+              onPress={() => slot.settle(null)}
+              accessibilityRole="button"
+              accessibilityLabel="CANCEL"
+              style={styles.button}
+              testID="date_picker.cancel"
+            >
+              <Text style={[textStyles.button, styles.buttonText]}>CANCEL</Text>
+            </Pressable>
+            <Pressable
+              onPress={ok ? () => slot.settle(day) : undefined}
+              disabled={!ok}
+              accessibilityRole="button"
+              accessibilityLabel="OK"
+              accessibilityState={{ disabled: !ok }}
+              style={[styles.button, !ok && styles.off]}
+              testID="date_picker.ok"
+            >
+              <Text style={[textStyles.button, styles.buttonText]}>OK</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export const datePickerImpl = {
+  pickDate: (request) => slot.pick(request),
+  Host: WebHost,
+} satisfies DatePicker;
+
+const inputStyle = {
+  fontFamily: 'inherit',
+  fontSize: 16,
+  padding: 8,
+  borderRadius: 8,
+  border: `1px solid ${palette.lineGrey}`,
+  color: palette.ink,
+};
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  card: { backgroundColor: palette.white, borderRadius: 8, padding: 24, gap: 12, minWidth: 280 },
+  help: { letterSpacing: 1 },
+  error: { color: '#B00020' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  button: { paddingHorizontal: 12, paddingVertical: 10 },
+  off: { opacity: 0.4 },
+  buttonText: { color: palette.brandPink },
+});
