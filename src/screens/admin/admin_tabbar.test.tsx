@@ -2,12 +2,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { adminUserJson, sellerObjJson } from '../../datamodels/test_factories';
+import { ApiService } from '../../services/api_service';
 import { json } from '../../services/testing/test_server';
 import { NavigationModel } from '../../models/nav_model';
 import { navigationRef } from '../../navigation/navigator';
 import { pop } from '../../navigation/nav';
 import { palette } from '../../helper/styles';
 import { TOptions } from '../services/t_options';
+import { finished } from '../../../test/finished';
 import { setUpConsoleKit } from './testing/console_kit';
 
 const kit = setUpConsoleKit();
@@ -20,12 +22,14 @@ const pending = [
 
 async function openShell(opts: { name?: string; nav?: NavigationModel; sellers?: unknown[] } = {}) {
   kit.answer({ [newPath]: () => json(opts.sellers ?? []) });
+  const load = jest.spyOn(ApiService, 'adminGetNewSellers');
   const h = kit.open('AdminTabBarScreen', undefined, {
     admin: adminUserJson(opts.name === undefined ? {} : { name: opts.name }),
     nav: opts.nav,
   });
-  await screen.findByTestId('admin_dashboard.version');
-  await waitFor(() => expect(kit.requests(newPath)).toHaveLength(1));
+  await finished(load);
+  load.mockRestore();
+  expect(kit.requests(newPath)).toHaveLength(1);
   return h;
 }
 
@@ -106,13 +110,15 @@ describe('dashboard badge', () => {
 
 describe('dashboard tiles', () => {
   test.each([
-    ['customers', 'CustomersScreen'],
-    ['vendors', 'SellersScreen'],
-    ['coupons', 'CouponsScreen'],
-  ])('%s opens %s', async (tile, route) => {
+    ['customers', 'CustomersScreen', 'customers.empty'],
+    ['vendors', 'SellersScreen', 'sellers.empty'],
+    ['coupons', 'CouponsScreen', undefined],
+  ])('%s opens %s', async (tile, route, shown) => {
     await openShell();
     await act(async () => fireEvent.press(screen.getByTestId(`admin_dashboard.tile.${tile}`)));
     expect(kit.stack()).toEqual(['AdminTabBarScreen', route]);
+    // The screen opened has had its answer (a 404 here) before the test ends.
+    if (shown) expect(await screen.findByTestId(shown)).toBeTruthy();
   });
 
   test('packages opens the listings of every seller', async () => {
