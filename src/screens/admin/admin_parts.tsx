@@ -59,7 +59,7 @@ export function SearchField(props: {
         onBlur={() => setFocused(false)}
         autoCapitalize="none"
         autoCorrect={false}
-        accessibilityRole="search"
+        role="searchbox"
         accessibilityLabel={props.label}
         style={[textStyles.body1, styles.input]}
         testID={props.testID}

@@ -66,6 +66,8 @@ export function AdminTabBarScreen() {
             onPress={() => onTabTapped(index)}
             accessibilityRole="tab"
             accessibilityState={{ selected: index === shown }}
+            // The browser build reads the selected state only from the aria form.
+            aria-selected={index === shown}
             accessibilityLabel={tab.label}
             style={styles.tab}
             testID={tab.testID}

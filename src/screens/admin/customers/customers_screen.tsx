@@ -220,7 +220,9 @@ function CustomerRow({ customer }: { customer: Customer }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.mist },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { flexGrow: 1, paddingBottom: 24 },
+  // Only as tall as its rows: a first page shorter than the screen reaches the end at once, and
+  // the next page comes in without a scroll that could not happen.
+  content: { paddingBottom: 24 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   texts: { flex: 1, marginLeft: 16, gap: 2 },
   more: { marginVertical: 16 },
