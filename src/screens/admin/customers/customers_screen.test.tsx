@@ -262,6 +262,16 @@ describe('customer detail', () => {
     expect(screen.getByTestId('customer_detail.name')).toHaveTextContent('IMRAN 9');
   });
 
+  test('no answer: the given customer stays, with a band whose retry loads it', async () => {
+    await kit.offline();
+    await openDetail({}, customerN(9, { user: buyerUserJson({ name: 'Imran Renamed' }) }));
+    expect(screen.getByTestId('customer_detail.name')).toHaveTextContent('IMRAN 9');
+    kit.online();
+    await act(async () => fireEvent.press(screen.getByTestId('customer_detail.no_answer.retry')));
+    expect(await screen.findByText('IMRAN RENAMED')).toBeTruthy();
+    expect(screen.queryByTestId('customer_detail.no_answer')).toBeNull();
+  });
+
   test('a customer without a user: an empty title and body', async () => {
     await openDetail({ user: null });
     expect(screen.queryByTestId('customer_detail.scroll')).toBeNull();

@@ -49,7 +49,7 @@ export function CustomersScreen() {
   const offset = useRef(0);
 
   const _getData = useCallback(() => {
-    if (busy.current) return Promise.resolve();
+    if (busy.current || !mounted.current) return Promise.resolve();
     busy.current = true;
     const asked = (page.current += 1);
     return ApiService.adminGetCustomers(asked).then(

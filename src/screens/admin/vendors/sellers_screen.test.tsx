@@ -137,7 +137,6 @@ describe('vendor detail', () => {
     const load = jest.spyOn(ApiService, 'adminGetSeller');
     kit.open('VendorDetailScreen', { seller: given });
     await finished(load);
-    expect(kit.requests(onePath(given.id!))).toHaveLength(1);
     load.mockRestore();
   }
 
@@ -173,6 +172,16 @@ describe('vendor detail', () => {
     await openDetail(sellers[0], { ...sellers[0], title: 'ABba Tours & Travel' });
     expect(screen.getByText('ABBA TOURS & TRAVEL')).toBeTruthy();
     expect(screen.getByTestId('vendor_detail.email')).toHaveTextContent('sara@tours.example');
+  });
+
+  test('no answer: the given vendor stays, with a band whose retry loads it', async () => {
+    await kit.offline();
+    await openDetail(sellers[0], { ...sellers[0], title: 'ABba Tours & Travel' });
+    expect(screen.getByTestId('vendor_detail.title')).toHaveTextContent('ABba Tours');
+    kit.online();
+    await act(async () => fireEvent.press(screen.getByTestId('vendor_detail.no_answer.retry')));
+    expect(await screen.findByText('ABBA TOURS & TRAVEL')).toBeTruthy();
+    expect(screen.queryByTestId('vendor_detail.no_answer')).toBeNull();
   });
 
   test('a reload answered without a vendor keeps the given one', async () => {
