@@ -203,6 +203,7 @@ function CustomerRow({ customer }: { customer: Customer }) {
       <CustomerAvatar
         customer={customer}
         size={50}
+        letterStyle={textStyles.body1}
         testID={`customers.row.${customer.id}.picture`}
       />
       <View style={styles.texts}>
