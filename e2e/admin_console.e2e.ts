@@ -1,0 +1,119 @@
+// The administrator's console in Chromium against the dev backend: the hidden way in, the
+// dashboard with its new registrations, the vendors and their search, the customers page by page.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { poll, setUpJourneys } from './harness';
+import { openAdminSignIn, unexpectedErrors } from './session_support';
+
+const journey = setUpJourneys();
+
+async function signInAsAdmin(): Promise<void> {
+  const { app, page } = journey;
+  await journey.open();
+  await page.getByTestId('auth').waitFor({ timeout: 30_000 });
+  await openAdminSignIn(page);
+  await page.getByTestId('admin_login.email').fill(app.accounts.admin);
+  await page.getByTestId('admin_login.password').fill(app.password);
+  await page.getByTestId('admin_login.signin').click();
+  await page.getByTestId('admin_dashboard').waitFor({ timeout: 30_000 });
+}
+
+/** Row ids drawn in the page for a list ("sellers.row"). */
+async function drawnIds(prefix: string): Promise<number[]> {
+  return journey.page.evaluate((p) => {
+    const own = new RegExp(`^${p.replace('.', '\\.')}\\.(\\d+)$`);
+    return [...document.querySelectorAll('[data-testid]')]
+      .map((el) => own.exec(el.getAttribute('data-testid') ?? ''))
+      .filter((m): m is RegExpExecArray => m != null)
+      .map((m) => Number(m[1]));
+  }, prefix);
+}
+
+test('the administrator signs in and opens a vendor awaiting approval from the dashboard', async () => {
+  const { page } = journey;
+  await signInAsAdmin();
+  assert.ok(await page.getByRole('tab', { name: 'Dashboard', selected: true }).isVisible());
+  assert.ok(await page.getByText('ZOLVANI ADMIN').isVisible());
+  // The badge holds the first letter of the administrator's name.
+  assert.match(await page.getByTestId('admin_dashboard.badge').innerText(), /^\p{Lu}$/u);
+
+  const card = page.getByTestId('admin_dashboard.new_sellers');
+  await card.waitFor();
+  const rows = await card
+    .getByRole('button')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+  assert.deepEqual(rows, ['Lusail Lights Events', 'Khor Kayak Club']);
+  assert.ok(await page.getByText('App Version 3.1').isVisible());
+
+  await card.getByRole('button', { name: 'Khor Kayak Club' }).click();
+  await page.getByTestId('vendor_detail').waitFor();
+  await page.getByText('This account is pending verification.').waitFor();
+  assert.ok(await page.getByRole('heading', { name: 'KHOR KAYAK CLUB' }).isVisible());
+  assert.equal(await page.getByRole('button', { name: 'Message vendor' }).count(), 0);
+  assert.ok(await page.getByRole('button', { name: 'Call vendor' }).isEnabled());
+
+  await page.getByTestId('vendor_detail.bar.back').click();
+  await page.getByTestId('admin_dashboard').waitFor({ state: 'visible' });
+  assert.deepEqual(unexpectedErrors(journey.consoleLines), []);
+});
+
+test('the vendors list shows every vendor with its state and searches it as typed', async () => {
+  const { page } = journey;
+  await signInAsAdmin();
+  await page.getByRole('button', { name: 'Vendors' }).click();
+  await page.getByTestId('sellers.list').waitFor();
+  assert.deepEqual(await drawnIds('sellers.row'), [2, 3, 5, 6, 7, 8]);
+  assert.equal(await page.getByTestId('sellers.row.3.status').innerText(), 'PENDING');
+  assert.equal(await page.getByTestId('sellers.row.8.status').innerText(), 'DISABLED');
+  assert.equal(await page.getByTestId('sellers.row.2.status').count(), 0);
+
+  const search = page.getByRole('searchbox', { name: 'Search vendors' });
+  await search.fill('KAYAK');
+  assert.ok(await poll(async () => (await drawnIds('sellers.row')).join() === '7'));
+  await search.fill('   ');
+  assert.ok(await poll(async () => (await drawnIds('sellers.row')).length === 6));
+  await search.fill('no such vendor');
+  await page.getByText('No data').waitFor();
+  assert.equal(await page.getByTestId('sellers.search').count(), 0);
+  assert.deepEqual(unexpectedErrors(journey.consoleLines), []);
+});
+
+test('the customers list loads page after page as it reaches its end, and opens a customer', async () => {
+  const { page } = journey;
+  await signInAsAdmin();
+  await page.getByRole('button', { name: 'Customers' }).click();
+  const list = page.getByTestId('customers.list');
+  await list.waitFor();
+  const pagesAsked = () =>
+    journey.app.logs.filter((line) => /"url":"\/api\/admin\/customers\?page=\d+"/.test(line))
+      .length;
+
+  // Scroll to the end until the third page (customers 21 to 25) is in.
+  for (let round = 0; round < 10 && !(await drawnIds('customers.row')).includes(21); round++) {
+    await list.evaluate((el) => {
+      const scroller = el.scrollHeight > el.clientHeight ? el : (el.firstElementChild ?? el);
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(300);
+  }
+  assert.ok(
+    await poll(async () => (await drawnIds('customers.row')).includes(21)),
+    'the third page arrived',
+  );
+  assert.ok(pagesAsked() >= 3, 'three pages were asked for');
+
+  const search = page.getByRole('searchbox', { name: 'Search customers' });
+  const row = page.locator('[data-testid^="customers.row."]').filter({ hasText: '@' }).last();
+  const email = (await row.innerText()).split('\n').pop()!.trim();
+  await search.fill(email);
+  assert.ok(await poll(async () => (await drawnIds('customers.row')).length === 1));
+  const [id] = await drawnIds('customers.row');
+  await page.getByTestId(`customers.row.${id}`).click();
+  await page.getByTestId('customer_detail').waitFor();
+  assert.match(await page.getByTestId('customer_detail.joined').innerText(), /^joined .+ ago$/);
+  assert.ok(await page.getByText('QAR 0').isVisible());
+  assert.equal(await page.getByTestId('customer_detail.email').innerText(), email);
+  assert.deepEqual(unexpectedErrors(journey.consoleLines), []);
+});
