@@ -1,26 +1,28 @@
+// The first user-perceived character of a text, for letter badges: "e\u0301mile" starts with one
+// character of two code points, and a flag or a family emoji is one character too.
 import Graphemer from 'graphemer';
 
-let fallback: Graphemer | undefined;
+type Segmenter = { segment(text: string): Iterable<{ segment: string }> };
+type SegmenterClass = new (locale?: string, options?: { granularity: 'grapheme' }) => Segmenter;
 
-/**
- * The first user-perceived character of `text` (a whole grapheme cluster: an emoji with its
- * modifiers, a letter with its combining marks), or the empty text for an empty text.
- */
-export function firstGrapheme(text: string): string {
+/** The first grapheme cluster of `text`, or "" for an empty text. */
+export function firstGrapheme(text: string | null | undefined): string {
   if (!text) return '';
-  // Hermes on older phones has no Segmenter; graphemer knows the same cluster rules.
-  if (typeof Intl !== 'undefined' && typeof Intl.Segmenter === 'function') {
-    const first = new Intl.Segmenter('en', { granularity: 'grapheme' })
-      .segment(text)
-      [Symbol.iterator]()
-      .next();
-    return first.done ? '' : first.value.segment;
+  const Native = (Intl as unknown as { Segmenter?: SegmenterClass }).Segmenter;
+  if (Native) {
+    for (const part of new Native('en', { granularity: 'grapheme' }).segment(text)) {
+      return part.segment;
+    }
+    return '';
   }
-  fallback ??= new Graphemer();
-  return fallback.iterateGraphemes(text).next().value ?? '';
+  // Some engines ship Intl without Segmenter.
+  return text.slice(0, Graphemer.nextBreak(text, 0));
 }
 
-/** The badge letter of a name: its first grapheme in upper case. */
-export function badgeLetter(name: string | null | undefined): string {
-  return firstGrapheme(name ?? '').toUpperCase();
+/**
+ * The badge letter: the first grapheme in upper case; "" when there is none. Leading blanks are
+ * skipped so that " anna" still gets an A rather than an empty badge.
+ */
+export function initialOf(name: string | null | undefined): string {
+  return firstGrapheme(name?.trimStart()).toUpperCase();
 }

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { type DateTime } from '../../../datamodels/date_time';
 import { AdminUserModel } from '../../../models/admin_user_model';
 import { useReadModel } from '../../../models/provider';
-import { badgeLetter } from '../../../helper/graphemes';
+import { initialOf } from '../../../helper/graphemes';
 import { palette, textStyles } from '../../../helper/styles';
 import { resetTo } from '../../../navigation/nav';
 import { PersonIcon } from '../../../widgets/icons';
@@ -24,7 +24,7 @@ export function AdminProfileScreen() {
   const admin = useReadModel(AdminUserModel);
   const user = admin.user;
   const name = user?.name ?? '';
-  const letter = badgeLetter(name);
+  const letter = initialOf(name);
   const signingOut = useRef(false);
   const mounted = useMounted();
 

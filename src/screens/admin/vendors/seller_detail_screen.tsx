@@ -1,6 +1,148 @@
-import { PlaceholderScreen } from '../../../widgets/placeholder_screen';
+import { useCallback, useContext, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-/** Placeholder route: this screen is not built yet. */
-export function VendorDetailScreen() {
-  return <PlaceholderScreen name="VendorDetailScreen" />;
+import { NetworkImage } from '../../../platform/network_image';
+import { urlLauncher } from '../../../platform/url_launcher';
+import { type SellerObj } from '../../../datamodels/listing_models';
+import { pictureUrl, uploadFolders } from '../../../services/address';
+import { ApiService } from '../../../services/api_service';
+import { palette, textStyles } from '../../../helper/styles';
+import { type RootStackParamList } from '../../../navigation/routes';
+import { PersonIcon } from '../../../widgets/icons';
+import { NoAnswer } from '../../../widgets/no_answer';
+import { AppBar } from '../../main/app_bar';
+import { useMounted } from '../../main/use_mounted';
+import { dialUrl, RoundAction } from '../admin_parts';
+
+type Props = { route: { params: RootStackParamList['VendorDetailScreen'] } };
+
+/** One seller's profile, its contact buttons and the state of its account; nothing is changed here. */
+export function VendorDetailScreen({ route }: Props) {
+  const given = route.params.seller;
+  const [seller, setSeller] = useState<SellerObj>(given);
+  const [noAnswer, setNoAnswer] = useState(false);
+  const mounted = useMounted();
+  const insets = useContext(SafeAreaInsetsContext);
+
+  const _getData = useCallback(() => {
+    if (given.id == null) return Promise.resolve();
+    return ApiService.adminGetSeller(given.id).then(
+      (loaded) => {
+        if (!mounted.current) return;
+        // An answer without a seller keeps the one we were given rather than a blank page.
+        if (loaded) setSeller(loaded);
+        setNoAnswer(false);
+      },
+      () => {
+        if (mounted.current) setNoAnswer(true);
+      },
+    );
+  }, [given.id, mounted]);
+
+  useEffect(() => {
+    void _getData();
+  }, [_getData]);
+
+  const active = seller.status === 'active';
+  const dial = dialUrl(seller.phone);
+
+  return (
+    <View style={styles.page} testID="vendor_detail">
+      <AppBar title={(seller.title ?? '').toUpperCase()} back testID="vendor_detail.bar" />
+      {noAnswer ? (
+        <NoAnswer band onRetry={() => void _getData()} testID="vendor_detail.no_answer" />
+      ) : null}
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: 24 + (insets?.bottom ?? 0) }]}
+        testID="vendor_detail.scroll"
+      >
+        <NetworkImage
+          uri={pictureUrl(uploadFolders.sellerPictures, seller.pictureUrl)}
+          fit="contain"
+          style={styles.picture}
+          testID="vendor_detail.picture"
+        />
+        <Text style={[textStyles.subtitle1, styles.centred]} testID="vendor_detail.title">
+          {seller.title ?? ''}
+        </Text>
+        <Text style={[textStyles.body1, styles.centred]} testID="vendor_detail.email">
+          {seller.user?.email ?? ''}
+        </Text>
+        <View style={styles.nameRow}>
+          <PersonIcon size={18} />
+          <Text style={textStyles.body1} testID="vendor_detail.name">
+            {seller.user?.name ?? ''}
+          </Text>
+        </View>
+        <View style={styles.actions}>
+          <RoundAction
+            icon="phone"
+            label="Call vendor"
+            // Without a number there is nothing to dial.
+            onPress={dial ? () => void urlLauncher.openUrl(dial) : undefined}
+            testID="vendor_detail.call"
+          />
+          <RoundAction
+            icon="envelope"
+            label="Email vendor"
+            onPress={noAction}
+            testID="vendor_detail.mail"
+          />
+          {active ? (
+            <RoundAction
+              icon="bubble"
+              label="Message vendor"
+              onPress={noAction}
+              testID="vendor_detail.chat"
+            />
+          ) : null}
+          <RoundAction
+            icon="options-vertical"
+            label="More"
+            onPress={noAction}
+            testID="vendor_detail.more"
+          />
+        </View>
+        {active ? null : (
+          <View style={styles.stateCard} testID="vendor_detail.state">
+            <Text style={textStyles.body1}>
+              {seller.status === 'pending'
+                ? 'This account is pending verification.'
+                : 'This account is disabled'}
+            </Text>
+            <Text style={[textStyles.body1, styles.doc]}>View submitted doc &gt;</Text>
+          </View>
+        )}
+      </ScrollView>
+    </View>
+  );
 }
+
+// Mail, chat and the menu have nothing behind them yet.
+const noAction = () => undefined;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.mist },
+  content: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 16, gap: 8 },
+  picture: { alignSelf: 'stretch', height: 150 },
+  centred: { textAlign: 'center' },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 16,
+    marginVertical: 8,
+  },
+  stateCard: {
+    alignSelf: 'stretch',
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: palette.blush,
+    borderRadius: 8,
+    padding: 16,
+    gap: 8,
+  },
+  doc: { fontStyle: 'italic', color: palette.brandPink },
+});

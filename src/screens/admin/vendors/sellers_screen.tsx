@@ -1,6 +1,188 @@
-import { PlaceholderScreen } from '../../../widgets/placeholder_screen';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
-/** Placeholder route: this screen is not built yet. */
+import { NetworkImage } from '../../../platform/network_image';
+import { type SellerObj } from '../../../datamodels/listing_models';
+import { pictureUrl, uploadFolders } from '../../../services/address';
+import { ApiService } from '../../../services/api_service';
+import { palette, textStyles } from '../../../helper/styles';
+import { push } from '../../../navigation/nav';
+import { NoAnswer } from '../../../widgets/no_answer';
+import { AppBar } from '../../main/app_bar';
+import { Divider, EmptyList, listTuning, usePullToRefresh } from '../../main/list_parts';
+import { useMounted } from '../../main/use_mounted';
+import { SearchField, searchRows } from '../admin_parts';
+
+const illustration = require('../../../../assets/images/illus_fav.png');
+
+/** What the vendor search looks in: title, the user's name, the phone and the user's e-mail. */
+export const sellerSearchFields = (s: SellerObj) => [s.title, s.user?.name, s.phone, s.user?.email];
+
+/** Every seller of the marketplace, with a search over the loaded list. */
 export function SellersScreen() {
-  return <PlaceholderScreen name="SellersScreen" />;
+  const [all, setAll] = useState<readonly SellerObj[] | null>(null);
+  const [shown, setShown] = useState<readonly SellerObj[] | null>(null);
+  const [query, setQuery] = useState('');
+  const [noAnswer, setNoAnswer] = useState(false);
+  const mounted = useMounted();
+
+  const _getData = useCallback(
+    () =>
+      ApiService.adminGetSellers().then(
+        (sellers) => {
+          if (!mounted.current) return;
+          // A reload shows everyone again; the field keeps its text until it next changes.
+          setAll(sellers);
+          setShown(sellers);
+          setNoAnswer(false);
+        },
+        () => {
+          if (mounted.current) setNoAnswer(true);
+        },
+      ),
+    [mounted],
+  );
+
+  useEffect(() => {
+    void _getData();
+  }, [_getData]);
+
+  const { refreshing, onRefresh } = usePullToRefresh(_getData);
+
+  const _search = (text: string) => {
+    setQuery(text);
+    if (all) setShown(searchRows(all, text, sellerSearchFields));
+  };
+
+  const retry = () => {
+    setNoAnswer(false);
+    void _getData();
+  };
+
+  const refresh = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
+  const band = noAnswer ? <NoAnswer band onRetry={retry} testID="sellers.no_answer" /> : null;
+
+  let body;
+  if (shown === null) {
+    body = noAnswer ? (
+      <NoAnswer onRetry={retry} testID="sellers.no_answer" />
+    ) : (
+      <View style={styles.centre}>
+        <ActivityIndicator color={palette.brandPink} testID="sellers.loading" />
+      </View>
+    );
+  } else if (shown.length === 0) {
+    body = (
+      <>
+        {band}
+        <EmptyList
+          illustration={illustration}
+          text="No data"
+          refreshControl={refresh}
+          testID="sellers.empty"
+        />
+      </>
+    );
+  } else {
+    body = (
+      <>
+        {band}
+        <SearchField
+          value={query}
+          onChangeText={_search}
+          label="Search vendors"
+          testID="sellers.search"
+        />
+        <FlatList
+          data={shown}
+          keyExtractor={keyOf}
+          renderItem={renderSeller}
+          ItemSeparatorComponent={Separator}
+          refreshControl={refresh}
+          alwaysBounceVertical
+          contentContainerStyle={styles.content}
+          testID="sellers.list"
+          {...listTuning}
+        />
+      </>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="sellers">
+      <AppBar title="VENDORS" back testID="sellers.bar" />
+      {body}
+    </View>
+  );
 }
+
+const keyOf = (seller: SellerObj, index: number) => `${seller.id ?? 'i'}.${index}`;
+const Separator = () => <Divider height={1} inset={16} />;
+
+const renderSeller: ListRenderItem<SellerObj> = ({ item }) => <SellerRow seller={item} />;
+
+function SellerRow({ seller }: { seller: SellerObj }) {
+  const title = (seller.title ?? '').toUpperCase();
+  const email = seller.user?.email ?? '';
+  return (
+    <Pressable
+      onPress={() => push('VendorDetailScreen', { seller })}
+      accessibilityRole="button"
+      accessibilityLabel={[title, email, seller.status === 'active' ? '' : (seller.status ?? '')]
+        .filter(Boolean)
+        .join(', ')}
+      style={styles.row}
+      testID={`sellers.row.${seller.id}`}
+    >
+      <NetworkImage
+        uri={pictureUrl(uploadFolders.sellerPictures, seller.pictureUrl)}
+        fit="contain"
+        style={styles.picture}
+      />
+      <View style={styles.texts}>
+        <Text style={textStyles.body1} numberOfLines={1}>
+          {title}
+        </Text>
+        <Text style={textStyles.caption} numberOfLines={1}>
+          {email}
+        </Text>
+      </View>
+      <StatusTag status={seller.status} testID={`sellers.row.${seller.id}.status`} />
+    </Pressable>
+  );
+}
+
+/** Nothing for an active seller; a blush tag for a disabled one; a white tag for any other state. */
+export function StatusTag({ status, testID }: { status: string | undefined; testID: string }) {
+  if (status === 'active') return null;
+  return (
+    <View
+      style={[
+        styles.tag,
+        { backgroundColor: status === 'disabled' ? palette.blush : palette.white },
+      ]}
+      testID={testID}
+    >
+      <Text style={textStyles.caption}>{(status ?? '').toUpperCase()}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.mist },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { flexGrow: 1, paddingBottom: 24 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  picture: { width: 50, height: 50, borderRadius: 5, backgroundColor: palette.white },
+  texts: { flex: 1, marginHorizontal: 16, gap: 2 },
+  tag: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 4 },
+});

@@ -1,0 +1,118 @@
+// Pieces the console's lists and detail screens share: the in-memory search, the search field,
+// the round contact buttons and the phone dial address.
+import { useState, type ComponentProps } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { lightTheme, palette, textStyles } from '../../helper/styles';
+import { LineIcon } from '../../widgets/icon_fonts';
+
+/**
+ * The rows of `all` that match `query`. A query of blanks only matches everything (and gives
+ * `all` itself back); otherwise a row matches when one of its fields, in lower case, contains the
+ * query as typed, in lower case, so a trailing blank must be matched too.
+ */
+export function searchRows<T>(
+  all: readonly T[],
+  query: string,
+  fields: (row: T) => readonly (string | null | undefined)[],
+): readonly T[] {
+  if (query.trim() === '') return all;
+  const needle = query.toLowerCase();
+  return all.filter((row) => fields(row).some((f) => (f ?? '').toLowerCase().includes(needle)));
+}
+
+/** A phone held as a number or a text, as the searches and the dialler read it. */
+export function phoneText(phone: unknown): string {
+  if (typeof phone === 'string') return phone;
+  if (typeof phone === 'number') return String(phone);
+  return '';
+}
+
+/** "tel://" and the number without blanks and dashes; null when nothing is left to dial. */
+export function dialUrl(phone: unknown): string | null {
+  const digits = phoneText(phone).replace(/[\s-]/g, '');
+  return digits === '' ? null : `tel://${digits}`;
+}
+
+const input = lightTheme().input;
+
+/** The one-line search field over a loaded list: a leading magnifier, no hint. */
+export function SearchField(props: {
+  value: string;
+  onChangeText: (text: string) => void;
+  label: string;
+  testID: string;
+}) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <View
+      style={[
+        styles.field,
+        { borderColor: focused ? input.focusedBorderColor : input.borderColor },
+      ]}
+    >
+      <LineIcon name="magnifier" size={16} color={palette.hintGrey} />
+      <TextInput
+        value={props.value}
+        onChangeText={props.onChangeText}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        autoCapitalize="none"
+        autoCorrect={false}
+        accessibilityRole="search"
+        accessibilityLabel={props.label}
+        style={[textStyles.body1, styles.input]}
+        testID={props.testID}
+      />
+    </View>
+  );
+}
+
+/** A round icon button outlined in brand pink; without an action it is shown faded and disabled. */
+export function RoundAction(props: {
+  icon: ComponentProps<typeof LineIcon>['name'];
+  label: string;
+  onPress: (() => void) | undefined;
+  testID: string;
+}) {
+  const enabled = props.onPress != null;
+  return (
+    <Pressable
+      onPress={props.onPress}
+      disabled={!enabled}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      accessibilityState={{ disabled: !enabled }}
+      style={[styles.round, !enabled && styles.faded]}
+      testID={props.testID}
+    >
+      <LineIcon name={props.icon} size={18} color={palette.brandPink} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    marginHorizontal: 16,
+    marginVertical: 8,
+    paddingHorizontal: input.paddingHorizontal,
+    backgroundColor: input.fill,
+    borderWidth: input.borderWidth,
+    borderRadius: input.radius,
+    gap: 8,
+  },
+  input: { flex: 1, paddingVertical: input.paddingVertical },
+  round: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: palette.brandPink,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  faded: { opacity: 0.35 },
+});
