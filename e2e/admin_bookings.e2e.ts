@@ -75,7 +75,10 @@ test('the administrator refunds a booking, reads the history and the coupons, an
   await cancel.click();
   // The detail closes itself and the tab reloads: the booking has left the current list.
   await page.getByTestId('admin_bookings').waitFor({ state: 'visible' });
-  assert.ok(await poll(async () => (await card.count()) === 0), 'the refunded booking left the list');
+  assert.ok(
+    await poll(async () => (await card.count()) === 0),
+    'the refunded booking left the list',
+  );
   const all = await asAdmin<BookingRow[]>('api/adminseller/bookings/all?locale=en');
   assert.equal(all.find((b) => b.id === scheduled.id)?.status, 'refunded');
 
@@ -118,4 +121,38 @@ test('the administrator refunds a booking, reads the history and the coupons, an
   await page.getByTestId('auth').waitFor({ timeout: 30_000 });
   assert.equal(await page.getByTestId('admin_tabbar').count(), 0);
   assert.deepEqual(unexpectedErrors(consoleLines), []);
+});
+
+test('without a connection the history and the coupons say so, and retry loads them', async () => {
+  const { page, context, consoleLines } = journey;
+  await signInAsAdmin();
+  await page.getByTestId('admin_tabbar.bookings').click();
+  const history = page.getByTestId('admin_bookings.history');
+  await scrollTo(page.getByTestId('admin_bookings.list'), history);
+
+  await context.setOffline(true);
+  await history.click();
+  await page
+    .getByTestId('all_bookings.no_answer')
+    .getByText(/No connection/)
+    .waitFor();
+  await context.setOffline(false);
+  await page.getByTestId('all_bookings.no_answer.retry').click();
+  await page.getByTestId('all_bookings.list').waitFor();
+  assert.equal(await page.getByTestId('all_bookings.no_answer').count(), 0);
+  await page.getByTestId('all_bookings.bar.back').click();
+
+  await page.getByTestId('admin_tabbar.home').click();
+  await context.setOffline(true);
+  await page.getByTestId('admin_dashboard.tile.coupons').click();
+  await page.getByTestId('coupons.no_answer').waitFor();
+  assert.equal(await page.getByTestId('coupons.loading').count(), 0, 'no spinner left waiting');
+  await context.setOffline(false);
+  await page.getByTestId('coupons.no_answer.retry').click();
+  await page.getByTestId('coupons.list').waitFor();
+  // The refused requests of the offline spell are the browser's own lines, not the app's.
+  assert.deepEqual(
+    unexpectedErrors(consoleLines).filter((l) => !/ERR_INTERNET_DISCONNECTED/.test(l)),
+    [],
+  );
 });
