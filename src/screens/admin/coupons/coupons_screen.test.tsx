@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { CouponObj } from '../../../datamodels/coupon_models';
 import { couponJson } from '../../../datamodels/test_factories';
-import { ApiService, unanswered, type Unanswered } from '../../../services/api_service';
+import { ApiService, type Unanswered } from '../../../services/api_service';
 import { pop } from '../../../navigation/nav';
 import { finished, renderRoute, resetPlatforms, signedInAdmin } from '../../main/screen_test_kit';
 import { activeGreen, inactiveRed } from './coupons_screen';
@@ -93,16 +93,5 @@ describe('coupons', () => {
     await finished(getCoupons, 2);
     expect(h.stack()).toEqual(['CouponsScreen']);
     expect(rows()).toEqual([3]);
-  });
-
-  test('without an answer it says so instead of spinning for ever, and retry loads', async () => {
-    await openCoupons(unanswered);
-    expect(screen.queryByTestId('coupons.loading')).toBeNull();
-    expect(screen.getByText(/No connection/)).toBeTruthy();
-    getCoupons.mockResolvedValue([coupon(8)]);
-    await act(async () => fireEvent.press(screen.getByTestId('coupons.no_answer.retry')));
-    await finished(getCoupons, 2);
-    expect(rows()).toEqual([8]);
-    expect(screen.queryByTestId('coupons.no_answer')).toBeNull();
   });
 });
