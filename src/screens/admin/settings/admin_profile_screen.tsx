@@ -11,7 +11,6 @@ import { palette, textStyles } from '../../../helper/styles';
 import { resetTo } from '../../../navigation/nav';
 import { PersonIcon } from '../../../widgets/icons';
 import { AppBar } from '../../main/app_bar';
-import { useMounted } from '../../main/use_mounted';
 import { SafeBody } from '../safe_body';
 
 /** "joined 3 months ago": the time since the instant, in English words. */
@@ -26,7 +25,6 @@ export function AdminProfileScreen() {
   const name = user?.name ?? '';
   const letter = initialOf(name);
   const signingOut = useRef(false);
-  const mounted = useMounted();
 
   const logout = async () => {
     // One sign-out at a time; a refused one may be tried again.
@@ -34,8 +32,9 @@ export function AdminProfileScreen() {
     signingOut.current = true;
     try {
       const done = await admin.logout();
-      // The sign-in screen replaces the whole stack, so no back gesture returns to the console.
-      if (done && mounted.current) resetTo('AuthScreen');
+      // The session is over even if this page was left meanwhile. The sign-in screen replaces
+      // the whole stack, so no back gesture returns to the console.
+      if (done) resetTo('AuthScreen');
     } finally {
       signingOut.current = false;
     }
