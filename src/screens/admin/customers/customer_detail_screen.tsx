@@ -1,6 +1,169 @@
-import { PlaceholderScreen } from '../../../widgets/placeholder_screen';
+import { useCallback, useContext, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
+import { enUS } from 'date-fns/locale/en-US';
 
-/** Placeholder route: this screen is not built yet. */
-export function CustomerDetailScreen() {
-  return <PlaceholderScreen name="CustomerDetailScreen" />;
+import { urlLauncher } from '../../../platform/url_launcher';
+import { type DateTime } from '../../../datamodels/date_time';
+import { type Customer } from '../../../datamodels/user_models';
+import { ApiService } from '../../../services/api_service';
+import { debugLog } from '../../../log';
+import { palette, textStyles } from '../../../helper/styles';
+import { type RootStackParamList } from '../../../navigation/routes';
+import { NoAnswer } from '../../../widgets/no_answer';
+import { AppBar } from '../../main/app_bar';
+import { useMounted } from '../../main/use_mounted';
+import { dialUrl, phoneText, RoundAction } from '../admin_parts';
+import { CustomerAvatar } from './customer_picture';
+
+type Props = { route: { params: RootStackParamList['CustomerDetailScreen'] } };
+
+/** "joined 3 months ago": the time since the account was made, in words. */
+export function joinedText(createdAt: DateTime): string {
+  return `joined ${formatDistanceToNow(createdAt.toDate(), { addSuffix: true, locale: enUS })}`;
 }
+
+/** One customer's profile with contact buttons; nothing is changed here. */
+export function CustomerDetailScreen({ route }: Props) {
+  const given = route.params.customer;
+  const [customer, setCustomer] = useState<Customer>(given);
+  const [noAnswer, setNoAnswer] = useState(false);
+  const mounted = useMounted();
+  const insets = useContext(SafeAreaInsetsContext);
+
+  const _getData = useCallback(() => {
+    if (given.id == null) return Promise.resolve();
+    return ApiService.adminGetCustomer(given.id).then(
+      (loaded) => {
+        if (!mounted.current) return;
+        // An answer without a customer keeps the one we were given.
+        if (loaded) setCustomer(loaded);
+        setNoAnswer(false);
+      },
+      () => {
+        if (mounted.current) setNoAnswer(true);
+      },
+    );
+  }, [given.id, mounted]);
+
+  useEffect(() => {
+    void _getData();
+  }, [_getData]);
+
+  const user = customer.user;
+  const dial = dialUrl(customer.phone);
+  const social = user?.socialAccounts?.[0];
+
+  return (
+    <View style={styles.page} testID="customer_detail">
+      <AppBar title={user?.name ?? ''} back testID="customer_detail.bar" />
+      {noAnswer ? (
+        <NoAnswer band onRetry={() => void _getData()} testID="customer_detail.no_answer" />
+      ) : null}
+      {user ? (
+        <ScrollView
+          contentContainerStyle={[styles.content, { paddingBottom: 24 + (insets?.bottom ?? 0) }]}
+          testID="customer_detail.scroll"
+        >
+          <CustomerAvatar
+            customer={customer}
+            size={100}
+            letterStyle={textStyles.headline1}
+            testID="customer_detail.picture"
+          />
+          <Text style={[textStyles.subtitle1, styles.centred]} testID="customer_detail.name">
+            {(user.name ?? '').toUpperCase()}
+          </Text>
+          <Text style={[textStyles.body1, styles.hint]} testID="customer_detail.email">
+            {user.email ?? ''}
+          </Text>
+          {user.createdAt ? (
+            <Text style={[textStyles.body1, styles.hint]} testID="customer_detail.joined">
+              {joinedText(user.createdAt)}
+            </Text>
+          ) : null}
+          {social ? (
+            <Text style={[textStyles.body1, styles.hint]} testID="customer_detail.via">
+              {`via ${social.provider ?? ''}`}
+            </Text>
+          ) : null}
+          <View style={styles.actions}>
+            <RoundAction
+              icon="phone"
+              label="Call customer"
+              onPress={
+                dial
+                  ? () => {
+                      debugLog(phoneText(customer.phone));
+                      void urlLauncher.openUrl(dial);
+                    }
+                  : undefined
+              }
+              testID="customer_detail.call"
+            />
+            <RoundAction
+              icon="envelope"
+              label="Email customer"
+              onPress={noAction}
+              testID="customer_detail.mail"
+            />
+            <RoundAction
+              icon="bubble"
+              label="Message customer"
+              onPress={noAction}
+              testID="customer_detail.chat"
+            />
+            <RoundAction
+              icon="options-vertical"
+              label="More"
+              onPress={noAction}
+              testID="customer_detail.more"
+            />
+          </View>
+          <View style={styles.figures} testID="customer_detail.figures">
+            <Figure value="0" label="trips" />
+            <Figure value="QAR 0" label="spent" />
+            <Figure value="0" label="reviews" />
+          </View>
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+// Mail, chat and the menu have nothing behind them yet.
+const noAction = () => undefined;
+
+function Figure({ value, label }: { value: string; label: string }) {
+  return (
+    <View style={styles.figure}>
+      <Text style={textStyles.body2}>{value}</Text>
+      <Text style={[textStyles.caption, styles.hint]}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.mist },
+  content: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 24, gap: 8 },
+  centred: { textAlign: 'center' },
+  hint: { color: palette.hintGrey, textAlign: 'center' },
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 16,
+    marginVertical: 8,
+  },
+  figures: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: palette.blush,
+    borderRadius: 8,
+    paddingVertical: 16,
+  },
+  figure: { flex: 1, alignItems: 'center', gap: 4 },
+});

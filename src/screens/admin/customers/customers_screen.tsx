@@ -1,6 +1,227 @@
-import { PlaceholderScreen } from '../../../widgets/placeholder_screen';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
-/** Placeholder route: this screen is not built yet. */
+import { type Customer } from '../../../datamodels/user_models';
+import { ApiService } from '../../../services/api_service';
+import { debugLog } from '../../../log';
+import { palette, textStyles } from '../../../helper/styles';
+import { push } from '../../../navigation/nav';
+import { NoAnswer } from '../../../widgets/no_answer';
+import { AppBar } from '../../main/app_bar';
+import { Divider, EmptyList, listTuning, usePullToRefresh } from '../../main/list_parts';
+import { useMounted } from '../../main/use_mounted';
+import { phoneText, SearchField, searchRows } from '../admin_parts';
+import { CustomerAvatar } from './customer_picture';
+
+const illustration = require('../../../../assets/images/illus_fav.png');
+
+/** What the customer search looks in: the user's name, the phone and the user's e-mail. */
+export const customerSearchFields = (c: Customer) => [
+  c.user?.name,
+  phoneText(c.phone),
+  c.user?.email,
+];
+
+/** The marketplace's customers, a page at a time as the list reaches its end. */
 export function CustomersScreen() {
-  return <PlaceholderScreen name="CustomersScreen" />;
+  const [all, setAll] = useState<readonly Customer[] | null>(null);
+  const [shown, setShown] = useState<readonly Customer[] | null>(null);
+  const [query, setQuery] = useState('');
+  const [noAnswer, setNoAnswer] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const mounted = useMounted();
+  // The page last asked for, the one request under way and the pages so far, read by callbacks
+  // that may run twice before a redraw.
+  const page = useRef(0);
+  const busy = useRef(false);
+  const loaded = useRef<readonly Customer[] | null>(null);
+  const offset = useRef(0);
+
+  const _getData = useCallback(() => {
+    if (busy.current) return Promise.resolve();
+    busy.current = true;
+    const asked = (page.current += 1);
+    return ApiService.adminGetCustomers(asked).then(
+      (customers) => {
+        debugLog(String(customers.length));
+        const next = [...(loaded.current ?? []), ...customers];
+        loaded.current = next;
+        busy.current = false;
+        if (!mounted.current) return;
+        // A new page shows everyone loaded; the field keeps its text.
+        setAll(next);
+        setShown(next);
+        setLoading(false);
+        setNoAnswer(false);
+      },
+      () => {
+        // No answer at all: the next try asks for this very page again.
+        page.current = asked - 1;
+        busy.current = false;
+        if (!mounted.current) return;
+        setLoading(false);
+        setNoAnswer(true);
+      },
+    );
+  }, [mounted]);
+
+  const loadMore = useCallback(() => {
+    if (!busy.current) setLoading(true);
+    return _getData();
+  }, [_getData]);
+
+  useEffect(() => {
+    void _getData();
+  }, [_getData]);
+
+  const { refreshing, onRefresh } = usePullToRefresh(loadMore);
+
+  // While a search narrows the list, a short list must not count as reaching the end (that
+  // would load a page and drop the search as the user types): only scrolling to the end does.
+  const filtering = shown !== all;
+  const reachEnd = () => {
+    debugLog(`Slide to the bottom ${offset.current}`);
+    void loadMore();
+  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    offset.current = contentOffset.y;
+    const extent = contentSize.height - layoutMeasurement.height;
+    if (filtering && extent > 0 && contentOffset.y >= extent - 1) reachEnd();
+  };
+  const onEndReached = () => {
+    if (!filtering) reachEnd();
+  };
+
+  const _search = (text: string) => {
+    setQuery(text);
+    if (all) setShown(searchRows(all, text, customerSearchFields));
+  };
+
+  const retry = () => {
+    setNoAnswer(false);
+    void loadMore();
+  };
+
+  const refresh = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
+  const band = noAnswer ? <NoAnswer band onRetry={retry} testID="customers.no_answer" /> : null;
+
+  let body;
+  if (shown === null) {
+    body = noAnswer ? (
+      <NoAnswer onRetry={retry} testID="customers.no_answer" />
+    ) : (
+      <View style={styles.centre}>
+        <ActivityIndicator color={palette.brandPink} testID="customers.loading" />
+      </View>
+    );
+  } else if (shown.length === 0) {
+    body = (
+      <>
+        {band}
+        <EmptyList
+          illustration={illustration}
+          text="No data"
+          refreshControl={refresh}
+          testID="customers.empty"
+        />
+      </>
+    );
+  } else {
+    body = (
+      <>
+        {band}
+        <SearchField
+          value={query}
+          onChangeText={_search}
+          label="Search customers"
+          testID="customers.search"
+        />
+        <FlatList
+          data={shown}
+          keyExtractor={keyOf}
+          renderItem={renderCustomer}
+          ItemSeparatorComponent={Separator}
+          refreshControl={refresh}
+          onScroll={onScroll}
+          scrollEventThrottle={100}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.05}
+          ListFooterComponent={
+            loading && !refreshing ? (
+              <ActivityIndicator
+                color={palette.brandPink}
+                style={styles.more}
+                testID="customers.loading_more"
+              />
+            ) : null
+          }
+          alwaysBounceVertical
+          contentContainerStyle={styles.content}
+          testID="customers.list"
+          {...listTuning}
+        />
+      </>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="customers">
+      <AppBar title="CUSTOMERS" back testID="customers.bar" />
+      {body}
+    </View>
+  );
 }
+
+const keyOf = (customer: Customer, index: number) => `${customer.id ?? 'i'}.${index}`;
+const Separator = () => <Divider height={1} inset={16} />;
+
+const renderCustomer: ListRenderItem<Customer> = ({ item }) => <CustomerRow customer={item} />;
+
+function CustomerRow({ customer }: { customer: Customer }) {
+  const name = customer.user?.name ?? '';
+  const email = customer.user?.email ?? '';
+  return (
+    <Pressable
+      onPress={() => push('CustomerDetailScreen', { customer })}
+      accessibilityRole="button"
+      accessibilityLabel={[name, email].filter(Boolean).join(', ') || 'Customer'}
+      style={styles.row}
+      testID={`customers.row.${customer.id}`}
+    >
+      <CustomerAvatar
+        customer={customer}
+        size={50}
+        testID={`customers.row.${customer.id}.picture`}
+      />
+      <View style={styles.texts}>
+        <Text style={textStyles.body1} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={textStyles.caption} numberOfLines={1}>
+          {email}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.mist },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { flexGrow: 1, paddingBottom: 24 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  texts: { flex: 1, marginLeft: 16, gap: 2 },
+  more: { marginVertical: 16 },
+});
