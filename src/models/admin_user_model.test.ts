@@ -64,4 +64,16 @@ describe('AdminUserModel', () => {
     expect(model.scheduledBookings.map((b) => b.id)).toEqual([2]);
     expect(fx.console).toEqual(['2']);
   });
+
+  test('bookings that got no answer stay as they were, and the caller learns it', async () => {
+    fx.server.reply = () => json([bookingJson({ id: 1, status: 'pending' })]);
+    const model = new AdminUserModel();
+    await expect(model.fetchBookings()).resolves.toBe(true);
+    let notified = 0;
+    model.addListener(() => (notified += 1));
+    await fx.goOffline();
+    await expect(model.fetchBookings()).resolves.toBe(false);
+    expect(model.bookingReqs.map((b) => b.id)).toEqual([1]);
+    expect(notified).toBe(0);
+  });
 });

@@ -2,7 +2,7 @@ import { type BookingObj } from '../datamodels/booking_mdels';
 import { type GenericResponse } from '../datamodels/response_models';
 import { type AdminUserObj, type SellerUserObj } from '../datamodels/user_models';
 import { debugLog } from '../log';
-import { ApiService } from '../services/api_service';
+import { ApiService, unanswered, type Unanswered } from '../services/api_service';
 import { deleteToken, saveToken } from '../services/token_store';
 import { ChangeNotifier } from './change_notifier';
 import { registerForPush } from './push_registration';
@@ -78,9 +78,13 @@ export abstract class SessionModel<U extends SellerUserObj | AdminUserObj> exten
     return registerForPush();
   }
 
-  /** Reloads both lists, in the order the backend sent them; notifies once. */
-  async fetchBookings(): Promise<void> {
-    const bookings = await ApiService.getBookings();
+  /**
+   * Reloads both lists, in the order the backend sent them; notifies once. Resolves false when
+   * the request got no answer: the lists then stay as they were and nobody is notified.
+   */
+  async fetchBookings(): Promise<boolean> {
+    const bookings = await this.loadBookings();
+    if (bookings === unanswered) return false;
     const reqs: BookingObj[] = [];
     const scheduled: BookingObj[] = [];
     for (const booking of bookings) {
@@ -90,6 +94,12 @@ export abstract class SessionModel<U extends SellerUserObj | AdminUserObj> exten
     this._bookingReqs = reqs;
     this._scheduledBookings = scheduled;
     this.notifyListeners();
+    return true;
+  }
+
+  /** The current bookings; a model whose screens tell "no answer" apart may give `unanswered`. */
+  protected loadBookings(): Promise<BookingObj[] | Unanswered> {
+    return ApiService.getBookings();
   }
 
   /** Debug output of fetchBookings: each model writes its own. */

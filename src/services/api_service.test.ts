@@ -3,7 +3,7 @@ import { CouponObj } from '../datamodels/coupon_models';
 import { ReviewObj, SellerObj, ServiceContentObj, ServiceObj } from '../datamodels/listing_models';
 import { DestinationObj, ServiceType } from '../datamodels/meta_models';
 import { AdminUserObj, Customer, SellerUserObj } from '../datamodels/user_models';
-import { ApiService } from './api_service';
+import { ApiService, unanswered } from './api_service';
 import { setUpApiFixture, type LogEntry } from './testing/api_fixture';
 import { json, text, type Reply } from './testing/test_server';
 
@@ -67,7 +67,8 @@ interface Contract {
   /** A 200 that parses but cannot be read; absent for operations that do not read a 200. */
   bad?: unknown;
   failure: unknown;
-  noAnswer: 'caught' | 'thrown';
+  /** "told": no answer gives `unanswered`, apart from the failure value. */
+  noAnswer: 'caught' | 'thrown' | 'told';
   /** Lines for a 200 (with `answer`), a 500 HTML page, a 200 "oops", and no answer. */
   lines?: {
     ok?: (body: string) => LogEntry[];
@@ -170,6 +171,31 @@ const contracts: Record<string, Contract> = {
     bad: [badRecord],
     failure: [],
     noAnswer: 'caught',
+  },
+  getBookingsOrUnanswered: {
+    run: () => ApiService.getBookingsOrUnanswered(),
+    method: 'GET',
+    path: '/api/adminseller/bookings/curr',
+    query: { locale: 'en' },
+    headers: 'token',
+    answer: [sample.booking(12), sample.booking(3)],
+    check: records(BookingObj, [12, 3]),
+    bad: [sample.booking(1), badRecord],
+    failure: [],
+    noAnswer: 'told',
+    lines: { other: [d(`BKNGS ${down}`)], unreadable: [d(`BKNGS ${oops}`), c(notJson)] },
+  },
+  getAllBookingsOrUnanswered: {
+    run: () => ApiService.getAllBookingsOrUnanswered(),
+    method: 'GET',
+    path: '/api/adminseller/bookings/all',
+    query: { locale: 'en' },
+    headers: 'token',
+    answer: [sample.booking(1), sample.booking(2)],
+    check: records(BookingObj, [1, 2]),
+    bad: [badRecord],
+    failure: [],
+    noAnswer: 'told',
   },
   getBooking: {
     run: () => ApiService.getBooking(12),
@@ -501,6 +527,22 @@ const contracts: Record<string, Contract> = {
       unreadable: [d(`CPNS ${oops}`), d(`CPNS ${oops}`), c(notJson)],
     },
   },
+  getCouponsOrUnanswered: {
+    run: () => ApiService.getCouponsOrUnanswered(),
+    method: 'GET',
+    path: '/api/adminseller/coupons/curr',
+    headers: 'token',
+    answer: [sample.coupon(1), sample.coupon(2)],
+    check: records(CouponObj, [1, 2]),
+    bad: [badRecord],
+    failure: [],
+    noAnswer: 'told',
+    lines: {
+      ok: (b) => [d(`CPNS ${b}`)],
+      other: [d(`CPNS ${down}`), d(`CPNS ${down}`)],
+      unreadable: [d(`CPNS ${oops}`), d(`CPNS ${oops}`), c(notJson)],
+    },
+  },
   updateAdminFCMtoken: {
     run: () => ApiService.updateAdminFCMtoken('device-42'),
     method: 'POST',
@@ -518,6 +560,7 @@ const all = Object.entries(contracts);
 const reading = all.filter(([, k]) => k.bad !== undefined);
 const caught = all.filter(([, k]) => k.noAnswer === 'caught');
 const thrown = all.filter(([, k]) => k.noAnswer === 'thrown');
+const told = all.filter(([, k]) => k.noAnswer === 'told');
 
 beforeEach(() => {
   fx.credentials.values.set('token', token);
@@ -580,6 +623,12 @@ describe('without an answer', () => {
   test.each(thrown)('%s lets the error reach its caller', async (_, k) => {
     await fx.goOffline();
     await expect(k.run()).rejects.toThrow();
+  });
+
+  test.each(told)('%s says that no answer came', async (_, k) => {
+    await fx.goOffline();
+    await expect(k.run()).resolves.toBe(unanswered);
+    expect(fx.lines).toEqual(k.lines?.noAnswer ?? []);
   });
 });
 

@@ -12,6 +12,7 @@ import {
   asList,
   asMap,
   call,
+  callTelling,
   consoleTag,
   debugTag,
   debugText,
@@ -24,8 +25,11 @@ import {
   UnreadableAnswer,
   type Answer,
   type Endpoint,
+  type Unanswered,
 } from './transport';
 import { uploadPic } from './upload';
+
+export { unanswered, type Unanswered } from './transport';
 
 export const someErrorText = 'Some error occurred';
 export const noConnectionText = 'Please check your internet connection';
@@ -71,6 +75,38 @@ function change(
 
 /** Answers to a booking action: a refusal's body and any error go to the console. */
 const bookingAction = { otherStatus: [consoleTag('')], printed: ['noAnswer'] as const };
+
+const currentBookings: Endpoint<BookingObj[], BookingObj[]> = {
+  method: 'GET',
+  path: 'api/adminseller/bookings/curr',
+  query: { locale: 'en' },
+  headers: 'token',
+  read: many(BookingObj.fromJson),
+  failure: [],
+  noAnswer: 'caught',
+  ...tagged('BKNGS '),
+};
+
+const allBookings: Endpoint<BookingObj[], BookingObj[]> = {
+  method: 'GET',
+  path: 'api/adminseller/bookings/all',
+  query: { locale: 'en' },
+  headers: 'token',
+  read: many(BookingObj.fromJson),
+  failure: [],
+  noAnswer: 'caught',
+};
+
+const currentCoupons: Endpoint<CouponObj[], CouponObj[]> = {
+  method: 'GET',
+  path: 'api/adminseller/coupons/curr',
+  headers: 'token',
+  read: many(CouponObj.fromJson),
+  failure: [],
+  noAnswer: 'caught',
+  everyAnswer: [debugTag('CPNS ')],
+  ...tagged('CPNS '),
+};
 
 async function signIn<U extends SellerUserObj | AdminUserObj>(
   path: string,
@@ -184,28 +220,21 @@ export class ApiService {
   // Bookings and earnings.
 
   static getBookings(): Promise<BookingObj[]> {
-    return call({
-      method: 'GET',
-      path: 'api/adminseller/bookings/curr',
-      query: { locale: 'en' },
-      headers: 'token',
-      read: many(BookingObj.fromJson),
-      failure: [],
-      noAnswer: 'caught',
-      ...tagged('BKNGS '),
-    });
+    return call(currentBookings);
+  }
+
+  /** As getBookings; a request that got no answer gives `unanswered`. */
+  static getBookingsOrUnanswered(): Promise<BookingObj[] | Unanswered> {
+    return callTelling(currentBookings);
   }
 
   static getAllBookings(): Promise<BookingObj[]> {
-    return call({
-      method: 'GET',
-      path: 'api/adminseller/bookings/all',
-      query: { locale: 'en' },
-      headers: 'token',
-      read: many(BookingObj.fromJson),
-      failure: [],
-      noAnswer: 'caught',
-    });
+    return call(allBookings);
+  }
+
+  /** As getAllBookings; a request that got no answer gives `unanswered`. */
+  static getAllBookingsOrUnanswered(): Promise<BookingObj[] | Unanswered> {
+    return callTelling(allBookings);
   }
 
   static getBooking(id: number): Promise<BookingObj | null> {
@@ -437,16 +466,12 @@ export class ApiService {
   }
 
   static getCoupons(): Promise<CouponObj[]> {
-    return call({
-      method: 'GET',
-      path: 'api/adminseller/coupons/curr',
-      headers: 'token',
-      read: many(CouponObj.fromJson),
-      failure: [],
-      noAnswer: 'caught',
-      everyAnswer: [debugTag('CPNS ')],
-      ...tagged('CPNS '),
-    });
+    return call(currentCoupons);
+  }
+
+  /** As getCoupons; a request that got no answer gives `unanswered`. */
+  static getCouponsOrUnanswered(): Promise<CouponObj[] | Unanswered> {
+    return callTelling(currentCoupons);
   }
 
   /** Registers this device's push token for whoever the bearer token belongs to. */

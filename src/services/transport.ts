@@ -161,8 +161,24 @@ export interface Endpoint<T, F> {
   printed?: readonly FailureKind[];
 }
 
+/** What a telling call gives when its request got no answer at all (no network). */
+export const unanswered: unique symbol = Symbol('unanswered');
+export type Unanswered = typeof unanswered;
+
 /** The road of every JSON call: headers, address, send, status, read. */
-export async function call<T, F>(ep: Endpoint<T, F>): Promise<T | F> {
+export function call<T, F>(ep: Endpoint<T, F>): Promise<T | F> {
+  return run(ep, ep.failure);
+}
+
+/**
+ * As `call`, but a request that got no answer gives `unanswered` instead of the failure value,
+ * so that a screen can tell "nothing there" from "could not ask". Logs the same lines.
+ */
+export function callTelling<T, F>(ep: Endpoint<T, F>): Promise<T | F | Unanswered> {
+  return run(ep, unanswered);
+}
+
+async function run<T, F, N>(ep: Endpoint<T, F>, noAnswerValue: N): Promise<T | F | N> {
   const headers = await headersFor(ep.headers);
   if (ep.needsToken && !headers.Authorization) return ep.failure;
   // Lines carry answer bodies; one that echoes the token must not put it in a log.
@@ -177,7 +193,7 @@ export async function call<T, F>(ep: Endpoint<T, F>): Promise<T | F> {
   } catch (error) {
     if (ep.noAnswer === 'thrown') throw error;
     if (ep.printed?.includes('noAnswer')) printError(error, secret);
-    return ep.failure;
+    return noAnswerValue;
   }
   write(ep.everyAnswer, answer, secret);
   if (answer.status !== 200) {

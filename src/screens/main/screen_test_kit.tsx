@@ -2,13 +2,15 @@
 // component tests of the seller's screens.
 import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
+import { type ComponentType } from 'react';
 
 import { FakeNetworkImages, installNetworkImage } from '../../platform/network_image';
 import { FakePreferenceStore, installPreferenceStore } from '../../platform/prefs';
 import { FakeUrlLauncher, installUrlLauncher } from '../../platform/url_launcher';
 import { type JsonMap } from '../../datamodels/json_fields';
-import { sellerUserJson } from '../../datamodels/test_factories';
-import { SellerUserObj } from '../../datamodels/user_models';
+import { adminUserJson, sellerUserJson } from '../../datamodels/test_factories';
+import { AdminUserObj, SellerUserObj } from '../../datamodels/user_models';
+import { AdminUserModel } from '../../models/admin_user_model';
 import { AppModel } from '../../models/app_model';
 import { NavigationModel } from '../../models/nav_model';
 import { ValueProvider } from '../../models/provider';
@@ -22,6 +24,7 @@ export { finished } from '../../../test/finished';
 
 export type Harness = {
   user: UserModel;
+  admin: AdminUserModel;
   app: AppModel;
   nav: NavigationModel;
   launcher: FakeUrlLauncher;
@@ -30,32 +33,56 @@ export type Harness = {
   stack(): string[];
 };
 
+type Models = { user?: UserModel; admin?: AdminUserModel; nav?: NavigationModel };
+
+/** The route under which `renderTab` mounts a tab page. */
+export const tabRoute = 'TabUnderTest';
+
+/**
+ * Mounts one tab page at the bottom of the whole stack, as its shell would show it, so the page
+ * can push and pop real screens.
+ */
+export function renderTab(page: ComponentType, models: Models = {}): Harness {
+  return mount(tabRoute as RouteName, undefined, models, page);
+}
+
 /** Mounts the whole stack with `initial` on top of nothing; pictures never finish loading. */
 export function renderRoute<R extends RouteName>(
   initial: R,
   params?: RootStackParamList[R],
-  models: { user?: UserModel; nav?: NavigationModel } = {},
+  models: Models = {},
+): Harness {
+  return mount(initial, params, models);
+}
+
+function mount(
+  initial: RouteName,
+  params: object | undefined,
+  models: Models,
+  tab?: ComponentType,
 ): Harness {
   const user = models.user ?? new UserModel();
+  const admin = models.admin ?? new AdminUserModel();
   const app = new AppModel();
   const nav = models.nav ?? new NavigationModel();
   const launcher = new FakeUrlLauncher();
   const images = new FakeNetworkImages();
   installUrlLauncher(launcher);
   installNetworkImage(images);
-  render(
+  const tree = (
     <ValueProvider type={UserModel} value={user}>
       <ValueProvider type={AppModel} value={app}>
         <ValueProvider type={NavigationModel} value={nav}>
           <SnackbarHost>
             <NavigationContainer ref={navigationRef}>
               <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
+                {tab ? <Stack.Screen name={tabRoute as RouteName} component={tab} /> : null}
                 {(Object.keys(screens) as RouteName[]).map((name) => (
                   <Stack.Screen
                     key={name}
                     name={name}
                     component={screens[name]}
-                    initialParams={name === initial ? (params as object | undefined) : undefined}
+                    initialParams={name === initial ? params : undefined}
                   />
                 ))}
               </Stack.Navigator>
@@ -63,10 +90,16 @@ export function renderRoute<R extends RouteName>(
           </SnackbarHost>
         </ValueProvider>
       </ValueProvider>
+    </ValueProvider>
+  );
+  render(
+    <ValueProvider type={AdminUserModel} value={admin}>
+      {tree}
     </ValueProvider>,
   );
   return {
     user,
+    admin,
     app,
     nav,
     launcher,
@@ -81,6 +114,14 @@ export function signedInSeller(json: JsonMap = sellerUserJson()): UserModel {
   const model = new UserModel();
   jest.spyOn(model, '_initFCM').mockResolvedValue(false);
   model.setUser(SellerUserObj.fromJson(json));
+  return model;
+}
+
+/** An admin session with a signed-in administrator; push registration is left out. */
+export function signedInAdmin(json: JsonMap = adminUserJson()): AdminUserModel {
+  const model = new AdminUserModel();
+  jest.spyOn(model, '_initFCM').mockResolvedValue(false);
+  model.setUser(AdminUserObj.fromJson(json));
   return model;
 }
 

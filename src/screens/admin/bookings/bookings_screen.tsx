@@ -1,6 +1,174 @@
-import { PlaceholderScreen } from '../../../widgets/placeholder_screen';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
-/** Placeholder tab: this screen is not built yet. */
+import { type BookingObj } from '../../../datamodels/booking_mdels';
+import { AdminUserModel } from '../../../models/admin_user_model';
+import { useReadModel, useWatchModel } from '../../../models/provider';
+import { debugLog } from '../../../log';
+import { palette, textStyles } from '../../../helper/styles';
+import { push, pushForResult } from '../../../navigation/nav';
+import { myFilledButton, myOutlineButton } from '../../../widgets/buttons';
+import { NoAnswer } from '../../../widgets/no_answer';
+import { bookingListItem } from '../../../widgets/service_list_item';
+import { AppBar } from '../../main/app_bar';
+import { bookingsRows, type BookingsRow } from '../../main/bookings_screen';
+import { Divider, EmptyList, listTuning } from '../../main/list_parts';
+import { useMounted } from '../../main/use_mounted';
+import { SafeBody } from '../safe_body';
+
+const illustration = require('../../../../assets/images/illus_fav.png');
+
+const openHistory = () => push('AllBookingsScreen');
+
+/** The admin console's bookings tab: the current bookings of the whole marketplace. */
 export function AdmimBookingsScreen() {
-  return <PlaceholderScreen name="AdmimBookingsScreen" />;
+  const admin = useReadModel(AdminUserModel);
+  const { scheduledBookings, bookingReqs } = useWatchModel(AdminUserModel);
+  // "retrying": asked again after no answer came; an empty page shows the spinner meanwhile.
+  const [answer, setAnswer] = useState<'answered' | 'unanswered' | 'retrying'>('answered');
+  const mounted = useMounted();
+
+  /** Starts the reload and returns at once; the page redraws when the model notifies. */
+  const _getData = useCallback(() => {
+    admin.fetchBookings().then(
+      (answered) => {
+        if (mounted.current) setAnswer(answered ? 'answered' : 'unanswered');
+      },
+      (error: unknown) => debugLog(`fetchBookings failed: ${String(error)}`),
+    );
+  }, [admin, mounted]);
+
+  useEffect(() => {
+    _getData();
+  }, [_getData]);
+
+  const retry = useCallback(() => {
+    setAnswer('retrying');
+    _getData();
+  }, [_getData]);
+
+  const openBooking = useCallback(
+    (booking: BookingObj) => {
+      // A cancelled or completed booking leaves the lists or moves once the detail closes.
+      void pushForResult('BookingDetailScreen', { booking, isAdmin: true }).then(_getData);
+    },
+    [_getData],
+  );
+
+  const rows = useMemo(
+    () => bookingsRows(scheduledBookings, bookingReqs),
+    [scheduledBookings, bookingReqs],
+  );
+
+  const renderItem: ListRenderItem<BookingsRow> = useCallback(
+    ({ item }) => {
+      switch (item.kind) {
+        case 'heading':
+          return <Text style={[textStyles.body2, styles.heading]}>{item.text}</Text>;
+        case 'booking':
+          return (
+            <View>
+              {item.first ? null : item.section === 'scheduled' ? (
+                <Divider />
+              ) : (
+                <View style={styles.requestGap} />
+              )}
+              {bookingListItem(item.booking, () => openBooking(item.booking), {
+                testID: `admin_bookings.${item.section}.${item.booking.id ?? item.key}`,
+              })}
+            </View>
+          );
+        case 'sectionEnd':
+          return <Divider height={16} />;
+        case 'history':
+          return (
+            <View style={styles.history}>
+              {myOutlineButton(openHistory, 'VIEW COMPLETE HISTORY', {
+                testID: 'admin_bookings.history',
+              })}
+            </View>
+          );
+      }
+    },
+    [openBooking],
+  );
+
+  // The fetch is not awaited, so the indicator ends at once; the lists change when it answers.
+  const refresh = <RefreshControl refreshing={false} onRefresh={_getData} />;
+  const empty = scheduledBookings.length === 0 && bookingReqs.length === 0;
+
+  let body;
+  if (empty && answer === 'retrying') {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator color={palette.coral} testID="admin_bookings.loading" />
+      </View>
+    );
+  } else if (empty && answer === 'unanswered') {
+    body = (
+      <ScrollView contentContainerStyle={styles.grow} alwaysBounceVertical refreshControl={refresh}>
+        <NoAnswer onRetry={retry} testID="admin_bookings.no_answer" />
+      </ScrollView>
+    );
+  } else if (empty) {
+    body = (
+      <EmptyList
+        illustration={illustration}
+        text="No data"
+        refreshControl={refresh}
+        testID="admin_bookings.empty"
+      >
+        <View style={styles.emptyButton}>
+          {myFilledButton(openHistory, 'VIEW HISTORY', { testID: 'admin_bookings.view_history' })}
+        </View>
+      </EmptyList>
+    );
+  } else {
+    body = (
+      <>
+        {answer === 'answered' ? null : (
+          <NoAnswer band onRetry={retry} testID="admin_bookings.no_answer" />
+        )}
+        <FlatList
+          data={rows}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          refreshControl={refresh}
+          alwaysBounceVertical
+          contentContainerStyle={styles.content}
+          testID="admin_bookings.list"
+          {...listTuning}
+        />
+      </>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="admin_bookings">
+      <AppBar title="BOOKINGS" testID="admin_bookings.bar" />
+      <SafeBody tab>{body}</SafeBody>
+    </View>
+  );
 }
+
+const keyOf = (row: BookingsRow) => row.key;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.mist },
+  grow: { flexGrow: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { flexGrow: 1, paddingVertical: 16 },
+  heading: { marginHorizontal: 16, marginBottom: 12 },
+  requestGap: { height: 16 },
+  history: { marginHorizontal: 16, marginTop: 24 },
+  emptyButton: { alignSelf: 'stretch', marginTop: 16 },
+});

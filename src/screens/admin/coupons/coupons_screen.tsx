@@ -1,6 +1,174 @@
-import { PlaceholderScreen } from '../../../widgets/placeholder_screen';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
-/** Placeholder route: this screen is not built yet. */
-export function CouponsScreen() {
-  return <PlaceholderScreen name="CouponsScreen" />;
+import { type CouponObj } from '../../../datamodels/coupon_models';
+import { ApiService, unanswered } from '../../../services/api_service';
+import { palette, textStyles } from '../../../helper/styles';
+import { pushForResult } from '../../../navigation/nav';
+import { LineIcon } from '../../../widgets/icon_fonts';
+import { NoAnswer } from '../../../widgets/no_answer';
+import { AppBar } from '../../main/app_bar';
+import { Divider, listTuning } from '../../main/list_parts';
+import { useMounted } from '../../main/use_mounted';
+import { SafeBody } from '../safe_body';
+import { couponSummary } from './coupon_summary';
+
+export const activeGreen = '#388E3C';
+export const inactiveRed = '#F44336';
+
+/** One coupon: its discount in the pink box, code and state, title and whom it applies to. */
+function CouponRow({
+  coupon,
+  onTap,
+  testID,
+}: {
+  coupon: CouponObj;
+  onTap: () => void;
+  testID: string;
+}) {
+  const percent = coupon.percentDiscount == null ? '' : String(coupon.percentDiscount);
+  const active = coupon.status === 'active';
+  const summary = couponSummary(coupon);
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={[
+        percent,
+        coupon.code,
+        active ? 'active' : 'inactive',
+        coupon.title,
+        summary,
+      ]
+        .filter(Boolean)
+        .join(', ')}
+      style={styles.row}
+      testID={testID}
+    >
+      <View style={styles.box}>
+        <Text style={[textStyles.headline1, styles.percent]}>{percent}</Text>
+      </View>
+      <View style={styles.titles}>
+        <View style={styles.codeRow}>
+          <Text style={textStyles.subtitle1}>{coupon.code ?? ''}</Text>
+          <View
+            style={[styles.dot, { backgroundColor: active ? activeGreen : inactiveRed }]}
+            testID={`${testID}.dot`}
+          />
+        </View>
+        <Text style={textStyles.body1}>{coupon.title ?? ''}</Text>
+        <Text style={textStyles.caption}>{summary}</Text>
+      </View>
+      <LineIcon name="arrow-right" size={14} color={palette.ink} />
+    </Pressable>
+  );
 }
+
+const separator = () => <Divider />;
+const keyOf = (item: CouponObj, index: number) => `${index}.${item.id ?? ''}`;
+
+/** The marketplace's current coupons. Nothing about a coupon is changed from here. */
+export function CouponsScreen() {
+  const [coupons, setCoupons] = useState<readonly CouponObj[] | null>(null);
+  const [noAnswer, setNoAnswer] = useState(false);
+  const mounted = useMounted();
+
+  /** A request that got no answer keeps what is on screen and says so, instead of spinning. */
+  const _getData = useCallback(
+    () =>
+      ApiService.getCouponsOrUnanswered().then((list) => {
+        if (!mounted.current) return;
+        setNoAnswer(list === unanswered);
+        if (list !== unanswered) setCoupons(list);
+      }),
+    [mounted],
+  );
+
+  useEffect(() => {
+    void _getData();
+  }, [_getData]);
+
+  const retry = useCallback(() => {
+    setNoAnswer(false);
+    void _getData();
+  }, [_getData]);
+
+  const renderItem: ListRenderItem<CouponObj> = useCallback(
+    ({ item, index }) => (
+      <CouponRow
+        coupon={item}
+        onTap={() => void pushForResult('CouponDetailScreen').then(_getData)}
+        testID={`coupons.coupon.${item.id ?? index}`}
+      />
+    ),
+    [_getData],
+  );
+
+  let body;
+  if (coupons == null) {
+    body = noAnswer ? (
+      <NoAnswer onRetry={retry} testID="coupons.no_answer" />
+    ) : (
+      <View style={styles.centre}>
+        <ActivityIndicator color={palette.coral} testID="coupons.loading" />
+      </View>
+    );
+  } else {
+    body = (
+      <>
+        {noAnswer ? <NoAnswer band onRetry={retry} testID="coupons.no_answer" /> : null}
+        {coupons.length === 0 ? (
+          <View style={styles.centre} testID="coupons.empty" />
+        ) : (
+          <FlatList
+            data={coupons}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            ItemSeparatorComponent={separator}
+            testID="coupons.list"
+            {...listTuning}
+          />
+        )}
+      </>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="coupons">
+      <AppBar title="COUPONS" back testID="coupons.bar" />
+      <SafeBody>{body}</SafeBody>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.mist },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    gap: 16,
+  },
+  box: {
+    width: 60,
+    height: 60,
+    borderRadius: 8,
+    backgroundColor: palette.brandPink,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  percent: { fontSize: 35, color: palette.white },
+  titles: { flex: 1, alignItems: 'stretch' },
+  codeRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  dot: { width: 12, height: 12, borderRadius: 6 },
+});
