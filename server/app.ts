@@ -20,6 +20,7 @@ import { pushRoutes } from './routes/push';
 import { sessionRoutes } from './routes/session';
 import { uploadRoutes } from './routes/uploads';
 import { seedDemo, uploadFolders } from './seed';
+import { defaultThrottle, SignInThrottle, type ThrottleOptions } from './throttle';
 
 export const DEFAULT_DEMO_PASSWORD = 'zolvani-demo';
 
@@ -33,6 +34,8 @@ export type ServerOptions = {
   /** The day the demo data is laid out around (tests fix it). */
   seedNow?: Date;
   logger?: false | { level?: string; write?: (line: string) => void };
+  /** Failed sign-ins allowed per e-mail and per client address within a window. */
+  signInThrottle?: Partial<ThrottleOptions>;
 };
 
 /** Request lines name the method, the path and the status; a token in a query is blanked. */
@@ -104,7 +107,7 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
   });
 
   app.get('/health', () => ({ status: 'ok' }));
-  sessionRoutes(app, ctx);
+  sessionRoutes(app, ctx, new SignInThrottle({ ...defaultThrottle, ...opts.signInThrottle }));
   bookingRoutes(app, ctx);
   listingRoutes(app, ctx);
   adminRoutes(app, ctx);
