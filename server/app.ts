@@ -19,6 +19,7 @@ import { pageRoutes } from './routes/pages';
 import { pushRoutes } from './routes/push';
 import { sessionRoutes } from './routes/session';
 import { uploadRoutes } from './routes/uploads';
+import { securityHeaders } from './security';
 import { seedDemo, uploadFolders } from './seed';
 import { defaultThrottle, SignInThrottle, type ThrottleOptions } from './throttle';
 
@@ -36,6 +37,8 @@ export type ServerOptions = {
   logger?: false | { level?: string; write?: (line: string) => void };
   /** Failed sign-ins allowed per e-mail and per client address within a window. */
   signInThrottle?: Partial<ThrottleOptions>;
+  /** The backend host the web build was built for (EXPO_PUBLIC_WEB_HOST), allowed by its policy. */
+  apiHost?: string;
 };
 
 /** Request lines name the method, the path and the status; a token in a query is blanked. */
@@ -81,6 +84,7 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
   const ctx: Ctx = { q, rec: new Records(q), uploadsDir, push: new PushHub() };
 
   const app = Fastify({ logger: loggerOptions(opts.logger), bodyLimit: 1024 * 1024 });
+  securityHeaders(app, { apiHost: opts.apiHost });
 
   // The app sends "Content-Type: application/json" on every call, bodiless POSTs included.
   app.removeContentTypeParser('application/json');

@@ -31,6 +31,7 @@ async function main(): Promise<void> {
     webDir: resolve(process.env.WEB_DIR || 'dist'),
     demoPassword: process.env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
     logger: { level: process.env.LOG_LEVEL || 'warn' },
+    apiHost: process.env.EXPO_PUBLIC_WEB_HOST,
     signInThrottle: {
       maxFailures: setting(
         'SIGNIN_MAX_FAILURES',
