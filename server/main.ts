@@ -48,7 +48,9 @@ async function main(): Promise<void> {
   });
   await app.listen({ host, port });
   const shown = host.includes(':') ? `[${host}]` : host === '0.0.0.0' ? '127.0.0.1' : host;
-  const url = `http://${shown}:${port}`;
+  // PORT=0 takes a free port: show the one the system gave.
+  const bound = app.server.address();
+  const url = `http://${shown}:${bound && typeof bound === 'object' ? bound.port : port}`;
   const password = customPassword ? 'the DEMO_PASSWORD you set' : DEFAULT_DEMO_PASSWORD;
   console.log(`
 Zolvani Partner is running at ${url}
