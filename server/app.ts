@@ -10,8 +10,10 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { type Ctx } from './context';
 import { isEmpty, openDb, Queries } from './db';
 import { HttpError } from './http';
+import { frameworkErrors, inputGuards } from './input';
 import { PushHub } from './push_hub';
 import { Records } from './records';
+import { trackRoutes } from './route_list';
 import { adminRoutes } from './routes/admin';
 import { bookingRoutes } from './routes/bookings';
 import { listingRoutes } from './routes/listings';
@@ -83,8 +85,14 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
   const q = new Queries(db);
   const ctx: Ctx = { q, rec: new Records(q), uploadsDir, push: new PushHub() };
 
-  const app = Fastify({ logger: loggerOptions(opts.logger), bodyLimit: 1024 * 1024 });
+  const app = Fastify({
+    logger: loggerOptions(opts.logger),
+    bodyLimit: 1024 * 1024,
+    frameworkErrors,
+  });
+  trackRoutes(app);
   securityHeaders(app, { apiHost: opts.apiHost });
+  inputGuards(app);
 
   // The app sends "Content-Type: application/json" on every call, bodiless POSTs included.
   app.removeContentTypeParser('application/json');
