@@ -2,6 +2,7 @@
 import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { HttpError, isMap, unprocessable } from './http';
+import { inertHeaders } from './security';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -12,12 +13,14 @@ declare module 'fastify' {
 
 /**
  * Errors the router meets before any route runs (an address with a broken %-escape), which
- * bypass the error handler: they too answer with a sentence.
+ * bypass the error handler and the answer hooks: they too answer with a sentence, and with the
+ * headers every answer carries.
  */
 export function frameworkErrors(error: Error, _request: FastifyRequest, reply: FastifyReply) {
   const bad = (error as { code?: string }).code === 'FST_ERR_BAD_URL';
   return reply
     .code(400)
+    .headers(inertHeaders)
     .send({ message: bad ? 'The address could not be read.' : 'The request could not be read.' });
 }
 

@@ -97,6 +97,7 @@ describe('every answer', () => {
     '/service/1',
     '/api/adminseller/profile',
     '/api/nothing-here',
+    '/api/admin/seller/%ZZ',
     '/health',
   ])('%s: nosniff and no referrer', async (url) => {
     const res = await get(url);

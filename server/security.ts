@@ -36,6 +36,13 @@ export function appPolicy(apiOrigin?: string): string {
 // Anything that is not a page: nothing in it may load or run, even when opened on its own.
 const inertPolicy = "default-src 'none'; frame-ancestors 'none'; sandbox";
 
+/** The headers of an answer that is not a page, for answers sent past the hooks below. */
+export const inertHeaders = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+  'Content-Security-Policy': inertPolicy,
+} as const;
+
 // Stored uploads are pictures by their bytes and carry their kind in the name we gave them;
 // anything else under the folder is never served, so nothing there can pass for a page.
 const pictureName = /\.(jpe?g|png|webp)$/i;
