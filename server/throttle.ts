@@ -74,5 +74,7 @@ export class SignInThrottle {
   }
 }
 
-const emailKey = (email: string) => `e:${email.trim().toLowerCase()}`;
+// No address is longer than 254 characters: a longer text counts against its first 254, so a
+// key never holds more than that.
+const emailKey = (email: string) => `e:${email.trim().toLowerCase().slice(0, 254)}`;
 const keys = (email: string, ip: string) => [emailKey(email), `ip:${ip}`];
