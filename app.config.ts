@@ -1,5 +1,16 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+// Time limits are inlined into the bundle (src/config.ts reads them); a value that is not a
+// positive whole number of milliseconds stops the build instead of silently taking the default.
+const timeLimits = {
+  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+  EXPO_PUBLIC_UPLOAD_TIMEOUT_MS: process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS,
+};
+for (const [key, raw] of Object.entries(timeLimits)) {
+  if (raw && !(Number.isSafeInteger(Number(raw)) && Number(raw) > 0))
+    throw new Error(`${key} must be a whole number of milliseconds, not "${raw}".`);
+}
+
 // Firebase files are never committed: their paths come from the environment.
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,

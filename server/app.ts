@@ -10,8 +10,10 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { type Ctx } from './context';
 import { isEmpty, openDb, Queries } from './db';
 import { HttpError } from './http';
+import { frameworkErrors, inputGuards } from './input';
 import { PushHub } from './push_hub';
 import { Records } from './records';
+import { trackRoutes } from './route_list';
 import { adminRoutes } from './routes/admin';
 import { bookingRoutes } from './routes/bookings';
 import { listingRoutes } from './routes/listings';
@@ -19,7 +21,9 @@ import { pageRoutes } from './routes/pages';
 import { pushRoutes } from './routes/push';
 import { sessionRoutes } from './routes/session';
 import { uploadRoutes } from './routes/uploads';
+import { securityHeaders } from './security';
 import { seedDemo, uploadFolders } from './seed';
+import { defaultThrottle, SignInThrottle, type ThrottleOptions } from './throttle';
 
 export const DEFAULT_DEMO_PASSWORD = 'zolvani-demo';
 
@@ -33,6 +37,10 @@ export type ServerOptions = {
   /** The day the demo data is laid out around (tests fix it). */
   seedNow?: Date;
   logger?: false | { level?: string; write?: (line: string) => void };
+  /** Failed sign-ins allowed per e-mail and per client address within a window. */
+  signInThrottle?: Partial<ThrottleOptions>;
+  /** The backend host the web build was built for (EXPO_PUBLIC_WEB_HOST), allowed by its policy. */
+  apiHost?: string;
 };
 
 /** Request lines name the method, the path and the status; a token in a query is blanked. */
@@ -77,7 +85,14 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
   const q = new Queries(db);
   const ctx: Ctx = { q, rec: new Records(q), uploadsDir, push: new PushHub() };
 
-  const app = Fastify({ logger: loggerOptions(opts.logger), bodyLimit: 1024 * 1024 });
+  const app = Fastify({
+    logger: loggerOptions(opts.logger),
+    bodyLimit: 1024 * 1024,
+    frameworkErrors,
+  });
+  trackRoutes(app);
+  securityHeaders(app, { apiHost: opts.apiHost });
+  inputGuards(app);
 
   // The app sends "Content-Type: application/json" on every call, bodiless POSTs included.
   app.removeContentTypeParser('application/json');
@@ -104,7 +119,7 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
   });
 
   app.get('/health', () => ({ status: 'ok' }));
-  sessionRoutes(app, ctx);
+  sessionRoutes(app, ctx, new SignInThrottle({ ...defaultThrottle, ...opts.signInThrottle }));
   bookingRoutes(app, ctx);
   listingRoutes(app, ctx);
   adminRoutes(app, ctx);

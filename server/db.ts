@@ -261,7 +261,10 @@ CREATE TABLE IF NOT EXISTS uploads (
 
 export function openDb(path: string): Db {
   const db = new Database(path);
+  // WAL: a killed process leaves committed transactions whole and the rest undone. FULL: a
+  // commit is on the disk before its answer goes out, so it outlives even the machine.
   db.pragma('journal_mode = WAL');
+  db.pragma('synchronous = FULL');
   db.pragma('busy_timeout = 5000');
   db.pragma('foreign_keys = ON');
   db.exec(schema);

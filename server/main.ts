@@ -5,11 +5,21 @@ import { join, resolve } from 'node:path';
 
 import { buildServer, DEFAULT_DEMO_PASSWORD } from './app';
 import { demoAccounts } from './seed';
+import { defaultThrottle } from './throttle';
 
 const host = process.env.HOST || '127.0.0.1';
 const port = Number(process.env.PORT || 8787);
 const dataDir = resolve(process.env.DATA_DIR || 'data');
 const customPassword = Boolean(process.env.DEMO_PASSWORD);
+
+/** A positive whole number from the environment, else the default. */
+function setting(key: string, raw: string | undefined, fallback: number): number {
+  if (!raw) return fallback;
+  const n = Number(raw);
+  if (!Number.isSafeInteger(n) || n <= 0)
+    throw new Error(`${key} must be a positive whole number: ${raw}`);
+  return n;
+}
 
 async function main(): Promise<void> {
   if (!Number.isInteger(port) || port < 0 || port > 65535)
@@ -21,10 +31,26 @@ async function main(): Promise<void> {
     webDir: resolve(process.env.WEB_DIR || 'dist'),
     demoPassword: process.env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
     logger: { level: process.env.LOG_LEVEL || 'warn' },
+    apiHost: process.env.EXPO_PUBLIC_WEB_HOST,
+    signInThrottle: {
+      maxFailures: setting(
+        'SIGNIN_MAX_FAILURES',
+        process.env.SIGNIN_MAX_FAILURES,
+        defaultThrottle.maxFailures,
+      ),
+      windowMs:
+        setting(
+          'SIGNIN_WINDOW_MINUTES',
+          process.env.SIGNIN_WINDOW_MINUTES,
+          defaultThrottle.windowMs / 60_000,
+        ) * 60_000,
+    },
   });
   await app.listen({ host, port });
   const shown = host.includes(':') ? `[${host}]` : host === '0.0.0.0' ? '127.0.0.1' : host;
-  const url = `http://${shown}:${port}`;
+  // PORT=0 takes a free port: show the one the system gave.
+  const bound = app.server.address();
+  const url = `http://${shown}:${bound && typeof bound === 'object' ? bound.port : port}`;
   const password = customPassword ? 'the DEMO_PASSWORD you set' : DEFAULT_DEMO_PASSWORD;
   console.log(`
 Zolvani Partner is running at ${url}

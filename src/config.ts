@@ -10,4 +10,16 @@ export const publicSiteHost: string = process.env.EXPO_PUBLIC_SITE_HOST ?? 'zolv
 export const supportChatLink: string =
   process.env.EXPO_PUBLIC_SUPPORT_CHAT ?? 'https://wa.me/97400000000';
 
+/** A whole number of milliseconds from a setting, else the default. */
+function millis(raw: string | undefined, fallback: number): number {
+  const n = Number(raw);
+  return raw && Number.isSafeInteger(n) && n > 0 ? n : fallback;
+}
+
+/** How long a call waits for the backend's whole answer before it counts as no answer. */
+export const requestTimeoutMs: number = millis(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000);
+
+/** The same for an upload, which carries a picture over what may be a slow phone line. */
+export const uploadTimeoutMs: number = millis(process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS, 120_000);
+
 export const appVersion = '3.1';

@@ -8,25 +8,36 @@ import { caller, type Ctx, type Role, SESSION_DAYS } from '../context';
 import { bodyMap, HttpError, isoNow, text, unprocessable } from '../http';
 import { uploadFolders } from '../seed';
 import { newToken, tokenHash, verifyPassword } from '../secrets';
+import { SignInThrottle } from '../throttle';
 
 const wrongCredentials = 'The e-mail address or password is incorrect.';
 
-export function sessionRoutes(app: FastifyInstance, ctx: Ctx): void {
+export function sessionRoutes(
+  app: FastifyInstance,
+  ctx: Ctx,
+  throttle = new SignInThrottle(),
+): void {
   const { q, rec } = ctx;
 
-  const signIn = (role: Role) => async (body: unknown) => {
+  const signIn = (role: Role) => async (body: unknown, ip: string) => {
     const b = bodyMap(body);
     const email = b.email;
     const password = b.password;
     if (typeof email !== 'string' || typeof password !== 'string' || !email || !password)
       throw unprocessable('Please enter your e-mail address and password.');
-    if (email.length > 254 || password.length > 1024) throw new HttpError(401, wrongCredentials);
+    throttle.check(email, ip);
+    const refuse = () => {
+      throttle.failed(email, ip);
+      return new HttpError(401, wrongCredentials);
+    };
+    if (email.length > 254 || password.length > 1024) throw refuse();
     const user = q.get(
       "SELECT * FROM users WHERE email = ? AND role IN ('admin', 'seller')",
       email,
     );
     const ok = await verifyPassword(password, (user?.password_hash as string | undefined) ?? null);
-    if (!user || !ok) throw new HttpError(401, wrongCredentials);
+    if (!user || !ok) throw refuse();
+    throttle.succeeded(email);
     if (user.role !== role)
       throw new HttpError(
         403,
@@ -52,8 +63,8 @@ export function sessionRoutes(app: FastifyInstance, ctx: Ctx): void {
   const sellerSignIn = signIn('seller');
   const adminSignIn = signIn('admin');
 
-  app.post('/api/seller_login', (request) => sellerSignIn(request.body));
-  app.post('/api/admin_login', (request) => adminSignIn(request.body));
+  app.post('/api/seller_login', (request) => sellerSignIn(request.body, request.ip));
+  app.post('/api/admin_login', (request) => adminSignIn(request.body, request.ip));
 
   app.post('/api/logout', (request) => {
     const me = caller(ctx, request, ['admin', 'seller']);

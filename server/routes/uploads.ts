@@ -27,16 +27,31 @@ export function sniffImage(bytes: Buffer): { ext: string; mime: string } | undef
   return undefined;
 }
 
-export function uploadRoutes(app: FastifyInstance, ctx: Ctx): void {
-  const receive = (folder: string, roles: readonly Role[]) => async (request: FastifyRequest) => {
-    const me = caller(ctx, request, roles);
-    if (!request.isMultipart()) throw unprocessable('Send the file as a multipart form.');
+/** The one file of the form. A form the parser cannot follow is the sender's fault: a 400. */
+async function readForm(request: FastifyRequest) {
+  try {
     const part = await request.file({
       limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 5 },
     });
     if (!part || part.fieldname !== 'file')
       throw unprocessable('Send the picture in the field "file".');
-    const bytes = await part.toBuffer();
+    return { part, bytes: await part.toBuffer() };
+  } catch (error) {
+    // Our own refusals and the plugin's limits (which carry a status) go on as they are.
+    if (
+      error instanceof HttpError ||
+      typeof (error as { statusCode?: unknown }).statusCode === 'number'
+    )
+      throw error;
+    throw new HttpError(400, 'The upload could not be read. Please choose the picture again.');
+  }
+}
+
+export function uploadRoutes(app: FastifyInstance, ctx: Ctx): void {
+  const receive = (folder: string, roles: readonly Role[]) => async (request: FastifyRequest) => {
+    const me = caller(ctx, request, roles);
+    if (!request.isMultipart()) throw unprocessable('Send the file as a multipart form.');
+    const { part, bytes } = await readForm(request);
     if (part.file.truncated) throw new HttpError(413, 'The file is larger than 10 MB.');
     const kind = sniffImage(bytes);
     if (!kind) throw unprocessable('Please choose a JPEG, PNG or WebP picture.');
@@ -59,10 +74,12 @@ export function uploadRoutes(app: FastifyInstance, ctx: Ctx): void {
     async (request: FastifyRequest, reply: FastifyReply) =>
       reply.type('text/plain; charset=utf-8').send(await handler(request));
 
-  app.post('/api/seller/profile/upload_pic', plain(receive(uploadFolders.dps, ['seller'])));
-  app.post('/api/seller/profile/upload_doc', plain(receive(uploadFolders.docs, ['seller'])));
+  const form = { config: { multipart: true } };
+  app.post('/api/seller/profile/upload_pic', form, plain(receive(uploadFolders.dps, ['seller'])));
+  app.post('/api/seller/profile/upload_doc', form, plain(receive(uploadFolders.docs, ['seller'])));
   app.post(
     '/api/adminseller/services/upload_pic',
+    form,
     plain(receive(uploadFolders.services, ['admin', 'seller'])),
   );
 }

@@ -15,7 +15,8 @@ export interface FilePart {
 }
 
 export interface FilePartSource {
-  append(form: FormData, field: string, file: FilePart): Promise<void>;
+  /** `signal` aborts reading the file when the upload's time is up. */
+  append(form: FormData, field: string, file: FilePart, signal?: AbortSignal): Promise<void>;
 }
 
 let current: FilePartSource | undefined;

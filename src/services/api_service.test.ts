@@ -707,6 +707,12 @@ describe.each([
       [],
     ],
     [
+      'refused for too many attempts',
+      json({ message: 'Too many sign-in attempts. Try again in 15 minutes.' }, 429),
+      'Too many sign-in attempts. Try again in 15 minutes.',
+      [],
+    ],
+    [
       'refused without a message',
       json({ errors: { email: ['required'] } }, 422),
       noConnection(),
@@ -764,6 +770,13 @@ describe.each([
       false,
       'Please check your internet connection',
     ]);
+    expect(fx.lines).toEqual([]);
+  });
+
+  test('a backend that never answers: no answer once the limit is up', async () => {
+    fx.goSilent({ request: 200 });
+    const result = await signIn(email, password);
+    expect([result.success, result.message]).toEqual([false, noConnection()]);
     expect(fx.lines).toEqual([]);
   });
 

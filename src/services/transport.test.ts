@@ -9,6 +9,8 @@ import {
   debugTag,
   type Endpoint,
   type JsonValue,
+  NoAnswer,
+  setTimeLimitsForTests,
 } from './transport';
 
 const fx = setUpApiFixture();
@@ -169,6 +171,41 @@ describe('no answer', () => {
     await fx.goOffline();
     await expect(call(probe({ noAnswer: 'thrown' }))).rejects.toThrow();
     expect(fx.lines).toEqual([]);
+  });
+});
+
+describe('time limit', () => {
+  const timers = () => process.getActiveResourcesInfo().filter((r) => r === 'Timeout').length;
+
+  test('a backend that accepts and never answers counts as no answer once the limit is up', async () => {
+    const silent = fx.goSilent({ request: 200 });
+    const started = Date.now();
+    await expect(call(probe())).resolves.toBe('FAILED');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(190);
+    expect(Date.now() - started).toBeLessThan(3000);
+    expect(silent.received).toBeGreaterThan(0);
+    expect(fx.debug).toEqual([]);
+    expect(fx.console).toEqual(['NoAnswer: no answer within 200 ms']);
+  });
+
+  test('not caught: the caller gets the NoAnswer', async () => {
+    fx.goSilent({ request: 100 });
+    await expect(call(probe({ noAnswer: 'thrown' }))).rejects.toBeInstanceOf(NoAnswer);
+  });
+
+  test('the limit covers the whole answer, not only its head', async () => {
+    setTimeLimitsForTests({ request: 200 });
+    fx.server.reply = () => ({ stall: true, body: '{"name":' });
+    await expect(call(probe())).resolves.toBe('FAILED');
+    expect(fx.console).toEqual(['NoAnswer: no answer within 200 ms']);
+  });
+
+  test('an answer within the limit is read, and leaves no timer behind', async () => {
+    setTimeLimitsForTests({ request: 60_000 });
+    fx.server.reply = () => ({ ...json({ name: 'late' }), afterMs: 100 });
+    const before = timers();
+    await expect(call(probe())).resolves.toBe('late');
+    expect(timers()).toBe(before);
   });
 });
 

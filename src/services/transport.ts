@@ -1,3 +1,4 @@
+import { requestTimeoutMs, uploadTimeoutMs } from '../config';
 import { type JsonMap, type JsonValue } from '../datamodels/json_fields';
 import { consoleLog, debugLog } from '../log';
 import { apiUrl, type Query } from './address';
@@ -41,20 +42,73 @@ function decoderFor(contentType: string | null): TextDecoder {
   }
 }
 
-/** Sends one request and reads the whole answer. Throws when no answer comes. */
+/**
+ * The backend did not answer in time. It takes the road of a closed port: whatever a caller
+ * does when no answer comes, it does for this too.
+ */
+export class NoAnswer extends Error {
+  override name = 'NoAnswer';
+}
+
+export type TimeLimit = 'request' | 'upload';
+
+const limits: Record<TimeLimit, number> = { request: requestTimeoutMs, upload: uploadTimeoutMs };
+
+/** Tests shorten the limits; passing nothing goes back to the settings. */
+export function setTimeLimitsForTests(over?: Partial<Record<TimeLimit, number>>): void {
+  limits.request = over?.request ?? requestTimeoutMs;
+  limits.upload = over?.upload ?? uploadTimeoutMs;
+}
+
+export function timeLimit(kind: TimeLimit): number {
+  return limits[kind];
+}
+
+/**
+ * Runs `work` for at most `ms`: then its signal aborts and the result is a NoAnswer, even if
+ * the platform ignores the signal. The timer goes as soon as `work` ends, so a finished call
+ * holds nothing.
+ */
+export async function withinLimit<T>(
+  ms: number,
+  work: (signal: AbortSignal) => Promise<T>,
+): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      const error = new NoAnswer(`no answer within ${ms} ms`);
+      reject(error);
+      controller.abort(error);
+    }, ms);
+  });
+  try {
+    return await Promise.race([work(controller.signal), expired]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * Sends one request and reads the whole answer. Throws when no answer comes, also when the
+ * whole answer has not come within the time limit.
+ */
 export async function send(
   url: string,
   init: { method: 'GET' | 'POST'; headers: Record<string, string>; body?: string | FormData },
+  limitMs: number = timeLimit('request'),
 ): Promise<Answer> {
-  const response = await fetch(url, init);
-  const decoder = decoderFor(response.headers.get('content-type'));
-  // The platform's own UTF-8 reading of the body skips a copy into script memory: for a large
-  // answer that is a good part of the time before it can be parsed, and on phones far more.
-  const body =
-    decoder.encoding === 'utf-8'
-      ? await response.text()
-      : decoder.decode(new Uint8Array(await response.arrayBuffer()));
-  return { url, status: response.status, statusText: response.statusText, body };
+  return withinLimit(limitMs, async (signal) => {
+    const response = await fetch(url, { ...init, signal });
+    const decoder = decoderFor(response.headers.get('content-type'));
+    // The platform's own UTF-8 reading of the body skips a copy into script memory: for a large
+    // answer that is a good part of the time before it can be parsed, and on phones far more.
+    const body =
+      decoder.encoding === 'utf-8'
+        ? await response.text()
+        : decoder.decode(new Uint8Array(await response.arrayBuffer()));
+    return { url, status: response.status, statusText: response.statusText, body };
+  });
 }
 
 /** A 200 answer that is not what the endpoint expects. Its text never quotes the body. */

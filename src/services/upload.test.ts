@@ -1,7 +1,13 @@
-import { FakeFilePartSource, fileBaseName, installFilePartSource } from '../platform/multipart';
+import {
+  FakeFilePartSource,
+  fileBaseName,
+  type FilePartSource,
+  installFilePartSource,
+} from '../platform/multipart';
 import { ApiService } from './api_service';
 import { setUpApiFixture } from './testing/api_fixture';
 import { json, text, type Received } from './testing/test_server';
+import { setTimeLimitsForTests } from './transport';
 
 const fx = setUpApiFixture();
 const files = new FakeFilePartSource();
@@ -99,6 +105,42 @@ test.each([
   await arrange();
   await expect(ApiService.uploadPic(path, 'seller/profile/upload_pic')).resolves.toBe('');
   expect(fx.console).toEqual([expect.stringMatching(/^error:/)]);
+});
+
+describe('time limit', () => {
+  afterEach(() => installFilePartSource(files));
+
+  test('a backend that accepts the upload and never answers gives the empty text once the upload limit is up', async () => {
+    const silent = fx.goSilent({ request: 60_000, upload: 300 });
+    const started = Date.now();
+    await expect(ApiService.uploadPic(photo, 'seller/profile/upload_pic')).resolves.toBe('');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect(silent.received).toBeGreaterThan(0);
+    expect(fx.console).toEqual(['error:NoAnswer: no answer within 300 ms']);
+  });
+
+  test('an upload has its own, longer limit', async () => {
+    setTimeLimitsForTests({ request: 100, upload: 10_000 });
+    fx.server.reply = () => ({ ...text('slow.jpg', 200, 'text/plain'), afterMs: 400 });
+    await expect(ApiService.uploadPic(photo, 'seller/profile/upload_pic')).resolves.toBe(
+      'slow.jpg',
+    );
+  });
+
+  test('reading the picked file counts, and is told to stop when the time is up', async () => {
+    setTimeLimitsForTests({ upload: 200 });
+    let given: AbortSignal | undefined;
+    const stuck: FilePartSource = {
+      append: (_form, _field, _file, signal) => {
+        given = signal;
+        return new Promise(() => {});
+      },
+    };
+    installFilePartSource(stuck);
+    await expect(ApiService.uploadPic(photo, 'seller/profile/upload_pic')).resolves.toBe('');
+    expect(given?.aborted).toBe(true);
+    expect(fx.server.requests).toEqual([]);
+  });
 });
 
 test('an empty stored token still sends the request, with an empty Authorization', async () => {

@@ -3,7 +3,7 @@ import { type JsonValue } from '../datamodels/json_fields';
 import { consoleLog } from '../log';
 import { webOrigin } from './address';
 import { bearerToken } from './token_store';
-import { isMap, send } from './transport';
+import { isMap, send, timeLimit, withinLimit } from './transport';
 
 /** The text of a 200 answer: a JSON object re-encoded, anything else as received. */
 function uploadedText(body: string): string {
@@ -24,18 +24,22 @@ function uploadedText(body: string): string {
 export async function uploadPic(filePath: string, path: string, picked?: Blob): Promise<string> {
   const authorization = await bearerToken();
   try {
-    const form = new FormData();
-    await filePartSource().append(form, 'file', {
-      path: filePath,
-      name: fileBaseName(filePath),
-      type: 'image/jpeg',
-      picked,
-    });
-    // No Content-Type of our own: the form's, with its boundary, goes instead.
-    const answer = await send(`${webOrigin()}/api/${path}`, {
-      method: 'POST',
-      headers: { Authorization: authorization },
-      body: form,
+    // One limit for the whole upload, reading the picked file included.
+    const limitMs = timeLimit('upload');
+    const answer = await withinLimit(limitMs, async (signal) => {
+      const form = new FormData();
+      await filePartSource().append(
+        form,
+        'file',
+        { path: filePath, name: fileBaseName(filePath), type: 'image/jpeg', picked },
+        signal,
+      );
+      // No Content-Type of our own: the form's, with its boundary, goes instead.
+      return send(
+        `${webOrigin()}/api/${path}`,
+        { method: 'POST', headers: { Authorization: authorization }, body: form },
+        limitMs,
+      );
     });
     if (answer.status === 200) {
       consoleLog('UPLOADED');

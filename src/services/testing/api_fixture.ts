@@ -2,7 +2,8 @@ import { FakeCredentialStore, installCredentialStore } from '../../platform/cred
 import { FakePreferenceStore, installPreferenceStore } from '../../platform/prefs';
 import { setLogSinks } from '../../log';
 import { setApiHostForTests } from '../address';
-import { closedHost, TestServer } from './test_server';
+import { setTimeLimitsForTests } from '../transport';
+import { closedHost, SilentServer, TestServer } from './test_server';
 
 // Shared set-up of the API client's tests: a real server, fresh fake stores and captured
 // log channels for every test.
@@ -19,22 +20,29 @@ export interface ApiFixture {
   lines: LogEntry[];
   /** Points the client at a port where nothing listens. */
   goOffline(): Promise<void>;
+  /** Points the client at a port that accepts and never answers, with the given time limits. */
+  goSilent(limits: { request?: number; upload?: number }): SilentServer;
 }
 
 export function setUpApiFixture(): ApiFixture {
   const fx = { debug: [], console: [], lines: [] } as unknown as ApiFixture;
+  let silent: SilentServer;
   beforeAll(async () => {
     fx.server = await TestServer.start();
+    silent = await SilentServer.start();
   });
   afterAll(async () => {
     await fx.server.close();
+    await silent.close();
     setApiHostForTests(undefined);
+    setTimeLimitsForTests(undefined);
     setLogSinks();
     installCredentialStore(undefined);
     installPreferenceStore(undefined);
   });
   beforeEach(() => {
     fx.server.reset();
+    setTimeLimitsForTests(undefined);
     setApiHostForTests(fx.server.host);
     fx.credentials = new FakeCredentialStore();
     fx.prefs = new FakePreferenceStore();
@@ -55,5 +63,10 @@ export function setUpApiFixture(): ApiFixture {
     });
   });
   fx.goOffline = async () => setApiHostForTests(await closedHost());
+  fx.goSilent = (limits) => {
+    setTimeLimitsForTests(limits);
+    setApiHostForTests(silent.host);
+    return silent;
+  };
   return fx;
 }

@@ -1,5 +1,5 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
-import { type AddressInfo } from 'node:net';
+import { type AddressInfo, createServer as createTcpServer, type Socket } from 'node:net';
 
 // A real HTTP server on 127.0.0.1 for the API client's tests: it records every request and
 // answers with whatever the test set in `reply`.
@@ -19,6 +19,10 @@ export interface Reply {
   statusText?: string;
   headers?: Record<string, string>;
   body?: string | Buffer;
+  /** Answer only after this long. */
+  afterMs?: number;
+  /** Send the head and the body so far, and never end the answer. */
+  stall?: boolean;
 }
 
 /** A JSON answer with the given status. */
@@ -54,8 +58,13 @@ export class TestServer {
         };
         fixture.requests.push(received);
         const reply = fixture.reply(received);
-        res.writeHead(reply.status ?? 200, reply.statusText, reply.headers ?? {});
-        res.end(reply.body ?? '');
+        const answer = () => {
+          res.writeHead(reply.status ?? 200, reply.statusText, reply.headers ?? {});
+          if (reply.stall) res.write(reply.body ?? '');
+          else res.end(reply.body ?? '');
+        };
+        if (reply.afterMs) setTimeout(answer, reply.afterMs);
+        else answer();
       });
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -93,4 +102,35 @@ export async function closedHost(): Promise<string> {
   const host = server.host;
   await server.close();
   return host;
+}
+
+/**
+ * A loopback port that accepts every connection, reads what is sent and never answers: a
+ * backend that hangs. `received` counts the bytes that reached it.
+ */
+export class SilentServer {
+  received = 0;
+  private readonly sockets = new Set<Socket>();
+  private readonly server = createTcpServer((socket) => {
+    this.sockets.add(socket);
+    socket.on('data', (chunk) => (this.received += chunk.length));
+    socket.on('close', () => this.sockets.delete(socket));
+  });
+
+  static async start(): Promise<SilentServer> {
+    const silent = new SilentServer();
+    await new Promise<void>((resolve) => silent.server.listen(0, '127.0.0.1', resolve));
+    return silent;
+  }
+
+  get host(): string {
+    return `127.0.0.1:${(this.server.address() as AddressInfo).port}`;
+  }
+
+  close(): Promise<void> {
+    for (const socket of this.sockets) socket.destroy();
+    return new Promise((resolve, reject) =>
+      this.server.close((error) => (error ? reject(error) : resolve())),
+    );
+  }
 }
