@@ -1,12 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { type BookingObj } from '../../datamodels/booking_mdels';
 import { ApiService } from '../../services/api_service';
@@ -14,7 +7,7 @@ import { palette } from '../../helper/styles';
 import { push } from '../../navigation/nav';
 import { bookingListItem } from '../../widgets/service_list_item';
 import { AppBar } from './app_bar';
-import { Divider, EmptyList, listTuning, usePullToRefresh } from './list_parts';
+import { Divider, EmptyList, listTuning, LoadedListBody, usePullToRefresh } from './list_parts';
 import { useMounted } from './use_mounted';
 
 const illustration = require('../../../assets/images/illus_book.png');
@@ -48,24 +41,20 @@ export function BookingHistoryScreen() {
   const { refreshing, onRefresh } = usePullToRefresh(_getData);
   const refresh = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
 
-  let body;
-  if (bookings == null) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator color={palette.coral} testID="history.loading" />
-      </View>
-    );
-  } else if (bookings.length === 0) {
-    body = (
-      <EmptyList
-        illustration={illustration}
-        text="No bookings"
-        refreshControl={refresh}
-        testID="history.empty"
-      />
-    );
-  } else {
-    body = (
+  const body = (
+    <LoadedListBody
+      items={bookings}
+      spinnerColor={palette.coral}
+      testID="history"
+      empty={
+        <EmptyList
+          illustration={illustration}
+          text="No bookings"
+          refreshControl={refresh}
+          testID="history.empty"
+        />
+      }
+    >
       <FlatList
         data={bookings}
         keyExtractor={keyOf}
@@ -76,8 +65,8 @@ export function BookingHistoryScreen() {
         testID="history.list"
         {...listTuning}
       />
-    );
-  }
+    </LoadedListBody>
+  );
 
   return (
     <View style={styles.page} testID="history">
@@ -89,6 +78,5 @@ export function BookingHistoryScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.mist },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingVertical: 16 },
 });

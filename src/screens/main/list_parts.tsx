@@ -1,5 +1,6 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import {
+  ActivityIndicator,
   Image,
   Platform,
   ScrollView,
@@ -11,6 +12,7 @@ import {
 } from 'react-native';
 
 import { palette, textStyles } from '../../helper/styles';
+import { NoAnswer } from '../../widgets/no_answer';
 import { useMounted } from './use_mounted';
 
 /**
@@ -72,7 +74,42 @@ export function EmptyList(props: {
   );
 }
 
+/**
+ * The body of a list a screen loads itself, so every such list goes through the same states: a
+ * spinner until the first answer (the no-answer view instead if none came), then the empty view or
+ * the list, below the no-answer band while a reload got no answer. `testID` prefixes the spinner
+ * (".loading") and the no-answer views (".no_answer").
+ */
+export function LoadedListBody(
+  props: {
+    items: readonly unknown[] | null;
+    spinnerColor: string;
+    testID: string;
+    empty: ReactNode;
+    children: ReactNode;
+  } & ({ noAnswer?: undefined; onRetry?: undefined } | { noAnswer: boolean; onRetry: () => void }),
+) {
+  const noAnswerId = `${props.testID}.no_answer`;
+  const retry = props.noAnswer ? props.onRetry : null;
+  if (props.items == null) {
+    return retry ? (
+      <NoAnswer onRetry={retry} testID={noAnswerId} />
+    ) : (
+      <View style={styles.centre}>
+        <ActivityIndicator color={props.spinnerColor} testID={`${props.testID}.loading`} />
+      </View>
+    );
+  }
+  return (
+    <>
+      {retry ? <NoAnswer band onRetry={retry} testID={noAnswerId} /> : null}
+      {props.items.length === 0 ? props.empty : props.children}
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   band: { justifyContent: 'center' },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: palette.lineGrey },
   emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

@@ -1,21 +1,19 @@
 import { useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { type BookingObj } from '../../../datamodels/booking_mdels';
 import { ApiService, unanswered } from '../../../services/api_service';
 import { palette } from '../../../helper/styles';
 import { pushForResult } from '../../../navigation/nav';
-import { NoAnswer } from '../../../widgets/no_answer';
 import { bookingListItem } from '../../../widgets/service_list_item';
 import { AppBar } from '../../main/app_bar';
-import { Divider, EmptyList, listTuning, usePullToRefresh } from '../../main/list_parts';
+import {
+  Divider,
+  EmptyList,
+  listTuning,
+  LoadedListBody,
+  usePullToRefresh,
+} from '../../main/list_parts';
 import { useMounted } from '../../main/use_mounted';
 import { SafeBody } from '../safe_body';
 
@@ -66,46 +64,35 @@ export function AllBookingsScreen() {
 
   const { refreshing, onRefresh } = usePullToRefresh(_getData);
   const refresh = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
-  const band = noAnswer ? <NoAnswer band onRetry={retry} testID="all_bookings.no_answer" /> : null;
 
-  let body;
-  if (bookings == null) {
-    body = noAnswer ? (
-      <NoAnswer onRetry={retry} testID="all_bookings.no_answer" />
-    ) : (
-      <View style={styles.centre}>
-        <ActivityIndicator color={palette.coral} testID="all_bookings.loading" />
-      </View>
-    );
-  } else if (bookings.length === 0) {
-    body = (
-      <>
-        {band}
+  const body = (
+    <LoadedListBody
+      items={bookings}
+      noAnswer={noAnswer}
+      onRetry={retry}
+      spinnerColor={palette.coral}
+      testID="all_bookings"
+      empty={
         <EmptyList
           illustration={illustration}
           text="No bookings"
           refreshControl={refresh}
           testID="all_bookings.empty"
         />
-      </>
-    );
-  } else {
-    body = (
-      <>
-        {band}
-        <FlatList
-          data={bookings}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          ItemSeparatorComponent={separator}
-          refreshControl={refresh}
-          contentContainerStyle={styles.content}
-          testID="all_bookings.list"
-          {...listTuning}
-        />
-      </>
-    );
-  }
+      }
+    >
+      <FlatList
+        data={bookings}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ItemSeparatorComponent={separator}
+        refreshControl={refresh}
+        contentContainerStyle={styles.content}
+        testID="all_bookings.list"
+        {...listTuning}
+      />
+    </LoadedListBody>
+  );
 
   return (
     <View style={styles.page} testID="all_bookings">
@@ -117,6 +104,5 @@ export function AllBookingsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.mist },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingVertical: 16 },
 });

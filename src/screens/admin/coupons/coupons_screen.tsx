@@ -1,22 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { type CouponObj } from '../../../datamodels/coupon_models';
 import { ApiService, unanswered } from '../../../services/api_service';
 import { palette, textStyles } from '../../../helper/styles';
 import { pushForResult } from '../../../navigation/nav';
 import { LineIcon } from '../../../widgets/icon_fonts';
-import { NoAnswer } from '../../../widgets/no_answer';
 import { AppBar } from '../../main/app_bar';
-import { Divider, listTuning } from '../../main/list_parts';
+import { Divider, listTuning, LoadedListBody } from '../../main/list_parts';
 import { useMounted } from '../../main/use_mounted';
 import { SafeBody } from '../safe_body';
 import { couponSummary } from './coupon_summary';
@@ -112,34 +103,25 @@ export function CouponsScreen() {
     [_getData],
   );
 
-  let body;
-  if (coupons == null) {
-    body = noAnswer ? (
-      <NoAnswer onRetry={retry} testID="coupons.no_answer" />
-    ) : (
-      <View style={styles.centre}>
-        <ActivityIndicator color={palette.coral} testID="coupons.loading" />
-      </View>
-    );
-  } else {
-    body = (
-      <>
-        {noAnswer ? <NoAnswer band onRetry={retry} testID="coupons.no_answer" /> : null}
-        {coupons.length === 0 ? (
-          <View style={styles.centre} testID="coupons.empty" />
-        ) : (
-          <FlatList
-            data={coupons}
-            keyExtractor={keyOf}
-            renderItem={renderItem}
-            ItemSeparatorComponent={separator}
-            testID="coupons.list"
-            {...listTuning}
-          />
-        )}
-      </>
-    );
-  }
+  const body = (
+    <LoadedListBody
+      items={coupons}
+      noAnswer={noAnswer}
+      onRetry={retry}
+      spinnerColor={palette.coral}
+      testID="coupons"
+      empty={<View style={styles.centre} testID="coupons.empty" />}
+    >
+      <FlatList
+        data={coupons}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ItemSeparatorComponent={separator}
+        testID="coupons.list"
+        {...listTuning}
+      />
+    </LoadedListBody>
+  );
 
   return (
     <View style={styles.page} testID="coupons">

@@ -17,9 +17,14 @@ import { ApiService } from '../../../services/api_service';
 import { debugLog } from '../../../log';
 import { palette, textStyles } from '../../../helper/styles';
 import { push } from '../../../navigation/nav';
-import { NoAnswer } from '../../../widgets/no_answer';
 import { AppBar } from '../../main/app_bar';
-import { Divider, EmptyList, listTuning, usePullToRefresh } from '../../main/list_parts';
+import {
+  Divider,
+  EmptyList,
+  listTuning,
+  LoadedListBody,
+  usePullToRefresh,
+} from '../../main/list_parts';
 import { useMounted } from '../../main/use_mounted';
 import { phoneText, SearchField, searchRows } from '../admin_parts';
 import { CustomerAvatar } from './customer_picture';
@@ -115,66 +120,55 @@ export function CustomersScreen() {
   };
 
   const refresh = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
-  const band = noAnswer ? <NoAnswer band onRetry={retry} testID="customers.no_answer" /> : null;
 
-  let body;
-  if (shown === null) {
-    body = noAnswer ? (
-      <NoAnswer onRetry={retry} testID="customers.no_answer" />
-    ) : (
-      <View style={styles.centre}>
-        <ActivityIndicator color={palette.brandPink} testID="customers.loading" />
-      </View>
-    );
-  } else if (shown.length === 0) {
-    body = (
-      <>
-        {band}
+  const body = (
+    <LoadedListBody
+      items={shown}
+      noAnswer={noAnswer}
+      onRetry={retry}
+      spinnerColor={palette.brandPink}
+      testID="customers"
+      empty={
         <EmptyList
           illustration={illustration}
           text="No data"
           refreshControl={refresh}
           testID="customers.empty"
         />
-      </>
-    );
-  } else {
-    body = (
-      <>
-        {band}
-        <SearchField
-          value={query}
-          onChangeText={_search}
-          label="Search customers"
-          testID="customers.search"
-        />
-        <FlatList
-          data={shown}
-          keyExtractor={keyOf}
-          renderItem={renderCustomer}
-          ItemSeparatorComponent={Separator}
-          refreshControl={refresh}
-          onScroll={onScroll}
-          scrollEventThrottle={100}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.05}
-          ListFooterComponent={
-            loading && !refreshing ? (
-              <ActivityIndicator
-                color={palette.brandPink}
-                style={styles.more}
-                testID="customers.loading_more"
-              />
-            ) : null
-          }
-          alwaysBounceVertical
-          contentContainerStyle={styles.content}
-          testID="customers.list"
-          {...listTuning}
-        />
-      </>
-    );
-  }
+      }
+    >
+      <SearchField
+        value={query}
+        onChangeText={_search}
+        label="Search customers"
+        testID="customers.search"
+      />
+      <FlatList
+        data={shown}
+        keyExtractor={keyOf}
+        renderItem={renderCustomer}
+        ItemSeparatorComponent={Separator}
+        refreshControl={refresh}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.05}
+        ListFooterComponent={
+          loading && !refreshing ? (
+            <ActivityIndicator
+              color={palette.brandPink}
+              style={styles.more}
+              testID="customers.loading_more"
+            />
+          ) : null
+        }
+        alwaysBounceVertical
+        contentContainerStyle={styles.content}
+        testID="customers.list"
+        {...listTuning}
+      />
+    </LoadedListBody>
+  );
 
   return (
     <View style={styles.page} testID="customers">
@@ -220,7 +214,6 @@ function CustomerRow({ customer }: { customer: Customer }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.mist },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // Only as tall as its rows: a first page shorter than the screen reaches the end at once, and
   // the next page comes in without a scroll that could not happen.
   content: { paddingBottom: 24 },

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Pressable,
   RefreshControl,
@@ -16,9 +15,14 @@ import { pictureUrl, uploadFolders } from '../../../services/address';
 import { ApiService } from '../../../services/api_service';
 import { palette, textStyles } from '../../../helper/styles';
 import { push } from '../../../navigation/nav';
-import { NoAnswer } from '../../../widgets/no_answer';
 import { AppBar } from '../../main/app_bar';
-import { Divider, EmptyList, listTuning, usePullToRefresh } from '../../main/list_parts';
+import {
+  Divider,
+  EmptyList,
+  listTuning,
+  LoadedListBody,
+  usePullToRefresh,
+} from '../../main/list_parts';
 import { useMounted } from '../../main/use_mounted';
 import { SearchField, searchRows } from '../admin_parts';
 
@@ -69,53 +73,42 @@ export function SellersScreen() {
   };
 
   const refresh = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
-  const band = noAnswer ? <NoAnswer band onRetry={retry} testID="sellers.no_answer" /> : null;
 
-  let body;
-  if (shown === null) {
-    body = noAnswer ? (
-      <NoAnswer onRetry={retry} testID="sellers.no_answer" />
-    ) : (
-      <View style={styles.centre}>
-        <ActivityIndicator color={palette.brandPink} testID="sellers.loading" />
-      </View>
-    );
-  } else if (shown.length === 0) {
-    body = (
-      <>
-        {band}
+  const body = (
+    <LoadedListBody
+      items={shown}
+      noAnswer={noAnswer}
+      onRetry={retry}
+      spinnerColor={palette.brandPink}
+      testID="sellers"
+      empty={
         <EmptyList
           illustration={illustration}
           text="No data"
           refreshControl={refresh}
           testID="sellers.empty"
         />
-      </>
-    );
-  } else {
-    body = (
-      <>
-        {band}
-        <SearchField
-          value={query}
-          onChangeText={_search}
-          label="Search vendors"
-          testID="sellers.search"
-        />
-        <FlatList
-          data={shown}
-          keyExtractor={keyOf}
-          renderItem={renderSeller}
-          ItemSeparatorComponent={Separator}
-          refreshControl={refresh}
-          alwaysBounceVertical
-          contentContainerStyle={styles.content}
-          testID="sellers.list"
-          {...listTuning}
-        />
-      </>
-    );
-  }
+      }
+    >
+      <SearchField
+        value={query}
+        onChangeText={_search}
+        label="Search vendors"
+        testID="sellers.search"
+      />
+      <FlatList
+        data={shown}
+        keyExtractor={keyOf}
+        renderItem={renderSeller}
+        ItemSeparatorComponent={Separator}
+        refreshControl={refresh}
+        alwaysBounceVertical
+        contentContainerStyle={styles.content}
+        testID="sellers.list"
+        {...listTuning}
+      />
+    </LoadedListBody>
+  );
 
   return (
     <View style={styles.page} testID="sellers">
@@ -179,7 +172,6 @@ export function StatusTag({ status, testID }: { status: string | undefined; test
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.mist },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { flexGrow: 1, paddingBottom: 24 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   picture: { width: 50, height: 50, borderRadius: 5, backgroundColor: palette.white },
