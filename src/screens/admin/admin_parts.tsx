@@ -1,10 +1,11 @@
 // Pieces the console's lists and detail screens share: the in-memory search, the search field,
-// the round contact buttons and the phone dial address.
-import { useState, type ComponentProps } from 'react';
+// the round contact buttons, the phone dial address and the reload of a shown record.
+import { useCallback, useEffect, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { lightTheme, palette, textStyles } from '../../helper/styles';
 import { LineIcon } from '../../widgets/icon_fonts';
+import { useMounted } from '../main/use_mounted';
 
 /**
  * The rows of `all` that match `query`. A query of blanks only matches everything (and gives
@@ -91,7 +92,92 @@ export function RoundAction(props: {
   );
 }
 
+/**
+ * A detail screen's record: the one it was opened with, swapped for the backend's copy once that
+ * arrives. An answer without a record keeps the given one; no answer at all sets `noAnswer`.
+ */
+export function useReloadedRecord<T extends { id?: number | null }>(
+  given: T,
+  load: (id: number) => Promise<T | null>,
+) {
+  const [record, setRecord] = useState<T>(given);
+  const [noAnswer, setNoAnswer] = useState(false);
+  const mounted = useMounted();
+
+  const reload = useCallback(() => {
+    if (given.id == null) return Promise.resolve();
+    return load(given.id).then(
+      (loaded) => {
+        if (!mounted.current) return;
+        if (loaded) setRecord(loaded);
+        setNoAnswer(false);
+      },
+      () => {
+        if (mounted.current) setNoAnswer(true);
+      },
+    );
+  }, [given.id, load, mounted]);
+
+  useEffect(() => {
+    void reload();
+  }, [reload]);
+
+  return { record, noAnswer, reload };
+}
+
+// Mail, chat and the menu have nothing behind them yet.
+const noAction = () => undefined;
+
+/**
+ * The detail screens' row of round contact buttons: call (faded without `onCall`), mail, chat
+ * (left out when `chat` is false) and the menu, named for `who` ("Call vendor").
+ */
+export function ContactActions(props: {
+  who: string;
+  onCall: (() => void) | undefined;
+  chat?: boolean;
+  testID: string;
+}) {
+  return (
+    <View style={styles.actions}>
+      <RoundAction
+        icon="phone"
+        label={`Call ${props.who}`}
+        onPress={props.onCall}
+        testID={`${props.testID}.call`}
+      />
+      <RoundAction
+        icon="envelope"
+        label={`Email ${props.who}`}
+        onPress={noAction}
+        testID={`${props.testID}.mail`}
+      />
+      {props.chat === false ? null : (
+        <RoundAction
+          icon="bubble"
+          label={`Message ${props.who}`}
+          onPress={noAction}
+          testID={`${props.testID}.chat`}
+        />
+      )}
+      <RoundAction
+        icon="options-vertical"
+        label="More"
+        onPress={noAction}
+        testID={`${props.testID}.more`}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 16,
+    marginVertical: 8,
+  },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
