@@ -1,4 +1,4 @@
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { palette, textStyles } from '../../helper/styles';
+import { unanswered, type Unanswered } from '../../services/api_service';
 import { NoAnswer } from '../../widgets/no_answer';
 import { useMounted } from './use_mounted';
 
@@ -50,6 +51,38 @@ export function usePullToRefresh(load: () => Promise<unknown>) {
     });
   };
   return { refreshing, onRefresh };
+}
+
+/**
+ * A list a screen loads itself from a call that says when no answer came (shared by the console's
+ * history and coupons): then what is on screen stays and `noAnswer` is set until the next answer.
+ * `load` must keep its identity across renders.
+ */
+export function useListOrUnanswered<T>(load: () => Promise<readonly T[] | Unanswered>) {
+  const [items, setItems] = useState<readonly T[] | null>(null);
+  const [noAnswer, setNoAnswer] = useState(false);
+  const mounted = useMounted();
+
+  const reload = useCallback(
+    () =>
+      load().then((list) => {
+        if (!mounted.current) return;
+        setNoAnswer(list === unanswered);
+        if (list !== unanswered) setItems(list);
+      }),
+    [load, mounted],
+  );
+
+  useEffect(() => {
+    void reload();
+  }, [reload]);
+
+  const retry = useCallback(() => {
+    setNoAnswer(false);
+    void reload();
+  }, [reload]);
+
+  return { items, noAnswer, reload, retry };
 }
 
 /** The view of an empty list: an illustration and a short text, pulled to refresh like the list. */

@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { type BookingObj } from '../../../datamodels/booking_mdels';
-import { ApiService, unanswered } from '../../../services/api_service';
+import { ApiService } from '../../../services/api_service';
 import { palette } from '../../../helper/styles';
 import { pushForResult } from '../../../navigation/nav';
 import { bookingListItem } from '../../../widgets/service_list_item';
@@ -12,9 +12,9 @@ import {
   EmptyList,
   listTuning,
   LoadedListBody,
+  useListOrUnanswered,
   usePullToRefresh,
 } from '../../main/list_parts';
-import { useMounted } from '../../main/use_mounted';
 import { SafeBody } from '../safe_body';
 
 const illustration = require('../../../../assets/images/illus_book.png');
@@ -22,31 +22,11 @@ const illustration = require('../../../../assets/images/illus_book.png');
 const separator = () => <Divider />;
 const keyOf = (item: BookingObj, index: number) => `${index}.${item.id ?? ''}`;
 
+const loadBookings = () => ApiService.getAllBookingsOrUnanswered();
+
 /** Every booking of the marketplace, past ones included, loaded by the screen itself. */
 export function AllBookingsScreen() {
-  const [bookings, setBookings] = useState<readonly BookingObj[] | null>(null);
-  const [noAnswer, setNoAnswer] = useState(false);
-  const mounted = useMounted();
-
-  /** A request that got no answer keeps what is on screen and says so. */
-  const _getData = useCallback(
-    () =>
-      ApiService.getAllBookingsOrUnanswered().then((list) => {
-        if (!mounted.current) return;
-        setNoAnswer(list === unanswered);
-        if (list !== unanswered) setBookings(list);
-      }),
-    [mounted],
-  );
-
-  useEffect(() => {
-    void _getData();
-  }, [_getData]);
-
-  const retry = useCallback(() => {
-    setNoAnswer(false);
-    void _getData();
-  }, [_getData]);
+  const { items: bookings, noAnswer, reload: _getData, retry } = useListOrUnanswered(loadBookings);
 
   const renderItem: ListRenderItem<BookingObj> = useCallback(
     ({ item, index }) =>
