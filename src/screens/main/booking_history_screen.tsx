@@ -1,5 +1,12 @@
-import { useCallback, useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type RefreshControlProps,
+} from 'react-native';
 
 import { type BookingObj } from '../../datamodels/booking_mdels';
 import { ApiService } from '../../services/api_service';
@@ -7,7 +14,14 @@ import { palette } from '../../helper/styles';
 import { push } from '../../navigation/nav';
 import { bookingListItem } from '../../widgets/service_list_item';
 import { AppBar } from './app_bar';
-import { Divider, EmptyList, listTuning, LoadedListBody, usePullToRefresh } from './list_parts';
+import {
+  Divider,
+  EmptyList,
+  listTuning,
+  LoadedListBody,
+  usePullToRefresh,
+  type NoAnswerProps,
+} from './list_parts';
 import { useMounted } from './use_mounted';
 
 const illustration = require('../../../assets/images/illus_book.png');
@@ -41,17 +55,44 @@ export function BookingHistoryScreen() {
   const { refreshing, onRefresh } = usePullToRefresh(_getData);
   const refresh = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
 
-  const body = (
+  return (
+    <View style={styles.page} testID="history">
+      <AppBar title="BOOKING HISTORY" back testID="history.bar" />
+      <BookingHistoryBody
+        bookings={bookings}
+        renderItem={renderItem}
+        refreshControl={refresh}
+        testID="history"
+      />
+    </View>
+  );
+}
+
+/**
+ * The history under its bar, the seller's and the console's alike: the bookings as cards with a
+ * line between them, pulled to refresh. `testID` prefixes its states and the list.
+ */
+export function BookingHistoryBody(
+  props: {
+    bookings: readonly BookingObj[] | null;
+    renderItem: ListRenderItem<BookingObj>;
+    refreshControl: ReactElement<RefreshControlProps>;
+    testID: string;
+  } & NoAnswerProps,
+) {
+  const { bookings, renderItem, refreshControl, testID, ...answer } = props;
+  return (
     <LoadedListBody
       items={bookings}
+      {...answer}
       spinnerColor={palette.coral}
-      testID="history"
+      testID={testID}
       empty={
         <EmptyList
           illustration={illustration}
           text="No bookings"
-          refreshControl={refresh}
-          testID="history.empty"
+          refreshControl={refreshControl}
+          testID={`${testID}.empty`}
         />
       }
     >
@@ -60,19 +101,12 @@ export function BookingHistoryScreen() {
         keyExtractor={keyOf}
         renderItem={renderItem}
         ItemSeparatorComponent={separator}
-        refreshControl={refresh}
+        refreshControl={refreshControl}
         contentContainerStyle={styles.content}
-        testID="history.list"
+        testID={`${testID}.list`}
         {...listTuning}
       />
     </LoadedListBody>
-  );
-
-  return (
-    <View style={styles.page} testID="history">
-      <AppBar title="BOOKING HISTORY" back testID="history.bar" />
-      {body}
-    </View>
   );
 }
 

@@ -107,6 +107,10 @@ export function EmptyList(props: {
   );
 }
 
+/** A list body's no-answer state: left out by a screen whose load always answers. */
+export type NoAnswerProps =
+  { noAnswer?: undefined; onRetry?: undefined } | { noAnswer: boolean; onRetry: () => void };
+
 /**
  * The body of a list a screen loads itself, so every such list goes through the same states: a
  * spinner until the first answer (the no-answer view instead if none came), then the empty view or
@@ -120,7 +124,7 @@ export function LoadedListBody(
     testID: string;
     empty: ReactNode;
     children: ReactNode;
-  } & ({ noAnswer?: undefined; onRetry?: undefined } | { noAnswer: boolean; onRetry: () => void }),
+  } & NoAnswerProps,
 ) {
   const noAnswerId = `${props.testID}.no_answer`;
   const retry = props.noAnswer ? props.onRetry : null;

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { type BookingObj } from '../../../datamodels/booking_mdels';
 import { ApiService } from '../../../services/api_service';
@@ -7,20 +7,9 @@ import { palette } from '../../../helper/styles';
 import { pushForResult } from '../../../navigation/nav';
 import { bookingListItem } from '../../../widgets/service_list_item';
 import { AppBar } from '../../main/app_bar';
-import {
-  Divider,
-  EmptyList,
-  listTuning,
-  LoadedListBody,
-  useListOrUnanswered,
-  usePullToRefresh,
-} from '../../main/list_parts';
+import { BookingHistoryBody } from '../../main/booking_history_screen';
+import { usePullToRefresh, useListOrUnanswered } from '../../main/list_parts';
 import { SafeBody } from '../safe_body';
-
-const illustration = require('../../../../assets/images/illus_book.png');
-
-const separator = () => <Divider />;
-const keyOf = (item: BookingObj, index: number) => `${index}.${item.id ?? ''}`;
 
 const loadBookings = () => ApiService.getAllBookingsOrUnanswered();
 
@@ -45,44 +34,23 @@ export function AllBookingsScreen() {
   const { refreshing, onRefresh } = usePullToRefresh(_getData);
   const refresh = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
 
-  const body = (
-    <LoadedListBody
-      items={bookings}
-      noAnswer={noAnswer}
-      onRetry={retry}
-      spinnerColor={palette.coral}
-      testID="all_bookings"
-      empty={
-        <EmptyList
-          illustration={illustration}
-          text="No bookings"
-          refreshControl={refresh}
-          testID="all_bookings.empty"
-        />
-      }
-    >
-      <FlatList
-        data={bookings}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        ItemSeparatorComponent={separator}
-        refreshControl={refresh}
-        contentContainerStyle={styles.content}
-        testID="all_bookings.list"
-        {...listTuning}
-      />
-    </LoadedListBody>
-  );
-
   return (
     <View style={styles.page} testID="all_bookings">
       <AppBar title="BOOKING HISTORY" back testID="all_bookings.bar" />
-      <SafeBody>{body}</SafeBody>
+      <SafeBody>
+        <BookingHistoryBody
+          bookings={bookings}
+          renderItem={renderItem}
+          refreshControl={refresh}
+          noAnswer={noAnswer}
+          onRetry={retry}
+          testID="all_bookings"
+        />
+      </SafeBody>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.mist },
-  content: { paddingVertical: 16 },
 });
