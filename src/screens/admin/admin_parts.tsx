@@ -1,11 +1,22 @@
 // Pieces the console's lists and detail screens share: the in-memory search, the search field,
-// the round contact buttons, the phone dial address and the reload of a shown record.
-import { useCallback, useEffect, useState, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+// the searchable list body, the round contact buttons, the phone dial address and the reload of a
+// shown record.
+import {
+  useCallback,
+  useEffect,
+  useState,
+  type ComponentProps,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { Pressable, StyleSheet, TextInput, View, type RefreshControlProps } from 'react-native';
 
 import { lightTheme, palette, textStyles } from '../../helper/styles';
 import { LineIcon } from '../../widgets/icon_fonts';
+import { EmptyList, LoadedListBody } from '../main/list_parts';
 import { useMounted } from '../main/use_mounted';
+
+const illustration = require('../../../assets/images/illus_fav.png');
 
 /**
  * The rows of `all` that match `query`. A query of blanks only matches everything (and gives
@@ -20,6 +31,25 @@ export function searchRows<T>(
   if (query.trim() === '') return all;
   const needle = query.toLowerCase();
   return all.filter((row) => fields(row).some((f) => (f ?? '').toLowerCase().includes(needle)));
+}
+
+/**
+ * The loaded rows of a console list and the search over them: `showAll` puts a new load on screen
+ * in full (the field keeps its text until it next changes); `search` narrows to the matching rows.
+ */
+export function useSearchedRows<T>(fields: (row: T) => readonly (string | null | undefined)[]) {
+  const [all, setAll] = useState<readonly T[] | null>(null);
+  const [shown, setShown] = useState<readonly T[] | null>(null);
+  const [query, setQuery] = useState('');
+  const showAll = useCallback((rows: readonly T[]) => {
+    setAll(rows);
+    setShown(rows);
+  }, []);
+  const search = (text: string) => {
+    setQuery(text);
+    if (all) setShown(searchRows(all, text, fields));
+  };
+  return { all, shown, query, showAll, search };
 }
 
 /** A phone held as a number or a text, as the searches and the dialler read it. */
@@ -66,6 +96,48 @@ export function SearchField(props: {
         testID={props.testID}
       />
     </View>
+  );
+}
+
+/**
+ * The body of a searchable console list: "No data" when nothing is loaded or nothing matches (the
+ * field goes with the rows), otherwise the search field above the list given as children.
+ */
+export function SearchedListBody(props: {
+  shown: readonly unknown[] | null;
+  noAnswer: boolean;
+  onRetry: () => void;
+  refreshControl: ReactElement<RefreshControlProps>;
+  query: string;
+  onSearch: (text: string) => void;
+  searchLabel: string;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <LoadedListBody
+      items={props.shown}
+      noAnswer={props.noAnswer}
+      onRetry={props.onRetry}
+      spinnerColor={palette.brandPink}
+      testID={props.testID}
+      empty={
+        <EmptyList
+          illustration={illustration}
+          text="No data"
+          refreshControl={props.refreshControl}
+          testID={`${props.testID}.empty`}
+        />
+      }
+    >
+      <SearchField
+        value={props.query}
+        onChangeText={props.onSearch}
+        label={props.searchLabel}
+        testID={`${props.testID}.search`}
+      />
+      {props.children}
+    </LoadedListBody>
   );
 }
 

@@ -18,18 +18,10 @@ import { debugLog } from '../../../log';
 import { palette, textStyles } from '../../../helper/styles';
 import { push } from '../../../navigation/nav';
 import { AppBar } from '../../main/app_bar';
-import {
-  Divider,
-  EmptyList,
-  listTuning,
-  LoadedListBody,
-  usePullToRefresh,
-} from '../../main/list_parts';
+import { Divider, listTuning, usePullToRefresh } from '../../main/list_parts';
 import { useMounted } from '../../main/use_mounted';
-import { phoneText, SearchField, searchRows } from '../admin_parts';
+import { phoneText, SearchedListBody, useSearchedRows } from '../admin_parts';
 import { CustomerAvatar } from './customer_picture';
-
-const illustration = require('../../../../assets/images/illus_fav.png');
 
 /** What the customer search looks in: the user's name, the phone and the user's e-mail. */
 export const customerSearchFields = (c: Customer) => [
@@ -40,9 +32,7 @@ export const customerSearchFields = (c: Customer) => [
 
 /** The marketplace's customers, a page at a time as the list reaches its end. */
 export function CustomersScreen() {
-  const [all, setAll] = useState<readonly Customer[] | null>(null);
-  const [shown, setShown] = useState<readonly Customer[] | null>(null);
-  const [query, setQuery] = useState('');
+  const { all, shown, query, showAll, search } = useSearchedRows(customerSearchFields);
   const [noAnswer, setNoAnswer] = useState(false);
   const [loading, setLoading] = useState(false);
   const mounted = useMounted();
@@ -65,8 +55,7 @@ export function CustomersScreen() {
         busy.current = false;
         if (!mounted.current) return;
         // A new page shows everyone loaded; the field keeps its text.
-        setAll(next);
-        setShown(next);
+        showAll(next);
         setLoading(false);
         setNoAnswer(false);
       },
@@ -79,7 +68,7 @@ export function CustomersScreen() {
         setNoAnswer(true);
       },
     );
-  }, [mounted]);
+  }, [mounted, showAll]);
 
   const loadMore = useCallback(() => {
     if (!busy.current) setLoading(true);
@@ -109,11 +98,6 @@ export function CustomersScreen() {
     if (!filtering) reachEnd();
   };
 
-  const _search = (text: string) => {
-    setQuery(text);
-    if (all) setShown(searchRows(all, text, customerSearchFields));
-  };
-
   const retry = () => {
     setNoAnswer(false);
     void loadMore();
@@ -121,59 +105,44 @@ export function CustomersScreen() {
 
   const refresh = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
 
-  const body = (
-    <LoadedListBody
-      items={shown}
-      noAnswer={noAnswer}
-      onRetry={retry}
-      spinnerColor={palette.brandPink}
-      testID="customers"
-      empty={
-        <EmptyList
-          illustration={illustration}
-          text="No data"
-          refreshControl={refresh}
-          testID="customers.empty"
-        />
-      }
-    >
-      <SearchField
-        value={query}
-        onChangeText={_search}
-        label="Search customers"
-        testID="customers.search"
-      />
-      <FlatList
-        data={shown}
-        keyExtractor={keyOf}
-        renderItem={renderCustomer}
-        ItemSeparatorComponent={Separator}
-        refreshControl={refresh}
-        onScroll={onScroll}
-        scrollEventThrottle={100}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.05}
-        ListFooterComponent={
-          loading && !refreshing ? (
-            <ActivityIndicator
-              color={palette.brandPink}
-              style={styles.more}
-              testID="customers.loading_more"
-            />
-          ) : null
-        }
-        alwaysBounceVertical
-        contentContainerStyle={styles.content}
-        testID="customers.list"
-        {...listTuning}
-      />
-    </LoadedListBody>
-  );
-
   return (
     <View style={styles.page} testID="customers">
       <AppBar title="CUSTOMERS" back testID="customers.bar" />
-      {body}
+      <SearchedListBody
+        shown={shown}
+        noAnswer={noAnswer}
+        onRetry={retry}
+        refreshControl={refresh}
+        query={query}
+        onSearch={search}
+        searchLabel="Search customers"
+        testID="customers"
+      >
+        <FlatList
+          data={shown}
+          keyExtractor={keyOf}
+          renderItem={renderCustomer}
+          ItemSeparatorComponent={Separator}
+          refreshControl={refresh}
+          onScroll={onScroll}
+          scrollEventThrottle={100}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.05}
+          ListFooterComponent={
+            loading && !refreshing ? (
+              <ActivityIndicator
+                color={palette.brandPink}
+                style={styles.more}
+                testID="customers.loading_more"
+              />
+            ) : null
+          }
+          alwaysBounceVertical
+          contentContainerStyle={styles.content}
+          testID="customers.list"
+          {...listTuning}
+        />
+      </SearchedListBody>
     </View>
   );
 }

@@ -16,26 +16,16 @@ import { ApiService } from '../../../services/api_service';
 import { palette, textStyles } from '../../../helper/styles';
 import { push } from '../../../navigation/nav';
 import { AppBar } from '../../main/app_bar';
-import {
-  Divider,
-  EmptyList,
-  listTuning,
-  LoadedListBody,
-  usePullToRefresh,
-} from '../../main/list_parts';
+import { Divider, listTuning, usePullToRefresh } from '../../main/list_parts';
 import { useMounted } from '../../main/use_mounted';
-import { SearchField, searchRows } from '../admin_parts';
-
-const illustration = require('../../../../assets/images/illus_fav.png');
+import { SearchedListBody, useSearchedRows } from '../admin_parts';
 
 /** What the vendor search looks in: title, the user's name, the phone and the user's e-mail. */
 export const sellerSearchFields = (s: SellerObj) => [s.title, s.user?.name, s.phone, s.user?.email];
 
 /** Every seller of the marketplace, with a search over the loaded list. */
 export function SellersScreen() {
-  const [all, setAll] = useState<readonly SellerObj[] | null>(null);
-  const [shown, setShown] = useState<readonly SellerObj[] | null>(null);
-  const [query, setQuery] = useState('');
+  const { shown, query, showAll, search } = useSearchedRows(sellerSearchFields);
   const [noAnswer, setNoAnswer] = useState(false);
   const mounted = useMounted();
 
@@ -45,15 +35,14 @@ export function SellersScreen() {
         (sellers) => {
           if (!mounted.current) return;
           // A reload shows everyone again; the field keeps its text until it next changes.
-          setAll(sellers);
-          setShown(sellers);
+          showAll(sellers);
           setNoAnswer(false);
         },
         () => {
           if (mounted.current) setNoAnswer(true);
         },
       ),
-    [mounted],
+    [mounted, showAll],
   );
 
   useEffect(() => {
@@ -62,11 +51,6 @@ export function SellersScreen() {
 
   const { refreshing, onRefresh } = usePullToRefresh(_getData);
 
-  const _search = (text: string) => {
-    setQuery(text);
-    if (all) setShown(searchRows(all, text, sellerSearchFields));
-  };
-
   const retry = () => {
     setNoAnswer(false);
     void _getData();
@@ -74,46 +58,31 @@ export function SellersScreen() {
 
   const refresh = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
 
-  const body = (
-    <LoadedListBody
-      items={shown}
-      noAnswer={noAnswer}
-      onRetry={retry}
-      spinnerColor={palette.brandPink}
-      testID="sellers"
-      empty={
-        <EmptyList
-          illustration={illustration}
-          text="No data"
-          refreshControl={refresh}
-          testID="sellers.empty"
-        />
-      }
-    >
-      <SearchField
-        value={query}
-        onChangeText={_search}
-        label="Search vendors"
-        testID="sellers.search"
-      />
-      <FlatList
-        data={shown}
-        keyExtractor={keyOf}
-        renderItem={renderSeller}
-        ItemSeparatorComponent={Separator}
-        refreshControl={refresh}
-        alwaysBounceVertical
-        contentContainerStyle={styles.content}
-        testID="sellers.list"
-        {...listTuning}
-      />
-    </LoadedListBody>
-  );
-
   return (
     <View style={styles.page} testID="sellers">
       <AppBar title="VENDORS" back testID="sellers.bar" />
-      {body}
+      <SearchedListBody
+        shown={shown}
+        noAnswer={noAnswer}
+        onRetry={retry}
+        refreshControl={refresh}
+        query={query}
+        onSearch={search}
+        searchLabel="Search vendors"
+        testID="sellers"
+      >
+        <FlatList
+          data={shown}
+          keyExtractor={keyOf}
+          renderItem={renderSeller}
+          ItemSeparatorComponent={Separator}
+          refreshControl={refresh}
+          alwaysBounceVertical
+          contentContainerStyle={styles.content}
+          testID="sellers.list"
+          {...listTuning}
+        />
+      </SearchedListBody>
     </View>
   );
 }
