@@ -20,6 +20,7 @@ import { pushRoutes } from './routes/push';
 import { sessionRoutes } from './routes/session';
 import { uploadRoutes } from './routes/uploads';
 import { seedDemo, uploadFolders } from './seed';
+import { serveWebBuild } from './static_files';
 
 export const DEFAULT_DEMO_PASSWORD = 'zolvani-demo';
 
@@ -122,14 +123,14 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
   });
   const webDir = opts.webDir ? resolve(opts.webDir) : undefined;
   const webIndex = webDir && existsSync(join(webDir, 'index.html'));
-  if (webIndex) app.register(fastifyStatic, { root: webDir, prefix: '/', dotfiles: 'deny' });
+  const web = webDir && webIndex ? serveWebBuild(app, webDir) : undefined;
 
   // App routes of the web build (a reload on a deep link) get its single page.
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
     const appRoute =
       request.method === 'GET' && !/^\/(api|uploads|dev)(\/|$)/.test(path) && !/\.\w+$/.test(path);
-    if (appRoute && webIndex) return reply.sendFile('index.html');
+    if (appRoute && web) return web.sendIndex(request, reply);
     if (appRoute)
       return reply
         .type('text/html; charset=utf-8')
