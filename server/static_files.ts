@@ -1,7 +1,8 @@
 // The web build, served from memory: every file is read once, and the ones that shrink are
 // compressed once (gzip and brotli) while the server starts, never per request. The hashed
-// files under /_expo/ never change under their name, so browsers keep them for a year;
-// index.html names the current ones, so it is checked on every load.
+// files (the scripts under /_expo/, pictures and fonts named by their hash) never change under
+// their name, so browsers keep them for a year; index.html names the current ones, so it is
+// checked on every load.
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { extname, join, relative, sep } from 'node:path';
@@ -48,6 +49,8 @@ const compressible = new Set([
 ]);
 
 export const immutable = 'public, max-age=31536000, immutable';
+// The bundler names pictures and fonts by the hash of their bytes too: "logo.<md5>@2x.png".
+const hashedName = /\.[0-9a-f]{32}(@\d+(\.\d+)?x)?\.\w+$/;
 export const revalidate = 'no-cache';
 
 type Encoding = 'br' | 'gzip';
@@ -129,7 +132,7 @@ export function serveWebBuild(app: FastifyInstance, dir: string): WebBuild {
     const bytes = readFileSync(path);
     files.set(name, {
       type: types[ext] ?? 'application/octet-stream',
-      cache: name.startsWith('/_expo/') ? immutable : revalidate,
+      cache: name.startsWith('/_expo/') || hashedName.test(name) ? immutable : revalidate,
       etag: `"${createHash('sha256').update(bytes).digest('base64url').slice(0, 27)}"`,
       bytes,
       encoded: {},

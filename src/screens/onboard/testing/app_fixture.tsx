@@ -13,6 +13,7 @@ import { json, type Received, type Reply } from '../../../services/testing/test_
 import { setUpApiFixture, type ApiFixture } from '../../../services/testing/api_fixture';
 import { navigationRef } from '../../../navigation/navigator';
 import { type RouteName } from '../../../navigation/routes';
+import { preloadScreens } from '../../../navigation/screens';
 import { AdminUserModel } from '../../../models/admin_user_model';
 import { AppModel } from '../../../models/app_model';
 import { useReadModel } from '../../../models/provider';
@@ -57,7 +58,9 @@ export function setUpAppFixture(): AppFixture {
   const fx = { api } as AppFixture;
   let ownFetch: typeof fetch;
 
-  beforeAll(() => {
+  beforeAll(async () => {
+    // Screens deferred in the app's bundle draw at once here, as on any later opening.
+    await preloadScreens();
     // The test environment swaps fetch for a stub; the client needs the platform's own.
     ownFetch = globalThis.fetch;
     globalThis.fetch = runInThisContext('fetch') as typeof fetch;
