@@ -263,4 +263,16 @@ describe('a remembered list', () => {
     // The same list is still answered to the session that stayed.
     expect((await current(seller)).body).toBe(answered.body);
   });
+
+  test('a session that runs out while its list is remembered is refused on the next request', async () => {
+    expect((await current(seller)).status).toBe(200);
+    const later = Date.now() + 31 * 24 * 3600 * 1000;
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(later);
+    try {
+      expect((await current(seller)).status).toBe(401);
+    } finally {
+      clock.mockRestore();
+    }
+    expect((await current(seller)).status).toBe(200);
+  });
 });
