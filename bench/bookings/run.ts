@@ -218,6 +218,10 @@ async function main(): Promise<void> {
       `least possible ratio (${SIZES[1]} answer parsed without the app, plus its screen part): ` +
         `${((large.bare + large.fromRecords) / small.network).toFixed(2)}`,
     );
+    console.log(
+      `least possible bookings ratio (the bare reading plus the screen part, over the bare ` +
+        `reading): ${((large.bare + large.fromRecords) / large.bare).toFixed(2)}`,
+    );
     console.log(`cards in the page for ${SIZES[1]} bookings: ${large.cards}`);
     console.log(
       `${SIZES[1]} over ${SIZES[0]} bookings: ${(large.network / small.network).toFixed(2)}`,
