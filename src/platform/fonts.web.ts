@@ -13,24 +13,24 @@ export const appFonts = {
 
 /**
  * The browser draws text in its own font while these load and swaps them in once they are
- * there, so the first screen never waits for them: always true. They are asked for after the
- * first frame, behind what that frame needs.
+ * there, so the first screen never waits for them: always true. They are asked for once the
+ * page is idle, behind what the first screen needs.
  */
 export function useAppFonts(): boolean {
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        loadAsync({
-          AtypTextMed: { uri: Inter_500Medium, display: FontDisplay.SWAP },
-          AtypTextBold: { uri: Inter_700Bold, display: FontDisplay.SWAP },
-        }).catch((error: unknown) => debugLog(`fonts: ${String(error)}; the system font stays`));
-      }, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+    const load = () => {
+      loadAsync({
+        AtypTextMed: { uri: Inter_500Medium, display: FontDisplay.SWAP },
+        AtypTextBold: { uri: Inter_700Bold, display: FontDisplay.SWAP },
+      }).catch((error: unknown) => debugLog(`fonts: ${String(error)}; the system font stays`));
     };
+    // Once the page is idle, so the first screen's code and pictures go first.
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(load, { timeout: 2000 });
+      return () => cancelIdleCallback(id);
+    }
+    const timer = setTimeout(load, 0);
+    return () => clearTimeout(timer);
   }, []);
   return true;
 }
