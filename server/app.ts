@@ -23,6 +23,7 @@ import { sessionRoutes } from './routes/session';
 import { uploadRoutes } from './routes/uploads';
 import { securityHeaders } from './security';
 import { seedDemo, uploadFolders } from './seed';
+import { serveWebBuild } from './static_files';
 import { defaultThrottle, SignInThrottle, type ThrottleOptions } from './throttle';
 
 export const DEFAULT_DEMO_PASSWORD = 'zolvani-demo';
@@ -137,14 +138,14 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
   });
   const webDir = opts.webDir ? resolve(opts.webDir) : undefined;
   const webIndex = webDir && existsSync(join(webDir, 'index.html'));
-  if (webIndex) app.register(fastifyStatic, { root: webDir, prefix: '/', dotfiles: 'deny' });
+  const web = webDir && webIndex ? serveWebBuild(app, webDir) : undefined;
 
   // App routes of the web build (a reload on a deep link) get its single page.
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
     const appRoute =
       request.method === 'GET' && !/^\/(api|uploads|dev)(\/|$)/.test(path) && !/\.\w+$/.test(path);
-    if (appRoute && webIndex) return reply.sendFile('index.html');
+    if (appRoute && web) return web.sendIndex(request, reply);
     if (appRoute)
       return reply
         .type('text/html; charset=utf-8')

@@ -3,6 +3,8 @@
 // and how many cards the page holds. The answer is held back until the bookings tab shows, so
 // the cards are painted on a visible page (see gate.ts). It also times the same answer fetched
 // and parsed in the page without the app, the least that any reading of the whole answer costs.
+// Prints, last, "bookings ratio: X.XX": the 5,000 bookings' way from the answer to painted cards
+// over that bare fetch and parse (runs: median of 3 after a warm-up; goal at most 1.5).
 // Run: node --import tsx bench/bookings/run.ts   (BENCH_SKIP_BUILD=1 reuses dist/)
 import { spawnSync } from 'node:child_process';
 
@@ -23,6 +25,10 @@ type Sample = {
   cards: number;
   /** Time spent between the answer and the first cards in JSON.parse and in console lines. */
   parse: number;
+  /** Answer arrived -> the longest JSON.parse began (the body read as text). */
+  beforeParse: number;
+  /** That parse's end -> the lists reached the page (records read, sorted, handed over). */
+  afterParse: number;
   console: number;
   consoleLines: number;
   /** The same answer fetched again in the page and parsed, without the app: arrival -> JSON. */
@@ -102,12 +108,15 @@ async function sample(browser: Browser, app: RunningApp, gate: Gate): Promise<Sa
     const firstCards = window.__bench?.firstCards ?? NaN;
     // Plain loops: a function kept in a variable here would carry a loader helper into the page.
     let parse = 0;
+    let longest = { start: NaN, end: NaN };
     let consoleTime = 0;
     let consoleLines = 0;
     for (const sp of window.__bench?.spans ?? []) {
       if (sp.start < responseEnd || sp.end > firstCards) continue;
-      if (sp.kind === 'parse') parse += sp.end - sp.start;
-      else {
+      if (sp.kind === 'parse') {
+        parse += sp.end - sp.start;
+        if (!(sp.end - sp.start <= longest.end - longest.start)) longest = sp;
+      } else {
         consoleTime += sp.end - sp.start;
         consoleLines += 1;
       }
@@ -115,6 +124,8 @@ async function sample(browser: Browser, app: RunningApp, gate: Gate): Promise<Sa
     return {
       responseEnd,
       received: marks.length ? marks[marks.length - 1].startTime : NaN,
+      parseStart: longest.start,
+      parseEnd: longest.end,
       firstCards,
       cards,
       parse,
@@ -140,6 +151,8 @@ async function sample(browser: Browser, app: RunningApp, gate: Gate): Promise<Sa
     fromRecords: result.firstCards - result.received,
     cards: result.cards,
     parse: result.parse,
+    beforeParse: result.parseStart - result.responseEnd,
+    afterParse: result.received - result.parseEnd,
     console: result.console,
     consoleLines: result.consoleLines,
   };
@@ -174,6 +187,8 @@ async function main(): Promise<void> {
         fromRecords: mid((r) => r.fromRecords),
         cards: mid((r) => r.cards),
         parse: mid((r) => r.parse),
+        beforeParse: mid((r) => r.beforeParse),
+        afterParse: mid((r) => r.afterParse),
         console: mid((r) => r.console),
         consoleLines: mid((r) => r.consoleLines),
         bare: mid((r) => r.bare),
@@ -185,6 +200,10 @@ async function main(): Promise<void> {
       );
       console.log(
         `  on the way: JSON.parse ${s.parse.toFixed(1)} ms, ${s.consoleLines} console lines ${s.console.toFixed(1)} ms`,
+      );
+      console.log(
+        `  answer arrived -> parse began ${s.beforeParse.toFixed(1)} ms, ` +
+          `parse end -> lists reached the page ${s.afterParse.toFixed(1)} ms (records read)`,
       );
       console.log(
         `  the same answer without the app: arrived -> parsed JSON ${s.bare.toFixed(1)} ms`,
@@ -199,8 +218,15 @@ async function main(): Promise<void> {
       `least possible ratio (${SIZES[1]} answer parsed without the app, plus its screen part): ` +
         `${((large.bare + large.fromRecords) / small.network).toFixed(2)}`,
     );
+    console.log(
+      `least possible bookings ratio (the bare reading plus the screen part, over the bare ` +
+        `reading): ${((large.bare + large.fromRecords) / large.bare).toFixed(2)}`,
+    );
     console.log(`cards in the page for ${SIZES[1]} bookings: ${large.cards}`);
-    console.log(`bookings ratio: ${(large.network / small.network).toFixed(2)}`);
+    console.log(
+      `${SIZES[1]} over ${SIZES[0]} bookings: ${(large.network / small.network).toFixed(2)}`,
+    );
+    console.log(`bookings ratio: ${(large.network / large.bare).toFixed(2)}`);
   } finally {
     await browser.close();
     await gate.close();

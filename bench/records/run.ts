@@ -2,7 +2,7 @@
 // 10,000 bookings in one JSON text (each with its listing, content, prices, seller and user,
 // customer and user, transaction), and the heap that the read records keep alive.
 // Prints the medians, the heap per booking and, last, "records ratio: X.XX" (parse + read over
-// parse; the goal is at most 1.50).
+// parse; the goal is at most 1.25).
 // Run: node --expose-gc --import tsx bench/records/run.ts
 
 import { BookingObj } from '../../src/datamodels/booking_mdels';
@@ -189,21 +189,41 @@ const text = JSON.stringify(Array.from({ length: COUNT }, (_, i) => booking(i)))
 const readAll = (): BookingObj[] =>
   (JSON.parse(text) as JsonMap[]).map((m) => BookingObj.fromJson(m));
 
+// The least any reader that looks at every value costs beside parsing: one visit per value,
+// nothing checked, nothing made, the parsed answer kept as the records keep it.
+let kept: unknown;
+function visit(v: unknown): number {
+  if (typeof v !== 'object' || v === null) return 1;
+  let n = 0;
+  if (Array.isArray(v)) for (let i = 0; i < v.length; i++) n += visit(v[i]);
+  else for (const k in v) n += visit((v as Record<string, unknown>)[k]);
+  return n;
+}
+const visitAll = () => {
+  kept = JSON.parse(text);
+  return visit(kept);
+};
+
 // Warm both paths before measuring.
 for (let i = 0; i < 3; i++) {
   JSON.parse(text);
   readAll();
+  visitAll();
 }
 
 // Interleaved, so that a busy moment of the machine weighs on both alike.
 const parseTimes: number[] = [];
 const readTimes: number[] = [];
+const visitTimes: number[] = [];
 for (let r = 0; r < RUNS; r++) {
   parseTimes.push(timed(() => JSON.parse(text)));
   readTimes.push(timed(readAll));
+  visitTimes.push(timed(visitAll));
+  kept = undefined;
 }
 const parseMs = median(parseTimes);
 const readMs = median(readTimes);
+const visitMs = median(visitTimes);
 
 // Heap with the records held, against the same after they are let go.
 gc();
@@ -220,6 +240,10 @@ console.log(
 );
 console.log(`JSON.parse median: ${parseMs.toFixed(1)} ms`);
 console.log(`JSON.parse + BookingObj.fromJson median: ${readMs.toFixed(1)} ms`);
+console.log(
+  `JSON.parse + one visit of every value, answer kept (the least a full check costs): ` +
+    `${visitMs.toFixed(1)} ms (${(visitMs / parseMs).toFixed(2)} of JSON.parse)`,
+);
 console.log(
   `heap retained per booking: ${((withRecords - released) / COUNT / 1024).toFixed(2)} KiB`,
 );

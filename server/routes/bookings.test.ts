@@ -1,5 +1,5 @@
 import { buildServer } from '../app';
-import { type TestServer, testServer } from '../test_support';
+import { password, type TestServer, testServer } from '../test_support';
 
 let s: TestServer;
 let seller: string;
@@ -225,5 +225,54 @@ describe('earnings', () => {
     const res = await s.call('GET', '/api/seller/bankinfo', { token: await s.signIn(who) });
     expect(res.status).toBe(status);
     if (status === 200) expect(res.json()).toMatchObject({ account_number: '0012-345678-001' });
+  });
+});
+
+describe('a remembered list', () => {
+  const current = (token: string) =>
+    s.call('GET', '/api/adminseller/bookings/curr?locale=en', { token });
+
+  test('a booking moved through the API shows in the very next answer', async () => {
+    const before = (await current(seller)).json() as Booking[];
+    const pending = before.find((b) => b.status === 'pending')!;
+    const moved = await s.call('POST', '/api/adminseller/bookings/confirm', {
+      token: seller,
+      body: { booking_id: pending.id },
+    });
+    expect(moved.status).toBe(200);
+    const after = (await current(seller)).json() as Booking[];
+    expect(after.find((b) => b.id === pending.id)?.status).toBe('scheduled');
+    s.exec("UPDATE bookings SET status = 'pending' WHERE id = ?", pending.id);
+    expect(((await current(seller)).json() as Booking[]).map((b) => b.status)).toEqual(
+      before.map((b) => b.status),
+    );
+  });
+
+  test('after a sign-out the very next request with that token is refused', async () => {
+    const login = await s.call('POST', '/api/seller_login', {
+      body: { email: 'seller@zolvani.test', password },
+    });
+    const token = (login.json() as { access_token: string }).access_token;
+    const answered = await current(token);
+    expect(answered.status).toBe(200);
+    expect(answered.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect((await s.call('POST', '/api/logout', { token })).status).toBe(200);
+    const refused = await current(token);
+    expect(refused.status).toBe(401);
+    expect(refused.body).not.toContain('booking_number');
+    // The same list is still answered to the session that stayed.
+    expect((await current(seller)).body).toBe(answered.body);
+  });
+
+  test('a session that runs out while its list is remembered is refused on the next request', async () => {
+    expect((await current(seller)).status).toBe(200);
+    const later = Date.now() + 31 * 24 * 3600 * 1000;
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(later);
+    try {
+      expect((await current(seller)).status).toBe(401);
+    } finally {
+      clock.mockRestore();
+    }
+    expect((await current(seller)).status).toBe(200);
   });
 });

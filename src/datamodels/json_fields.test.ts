@@ -304,3 +304,49 @@ describe('tables', () => {
     expect(make).toThrow();
   });
 });
+
+// The same pair made with `define`, whose nested records are made on first use.
+const leafTable = recordTable('Leaf', { id: integer('id'), when: required(dateTime('when')) });
+interface Leaf extends RecordFields<typeof leafTable> {
+  toJson(): JsonMap;
+}
+class Leaf {
+  static readonly fromJson = leafTable.define(Leaf);
+}
+const treeTable = recordTable('Tree', {
+  leaf: record('leaf', () => Leaf),
+  leaves: list('leaves', () => Leaf),
+  maybe: recordIfObject('maybe', () => Leaf),
+});
+interface Tree extends RecordFields<typeof treeTable> {}
+class Tree {
+  static readonly fromJson = treeTable.define(Tree);
+}
+
+describe('nested records of defined classes', () => {
+  const json = { leaf: inner, leaves: [inner, { id: 2, when: '2021-03-08 09:30:00' }], maybe: 7 };
+
+  test('are the same records on every ask, read as their own reader reads them', () => {
+    const tree = Tree.fromJson(json);
+    expect(tree.leaf).toBeInstanceOf(Leaf);
+    expect(tree.leaf).toBe(tree.leaf);
+    expect(tree.leaves).toBe(tree.leaves);
+    expect(tree.leaves!.map((l) => [l.id, l.when!.toIso()])).toEqual(
+      json.leaves.map((l) => [l.id, Leaf.fromJson(l).when!.toIso()]),
+    );
+    expect(tree.maybe).toBeUndefined();
+    expect(JSON.parse(JSON.stringify(tree))).toEqual({
+      leaf: Leaf.fromJson(inner).toJson(),
+      leaves: json.leaves.map((l) => Leaf.fromJson(l).toJson()),
+      maybe: null,
+    });
+  });
+
+  test.each<[string, JsonMap, string]>([
+    ['a bad leaf', { leaf: { id: 1.5, when: inner.when } }, 'Leaf.id: expected an integer'],
+    ['a missing date in the last leaf', { leaves: [inner, { id: 3 }] }, 'Leaf.when: required'],
+    ['a bad maybe that is an object', { maybe: { id: 1, when: 'soon' } }, 'Leaf.when: expected'],
+  ])('still fail the whole read on %s', (_name, map, message) => {
+    expect(() => Tree.fromJson(map)).toThrow(message);
+  });
+});

@@ -135,15 +135,22 @@ interface Column {
   /** Where a nested record or list is kept, or -1 for a value read from the map. */
   readonly slot: number;
   reader: Readable<unknown> | undefined;
+  /** The nested class's own table, when it has one: its records are made on first use. */
+  table: RecordTable<FieldMap> | undefined;
 }
 
 // A record keeps the JSON map it was read from, checked whole, and answers its plain fields
 // (integers, texts, untyped values, date-times) from it through getters on the class's prototype;
-// only its nested records and lists are made at reading time, into a small array. Copying every
-// value as well made reading allocate about three times as much, which thousands of bookings pay
-// for in collector time. The map therefore belongs to the record from then on: nothing may change
-// it afterwards (the API client hands over the answer it has just parsed). Date-times are made
-// from their checked text each time they are asked for.
+// its nested records and lists are checked whole at reading time too, but made only when first
+// asked for, and kept from then on. Making them all at once was most of what a read allocated,
+// and the collector's time during a read grows with that (it then also moves the answer just
+// parsed): a list screen asks for the nested records of the few bookings it draws. The map
+// therefore belongs to the record from then on: nothing may change it afterwards (the API
+// client hands over the answer it has just parsed). Date-times are made from their checked text
+// each time they are asked for.
+
+/** Record classes by their table, for making nested records of checked maps. */
+const tableOf = new WeakMap<object, RecordTable<FieldMap>>();
 const MAP: unique symbol = Symbol('json');
 const NESTED: unique symbol = Symbol('nested');
 interface Held {
@@ -174,6 +181,7 @@ export class RecordTable<F extends FieldMap> {
   private readonly requiredColumns: Column[];
   private readonly nestedCount: number;
   private boundPrototype: object | undefined;
+  private boundClass: (new () => object) | undefined;
   private resolved = false;
 
   constructor(recordName: string, fields: F, writeOrder?: readonly (keyof F & string)[]) {
@@ -193,6 +201,7 @@ export class RecordTable<F extends FieldMap> {
         of: f.of,
         slot,
         reader: undefined,
+        table: undefined,
       };
     });
     this.nestedCount = nested;
@@ -229,8 +238,16 @@ export class RecordTable<F extends FieldMap> {
       const { key, slot, fallback } = c;
       let get: (this: Held) => unknown;
       if (slot >= 0) {
+        const table = this;
+        const count = this.nestedCount;
         get = function () {
-          return this[NESTED]![slot];
+          const made = (this[NESTED] ??= new Array<unknown>(count));
+          let v = made[slot];
+          if (v === undefined) {
+            v = table.nestedOf(c, this[MAP]?.[key]);
+            made[slot] = v;
+          }
+          return v;
         };
       } else if (c.kind === DATE_TIME || c.kind === INTEGER_OR_DIGITS) {
         get = function () {
@@ -279,6 +296,8 @@ export class RecordTable<F extends FieldMap> {
    */
   define<R extends object>(cls: new () => R): Reader<R> {
     this.bind(cls);
+    this.boundClass = cls;
+    tableOf.set(cls, this as unknown as RecordTable<FieldMap>);
     const table = this;
     Object.defineProperty(cls.prototype, 'toJson', {
       value(this: object): JsonMap {
@@ -295,7 +314,11 @@ export class RecordTable<F extends FieldMap> {
   private resolve(cls: { prototype: object }): void {
     if (this.boundPrototype !== cls.prototype)
       throw new Error(`${this.recordName}: table not bound to its class`);
-    for (const c of this.columns) if (c.of) c.reader = c.of();
+    for (const c of this.columns) {
+      if (!c.of) continue;
+      c.reader = c.of();
+      c.table = tableOf.get(c.reader);
+    }
     this.resolved = true;
   }
 
@@ -308,11 +331,54 @@ export class RecordTable<F extends FieldMap> {
       throw new ReadError(this.recordName, '', 'expected a JSON object');
     }
     if (!this.resolved) this.resolve(cls);
+    const src = map as Record<string, unknown>;
+    const into = new cls() as unknown as Held;
+    into[MAP] = src;
+    into[NESTED] = this.check(src);
+    return into as unknown as R;
+  }
+
+  /** A record of a map this table checked already. */
+  private made(map: Record<string, unknown>): object {
+    const into = new this.boundClass!() as unknown as Held;
+    into[MAP] = map;
+    into[NESTED] = undefined;
+    return into;
+  }
+
+  /** The nested record or list of a column from its checked value, made now. */
+  private nestedOf(c: Column, v: unknown): unknown {
+    if (v === null || v === undefined) return undefined;
+    const table = c.table!;
+    switch (c.kind) {
+      case RECORD:
+        return table.made(v as Record<string, unknown>);
+      case RECORD_IF_OBJECT:
+        return typeof v === 'object' && !Array.isArray(v)
+          ? table.made(v as Record<string, unknown>)
+          : undefined;
+      case LIST:
+      case LIST_IF_ARRAY: {
+        if (!Array.isArray(v)) return undefined;
+        const out = new Array<unknown>(v.length);
+        for (let j = 0; j < v.length; j++) out[j] = table.made(v[j] as Record<string, unknown>);
+        return out;
+      }
+    }
+    return undefined;
+  }
+
+  /**
+   * Checks every value of `src`, nested records and lists included; throws `ReadError` on the
+   * first that does not fit. Gives the nested values of classes without a table of their own,
+   * which are read at once, by slot (usually none).
+   */
+  private check(src: Record<string, unknown>): unknown[] | undefined {
+    if (!this.resolved) this.resolve(this.boundClass!);
     const columns = this.columns;
     const keys = this.keys;
     const n = columns.length;
-    const nested = this.nestedCount > 0 ? new Array<unknown>(this.nestedCount) : undefined;
-    const src = map as Record<string, unknown>;
+    let eager: unknown[] | undefined;
 
     // Walk the map's own keys: the backend writes them in table order, so the next column is
     // nearly always the match, and a key the table lacks costs one look-up.
@@ -346,18 +412,29 @@ export class RecordTable<F extends FieldMap> {
         case RECORD:
           if (typeof v !== 'object' || Array.isArray(v))
             throw this.fail(c, 'expected a JSON object');
-          nested![c.slot] = c.reader!.fromJson(v as JsonMap);
+          if (c.table) c.table.check(v as Record<string, unknown>);
+          else
+            (eager ??= new Array<unknown>(this.nestedCount))[c.slot] = c.reader!.fromJson(
+              v as JsonMap,
+            );
           break;
         case RECORD_IF_OBJECT:
-          if (typeof v === 'object' && !Array.isArray(v))
-            nested![c.slot] = c.reader!.fromJson(v as JsonMap);
+          if (typeof v !== 'object' || Array.isArray(v)) break;
+          if (c.table) c.table.check(v as Record<string, unknown>);
+          else
+            (eager ??= new Array<unknown>(this.nestedCount))[c.slot] = c.reader!.fromJson(
+              v as JsonMap,
+            );
           break;
         case LIST:
           if (!Array.isArray(v)) throw this.fail(c, 'expected a JSON array');
-          nested![c.slot] = this.readList(c, v);
+          if (c.table) this.checkList(c, v);
+          else (eager ??= new Array<unknown>(this.nestedCount))[c.slot] = this.readList(c, v);
           break;
         case LIST_IF_ARRAY:
-          if (Array.isArray(v)) nested![c.slot] = this.readList(c, v);
+          if (!Array.isArray(v)) break;
+          if (c.table) this.checkList(c, v);
+          else (eager ??= new Array<unknown>(this.nestedCount))[c.slot] = this.readList(c, v);
           break;
         case INTEGER_OR_DIGITS:
           this.checkDigits(c, v);
@@ -371,10 +448,18 @@ export class RecordTable<F extends FieldMap> {
       const v = src[c.key];
       if (v === undefined || v === null) throw this.fail(c, 'required');
     }
-    const into = new cls() as unknown as Held;
-    into[MAP] = src;
-    into[NESTED] = nested;
-    return into as unknown as R;
+    return eager;
+  }
+
+  private checkList(c: Column, items: unknown[]): void {
+    const table = c.table!;
+    for (let j = 0; j < items.length; j++) {
+      const e = items[j];
+      if (typeof e !== 'object' || e === null || Array.isArray(e)) {
+        throw this.fail(c, `element ${j}: expected a JSON object`);
+      }
+      table.check(e as Record<string, unknown>);
+    }
   }
 
   private readList(c: Column, items: unknown[]): unknown[] {
@@ -404,14 +489,13 @@ export class RecordTable<F extends FieldMap> {
   /** Every key of the table in the written order; absent values as null. */
   write(from: object): JsonMap {
     const src = (from as Partial<Held>)[MAP] ?? {};
-    const nested = (from as Partial<Held>)[NESTED];
     const columns = this.columns;
     const order = this.writeOrder;
     const out: JsonMap = {};
     for (let j = 0; j < order.length; j++) {
       const c = columns[order[j]];
       if (c.slot >= 0) {
-        const v = nested?.[c.slot];
+        const v = (from as Record<string, unknown>)[c.name];
         if (v === undefined) out[c.key] = null;
         else if (isListKind(c.kind)) out[c.key] = (v as Writable[]).map((e) => e.toJson());
         else out[c.key] = (v as Writable).toJson();

@@ -1,7 +1,9 @@
 // Date texts for the screens, in the app's one locale (en-US). A date-time is shown as the record
 // holds it: the wall-clock fields, never converted to the device's zone.
 
-import { format, formatDistance } from 'date-fns';
+// Each function by its own path: the package root brings every one of them into the bundle.
+import { format } from 'date-fns/format';
+import { formatDistance } from 'date-fns/formatDistance';
 import { enUS } from 'date-fns/locale/en-US';
 
 import { type DateTime } from '../datamodels/date_time';

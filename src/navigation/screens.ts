@@ -1,52 +1,55 @@
 // Every route of the stack. Screens keep their own modules; this list only wires them.
+// The first bundle holds only the screens of a signed-out start. The others come in three
+// groups (the seller's, the listings, the administrator's), each fetched when one of its
+// screens first opens. Groups and not one chunk per screen: the web export moves every module
+// that two deferred chunks share into a chunk loaded at start, so per-screen chunks would
+// bring the shared widgets back into the first load.
 import { type ComponentType } from 'react';
 
 import { SplashScreen } from '../screens/onboard/splash_screen';
 import { AuthScreen } from '../screens/onboard/auth_screen';
-import { RegProfileScreen } from '../screens/onboard/reg_profile_screen';
-import { PendingScreen } from '../screens/onboard/pending_screen';
-import { ComingSoon } from '../screens/onboard/coming_soon';
-import { TabBarScreen } from '../screens/main/tabbar_screen';
-import { BookingHistoryScreen } from '../screens/main/booking_history_screen';
-import { AccountScreen } from '../screens/main/account_screen';
-import { BookingDetailScreen } from '../screens/booking/booking_detail_screen';
-import { CategoryScreen } from '../screens/services/service_lists_screen';
-import { FilterScreen } from '../screens/services/filter_screen';
-import { ServiceDetailScreen } from '../screens/services/service_detail_screen';
-import { AdminLoginScreen } from '../screens/admin/login_screen';
-import { AdminTabBarScreen } from '../screens/admin/admin_tabbar';
-import { SellersScreen } from '../screens/admin/vendors/sellers_screen';
-import { VendorDetailScreen } from '../screens/admin/vendors/seller_detail_screen';
-import { CustomersScreen } from '../screens/admin/customers/customers_screen';
-import { CustomerDetailScreen } from '../screens/admin/customers/customer_detail_screen';
-import { AllBookingsScreen } from '../screens/admin/bookings/bookings_history_screen';
-import { CouponsScreen } from '../screens/admin/coupons/coupons_screen';
-import { CouponDetailScreen } from '../screens/admin/coupons/coupon_detail_screen';
-import { AdminProfileScreen } from '../screens/admin/settings/admin_profile_screen';
+import { lazyScreen, type LazyScreen } from './lazy_screen';
 import { type RouteName } from './routes';
+
+// Each import() names its module literally: the bundler splits the code by it.
+const seller = <K extends keyof typeof import('./seller_screens')>(name: K) =>
+  lazyScreen(() => import('./seller_screens').then((m) => m[name]));
+const listings = <K extends keyof typeof import('./listing_screens')>(name: K) =>
+  lazyScreen(() => import('./listing_screens').then((m) => m[name]));
+const admin = <K extends keyof typeof import('./admin_screens')>(name: K) =>
+  lazyScreen(() => import('./admin_screens').then((m) => m[name]));
+
+export const lazyScreens = {
+  RegProfileScreen: seller('RegProfileScreen'),
+  PendingScreen: seller('PendingScreen'),
+  ComingSoon: seller('ComingSoon'),
+  TabBarScreen: seller('TabBarScreen'),
+  BookingHistoryScreen: seller('BookingHistoryScreen'),
+  AccountScreen: seller('AccountScreen'),
+  BookingDetailScreen: seller('BookingDetailScreen'),
+  CategoryScreen: listings('CategoryScreen'),
+  FilterScreen: listings('FilterScreen'),
+  ServiceDetailScreen: listings('ServiceDetailScreen'),
+  AdminLoginScreen: admin('AdminLoginScreen'),
+  AdminTabBarScreen: admin('AdminTabBarScreen'),
+  SellersScreen: admin('SellersScreen'),
+  VendorDetailScreen: admin('VendorDetailScreen'),
+  CustomersScreen: admin('CustomersScreen'),
+  CustomerDetailScreen: admin('CustomerDetailScreen'),
+  AllBookingsScreen: admin('AllBookingsScreen'),
+  CouponsScreen: admin('CouponsScreen'),
+  CouponDetailScreen: admin('CouponDetailScreen'),
+  AdminProfileScreen: admin('AdminProfileScreen'),
+} satisfies Partial<Record<RouteName, LazyScreen>>;
+
+/** Fetches every deferred screen; tests call it so that screens draw as soon as they open. */
+export function preloadScreens(): Promise<void> {
+  return Promise.all(Object.values(lazyScreens).map((s) => s.preload())).then(() => undefined);
+}
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const screens: Record<RouteName, ComponentType<any>> = {
   SplashScreen,
   AuthScreen,
-  RegProfileScreen,
-  PendingScreen,
-  ComingSoon,
-  TabBarScreen,
-  BookingHistoryScreen,
-  AccountScreen,
-  BookingDetailScreen,
-  CategoryScreen,
-  FilterScreen,
-  ServiceDetailScreen,
-  AdminLoginScreen,
-  AdminTabBarScreen,
-  SellersScreen,
-  VendorDetailScreen,
-  CustomersScreen,
-  CustomerDetailScreen,
-  AllBookingsScreen,
-  CouponsScreen,
-  CouponDetailScreen,
-  AdminProfileScreen,
+  ...lazyScreens,
 };

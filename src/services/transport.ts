@@ -140,7 +140,13 @@ export function asList<T>(
   what = 'the answer',
 ): T[] {
   if (!Array.isArray(value)) throw new UnreadableAnswer(`${what} is not a JSON array`);
-  return value.map((element, i) => reader(asMap(element, `element ${i} of ${what}`)));
+  const out = new Array<T>(value.length);
+  for (let i = 0; i < value.length; i++) {
+    const element = value[i];
+    // The element's name is written only when it is needed, not once per element.
+    out[i] = reader(isMap(element) ? element : asMap(element, `element ${i} of ${what}`));
+  }
+  return out;
 }
 
 /**

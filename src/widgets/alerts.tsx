@@ -4,7 +4,7 @@ import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-a
 
 import { palette, textStyles } from '../helper/styles';
 import { debugLog } from '../log';
-import { mDecorCard } from './widget_styles';
+import { mDecorCard } from './decorations';
 
 /** How long one snack bar stays. */
 export const snackbarDuration = 3000;

@@ -1,0 +1,70 @@
+// Web exports the benches measure: the app itself, and a blank Expo app (bench/startup/blank)
+// built with this project's own node_modules, the least any Expo web app ships and runs.
+import { spawnSync } from 'node:child_process';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { join, resolve } from 'node:path';
+
+const root = resolve(__dirname, '..');
+export const outDir = join(root, 'bench', 'out');
+export const skipBuild = Boolean(process.env.BENCH_SKIP_BUILD);
+
+function expoExport(cwd: string, output: string, extra: string[]): void {
+  const bin = join(root, 'node_modules', '.bin', 'expo');
+  const run = spawnSync(bin, ['export', '--platform', 'web', '--output-dir', output, ...extra], {
+    cwd,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (run.status !== 0) throw new Error(`expo export in ${cwd} failed (${run.status})`);
+}
+
+/** The app's web build in `output` (dist/ unless told); reused with BENCH_SKIP_BUILD=1. */
+export function buildApp(output = join(root, 'dist'), opts: { sourceMaps?: boolean } = {}): string {
+  if (skipBuild && existsSync(join(output, 'index.html'))) return output;
+  expoExport(root, output, opts.sourceMaps ? ['--source-maps'] : []);
+  return output;
+}
+
+/**
+ * The blank app's web build. Its two files are copied into a project folder of their own whose
+ * node_modules is this project's, so nothing is fetched and the versions are the app's.
+ */
+export function buildBlank(opts: { sourceMaps?: boolean } = {}): string {
+  const output = join(outDir, opts.sourceMaps ? 'blank-web-maps' : 'blank-web');
+  if (skipBuild && existsSync(join(output, 'index.html'))) return output;
+  const project = join(outDir, 'blank-app');
+  rmSync(project, { recursive: true, force: true });
+  mkdirSync(project, { recursive: true });
+  for (const name of ['index.js', 'App.js'])
+    copyFileSync(join(root, 'bench', 'startup', 'blank', name), join(project, name));
+  const own = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as {
+    dependencies: Record<string, string>;
+  };
+  const deps = [
+    'expo',
+    'expo-status-bar',
+    'react',
+    'react-dom',
+    'react-native',
+    'react-native-web',
+  ];
+  writeFileSync(
+    join(project, 'package.json'),
+    JSON.stringify({
+      name: 'blank',
+      private: true,
+      main: 'index.js',
+      dependencies: Object.fromEntries(deps.map((d) => [d, own.dependencies[d]])),
+    }),
+  );
+  symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');
+  expoExport(project, output, opts.sourceMaps ? ['--source-maps'] : []);
+  return output;
+}

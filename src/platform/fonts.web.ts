@@ -1,0 +1,36 @@
+import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
+import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
+import { FontDisplay, loadAsync } from 'expo-font';
+import { useEffect } from 'react';
+
+import { debugLog } from '../log';
+
+// Inter (SIL Open Font License) stands in under the two family names the theme uses.
+export const appFonts = {
+  AtypTextMed: Inter_500Medium,
+  AtypTextBold: Inter_700Bold,
+};
+
+/**
+ * The browser draws text in its own font while these load and swaps them in once they are
+ * there, so the first screen never waits for them: always true. They are asked for once the
+ * page is idle, behind what the first screen needs.
+ */
+export function useAppFonts(): boolean {
+  useEffect(() => {
+    const load = () => {
+      loadAsync({
+        AtypTextMed: { uri: Inter_500Medium, display: FontDisplay.SWAP },
+        AtypTextBold: { uri: Inter_700Bold, display: FontDisplay.SWAP },
+      }).catch((error: unknown) => debugLog(`fonts: ${String(error)}; the system font stays`));
+    };
+    // Once the page is idle, so the first screen's code and pictures go first.
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(load, { timeout: 2000 });
+      return () => cancelIdleCallback(id);
+    }
+    const timer = setTimeout(load, 0);
+    return () => clearTimeout(timer);
+  }, []);
+  return true;
+}
