@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { setUpJourneys } from './harness';
+import { audit, setUpJourneys } from './harness';
 
 const journey = setUpJourneys();
 
@@ -23,5 +23,6 @@ test('the web build renders the app root in the theme fonts without console erro
   });
   assert.ok(families.med && families.bold, 'both font families loaded');
   assert.match(families.title, /AtypTextBold/);
+  await audit(journey, 'sign-in');
   assert.deepEqual(consoleLines.errors, []);
 });

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { poll, setUpJourneys } from './harness';
+import { audit, poll, setUpJourneys, tabTo } from './harness';
 
 const seller = 'seller@zolvani.test';
 
@@ -58,6 +58,7 @@ test('the seller signs in and sees the company, the balance and the listing coun
     'dashboard.disabled_count',
     `${summary.disabled_services_count} DISABLED PACKAGES`,
   );
+  await audit(journey, 'dashboard');
   assert.deepEqual(journey.consoleLines.errors, []);
 });
 
@@ -69,6 +70,7 @@ test('the Bookings tile switches the shell to the bookings tab; the dashboard ke
   await openBookingsTab();
   assert.equal(await journey.page.getByTestId('dashboard').isVisible(), false);
   await journey.page.getByText('SCHEDULED BOOKINGS').waitFor();
+  await audit(journey, 'bookings tab');
 
   const dashboard = journey.page.getByTestId('dashboard.scroll');
   await journey.page.getByTestId('tabbar.home').click();
@@ -87,6 +89,8 @@ test('a request confirmed in its detail shows under the scheduled bookings after
   await signIn();
   await openBookingsTab();
   await card('request', request.id).click();
+  await journey.page.getByTestId('booking_detail.confirm').waitFor();
+  await audit(journey, 'booking detail (request)');
   await journey.page.getByTestId('booking_detail.confirm').click();
   await journey.page.getByTestId('booking_detail.status').getByText('SCHEDULED').waitFor();
   assert.equal(await journey.page.getByTestId('booking_detail.pending').count(), 0);
@@ -118,6 +122,8 @@ test('a scheduled booking completed in its detail leaves the current lists', asy
   await signIn();
   await openBookingsTab();
   await card('scheduled', scheduled.id).click();
+  await journey.page.getByTestId('booking_detail.complete').waitFor();
+  await audit(journey, 'booking detail (scheduled)');
   await journey.page.getByTestId('booking_detail.complete').click();
   await journey.page.getByTestId('booking_detail.status').getByText('COMPLETED').waitFor();
   await journey.page.getByTestId('booking_detail.back').click();
@@ -129,6 +135,34 @@ test('a scheduled booking completed in its detail leaves the current lists', asy
   assert.equal(await card('request', scheduled.id).count(), 0);
 });
 
+test('with the keyboard alone the seller signs in, switches tabs, opens a booking and goes back', async () => {
+  const { page } = journey;
+  await journey.open();
+  await page.getByTestId('auth.email').waitFor({ timeout: 30_000 });
+  await tabTo(page, 'auth.email');
+  await page.keyboard.type(seller);
+  await tabTo(page, 'auth.password');
+  await page.keyboard.type(journey.app.password);
+  await tabTo(page, 'auth.signin');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+
+  await tabTo(page, 'tabbar.bookings');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('bookings').waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('tabbar.bookings').getAttribute('aria-selected'), 'true');
+  const first = page.locator('[data-testid^="bookings.scheduled."]').first();
+  const id = await first.getAttribute('data-testid');
+  assert.ok(id);
+  await tabTo(page, id);
+  await page.keyboard.press('Enter');
+  await page.getByTestId('booking_detail').waitFor();
+  await tabTo(page, 'booking_detail.back');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('bookings').waitFor({ state: 'visible' });
+  assert.deepEqual(journey.consoleLines.errors, []);
+});
+
 test('the history lists every booking of the seller', async () => {
   const all = await api<BookingRow[]>('api/adminseller/bookings/all?locale=en');
   assert.ok(all.length > 0);
@@ -136,6 +170,8 @@ test('the history lists every booking of the seller', async () => {
   await openBookingsTab();
   await journey.page.getByTestId('bookings.history').click();
   await journey.page.getByTestId('history.list').waitFor();
+  await journey.page.locator('[data-testid^="history.booking."]').first().waitFor();
+  await audit(journey, 'booking history');
   // The list draws what is near the screen: scroll through it and collect what it drew,
   // scrolling on only once a look finds nothing new, so a slow redraw cannot be skipped.
   const seen = new Set<number>();
@@ -169,6 +205,7 @@ test('the account screen shows the contact and payment lines and signs out', asy
   await assertText('account.phone', `+${code.replace(/^\+/, '')} ${phone}`);
   await assertText('account.payment_line', `A/c num: ${bank.account_number}`);
   await assertText('account.version', 'App Version 3.1');
+  await audit(journey, 'account');
   await journey.page.getByTestId('account.sign_out').click();
   await journey.page.getByTestId('auth.email').waitFor({ timeout: 30_000 });
   // The token went with the sign-out: a reload starts at the sign-in screen again.

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { type Page } from 'playwright-core';
 
 import { png } from '../server/pictures';
-import { setUpJourneys } from './harness';
+import { audit, setUpJourneys } from './harness';
 import {
   assertNoSecretInLines,
   signInAsSeller,
@@ -37,6 +37,13 @@ test('a new seller registers with a picture and a document, waits for approval, 
   await page.getByTestId('auth').waitFor({ timeout: 20_000 });
   await signInAsSeller(page, app.accounts.newSeller, app.password);
   await page.getByTestId('reg').waitFor({ timeout: 20_000 });
+  await audit(journey, 'registration');
+  // The picture source sheet: audited open, and Escape closes it.
+  await page.getByTestId('reg.dp').click();
+  await page.getByTestId('reg.sheet').waitFor();
+  await audit(journey, 'picture source sheet');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('reg.sheet').waitFor({ state: 'detached' });
 
   // Submitting before anything is uploaded is refused with its own message.
   await page.getByTestId('reg.save').click();
@@ -61,6 +68,7 @@ test('a new seller registers with a picture and a document, waits for approval, 
   await page.getByTestId('reg.save').click();
 
   await page.getByTestId('pending').waitFor({ timeout: 20_000 });
+  await audit(journey, 'pending');
   // The backend now holds the profile as it was typed.
   const token = await app.signIn(app.accounts.newSeller);
   const profile = (await (

@@ -11,8 +11,8 @@ import { DashboardScreen } from './dashboard_screen';
 import { showTab } from './tabs';
 
 const tabs = [
-  { icon: 'home', testID: 'tabbar.home' },
-  { icon: 'calendar', testID: 'tabbar.bookings' },
+  { icon: 'home', label: 'Dashboard', testID: 'tabbar.home' },
+  { icon: 'calendar', label: 'Bookings', testID: 'tabbar.bookings' },
 ] as const;
 
 /**
@@ -52,14 +52,20 @@ export function TabBarScreen() {
           </View>
         ))}
       </View>
-      <View style={[styles.bottomBar, { paddingBottom: insets?.bottom ?? 0 }]}>
+      <View
+        style={[styles.bottomBar, { paddingBottom: insets?.bottom ?? 0 }]}
+        accessibilityRole="tablist"
+        testID="tabbar.bar"
+      >
         {tabs.map((tab, index) => (
           <Pressable
             key={tab.icon}
             onPress={() => onTabTapped(index)}
             accessibilityRole="tab"
             accessibilityState={{ selected: index === shown }}
-            accessibilityLabel={index === 0 ? 'Dashboard' : 'Bookings'}
+            // The browser build reads the selected state only from the aria form.
+            aria-selected={index === shown}
+            accessibilityLabel={tab.label}
             style={styles.tab}
             testID={tab.testID}
           >
