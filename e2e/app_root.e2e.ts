@@ -17,7 +17,7 @@ test('the web build renders the app root in the theme fonts without console erro
       med: document.fonts.check('14px AtypTextMed'),
       bold: document.fonts.check('20px AtypTextBold'),
       title: getComputedStyle(
-        [...document.querySelectorAll('div')].find((d) => d.textContent === 'ZOLVANI PARTNER')!,
+        [...document.querySelectorAll('div, h1')].find((d) => d.textContent === 'ZOLVANI PARTNER')!,
       ).fontFamily,
     };
   });

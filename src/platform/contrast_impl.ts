@@ -9,7 +9,10 @@ const event = ios ? 'darkerSystemColorsChanged' : 'highTextContrastChanged';
 export const contrastImpl = {
   subscribe(onChange) {
     let live = true;
+    // A change reported before the first answer arrives is newer than that answer.
+    let changed = false;
     const sub = AccessibilityInfo.addEventListener(event, (more: boolean) => {
+      changed = true;
       if (live) onChange(more);
     });
     const query = ios
@@ -17,11 +20,11 @@ export const contrastImpl = {
       : AccessibilityInfo.isHighTextContrastEnabled();
     query.then(
       (more) => {
-        if (live) onChange(more);
+        if (live && !changed) onChange(more);
       },
       // An older system without the query: the default look.
       () => {
-        if (live) onChange(false);
+        if (live && !changed) onChange(false);
       },
     );
     return () => {

@@ -90,7 +90,8 @@ function ButtonRow({ leading, label, color }: { leading: ReactNode; label: strin
   return (
     <View style={styles.row}>
       <View style={styles.slot}>{leading}</View>
-      <Text style={[textStyles.button, { color }]} numberOfLines={1}>
+      {/* Wraps rather than cuts when the system sets text larger. */}
+      <Text style={[textStyles.button, styles.label, { color }]}>
         {label.toUpperCase()}
       </Text>
       <View style={styles.gap} />
@@ -105,6 +106,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   slot: { width: iconSize, height: iconSize, alignItems: 'center', justifyContent: 'center' },
   gap: { width: 20 },
+  label: { flexShrink: 1, textAlign: 'center' },
   tile: { width: 100, padding: 8, alignItems: 'center' },
   tileChild: { paddingHorizontal: 16 },
   tileLabel: { marginTop: 8, textAlign: 'center' },

@@ -85,7 +85,11 @@ export function AccountScreen() {
               />
             </View>
           </View>
-          <Text style={[textStyles.subtitle1, styles.centred]} testID="account.title">
+          <Text
+            style={[textStyles.subtitle1, styles.centred]}
+            accessibilityRole="header"
+            testID="account.title"
+          >
             {seller?.title ?? missingText}
           </Text>
           <View style={styles.location}>

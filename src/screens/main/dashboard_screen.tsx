@@ -114,7 +114,11 @@ export function DashboardScreen() {
         testID="dashboard.scroll"
       >
         <View style={styles.header}>
-          <Text style={[textStyles.subtitle1, styles.white]} testID="dashboard.title">
+          <Text
+            style={[textStyles.subtitle1, styles.white]}
+            accessibilityRole="header"
+            testID="dashboard.title"
+          >
             {(seller?.title ?? '').toUpperCase()}
           </Text>
           <View style={styles.row}>

@@ -5,6 +5,7 @@ import { LineIcon } from '../../widgets/icon_fonts';
 
 import { NavigationModel } from '../../models/nav_model';
 import { useWatchModel } from '../../models/provider';
+import { useContrastColors } from '../../helper/contrast_theme';
 import { lightTheme, palette } from '../../helper/styles';
 import { BookingsScreen } from './bookings_screen';
 import { DashboardScreen } from './dashboard_screen';
@@ -26,6 +27,9 @@ export function TabBarScreen() {
     <BookingsScreen key="bookings" />,
   ]);
   const insets = useContext(SafeAreaInsetsContext);
+  const colors = useContrastColors();
+  // With more contrast the idle tabs are grey enough to make out.
+  const idle = colors.more ? colors.palette.hintGrey : palette.lineGrey;
 
   const onTabTapped = (index: number) => showTab(nav, index);
 
@@ -72,7 +76,7 @@ export function TabBarScreen() {
             <LineIcon
               name={tab.icon}
               size={22}
-              color={index === shown ? palette.brandPink : palette.lineGrey}
+              color={index === shown ? colors.palette.brandPink : idle}
               testID={`${tab.testID}.icon`}
             />
           </Pressable>

@@ -42,7 +42,8 @@ export function FormTextField(props: Props) {
   return (
     <View style={styles.block}>
       {label ? <Text style={[input.labelStyle, styles.label]}>{label}</Text> : null}
-      <View style={[styles.box, { borderColor }, height ? { height } : null]}>
+      {/* A least height, so text set larger by the system is not cut. */}
+      <View style={[styles.box, { borderColor }, height ? { minHeight: height } : null]}>
         {leading ? <View style={styles.leading}>{leading}</View> : null}
         <TextInput
           value={value}

@@ -30,7 +30,9 @@ export function SignInHeading({ title, line }: { title: string; line: string }) 
   return (
     <>
       <AppLogo />
-      <Text style={[textStyles.headline1, styles.centred]}>{title}</Text>
+      <Text style={[textStyles.headline1, styles.centred]} accessibilityRole="header">
+        {title}
+      </Text>
       <Text style={[textStyles.body1, styles.centred]}>{line}</Text>
     </>
   );
