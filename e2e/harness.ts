@@ -127,9 +127,13 @@ async function settle(page: Page): Promise<void> {
   await page.evaluate(
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
   );
-  await page.waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'), null, {
-    timeout: 5_000,
-  });
+  await page.waitForFunction(
+    () => !document.querySelector('[aria-modal="true"]:not([role])'),
+    null,
+    {
+      timeout: 5_000,
+    },
+  );
 }
 
 async function axeFindings(page: Page): Promise<Result[]> {
@@ -145,7 +149,10 @@ function describeFindings(findings: Result[]): string {
     .map((f) => {
       const nodes = f.nodes
         .slice(0, 4)
-        .map((n) => `    ${n.target.join(' ')}: ${n.failureSummary?.split('\n').slice(1).join(' ').trim()}\n      ${n.html.slice(0, 160)}`)
+        .map(
+          (n) =>
+            `    ${n.target.join(' ')}: ${n.failureSummary?.split('\n').slice(1).join(' ').trim()}\n      ${n.html.slice(0, 160)}`,
+        )
         .join('\n');
       return `  ${f.impact} ${f.id} (${f.nodes.length}): ${f.help}\n${nodes}`;
     })
@@ -194,4 +201,37 @@ export async function tabTo(page: Page, testID: string, maxPresses = 40): Promis
     if (focused === testID) return;
   }
   throw new Error(`${testID} is not reached with Tab in ${maxPresses} presses`);
+}
+
+/**
+ * Texts among `selector` that are cut: they reach outside an ancestor that clips its content
+ * (overflow hidden or clip; a scrolling ancestor is not cutting, its content scrolls).
+ */
+export async function clippedTexts(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((sel) => {
+    const cut: string[] = [];
+    for (const el of document.querySelectorAll(sel)) {
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 && box.height === 0) continue;
+      const own = getComputedStyle(el);
+      // A text cut by its own box: wider or taller content than the box shows.
+      const selfCut =
+        (own.overflowX !== 'visible' && el.scrollWidth > el.clientWidth + 1) ||
+        (own.overflowY !== 'visible' && el.scrollHeight > el.clientHeight + 1);
+      let ancestorCut = false;
+      for (let up = el.parentElement; up && !ancestorCut; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        // Inside a scroller the text is reached by scrolling: what holds the scroller is not asked.
+        if (/auto|scroll/.test(style.overflowX + style.overflowY)) break;
+        // (No helper function here: the page gets this code as text.)
+        const r = up.getBoundingClientRect();
+        const clipsX = style.overflowX === 'hidden' || style.overflowX === 'clip';
+        const clipsY = style.overflowY === 'hidden' || style.overflowY === 'clip';
+        if (clipsX && (box.left < r.left - 1 || box.right > r.right + 1)) ancestorCut = true;
+        if (clipsY && (box.top < r.top - 1 || box.bottom > r.bottom + 1)) ancestorCut = true;
+      }
+      if (selfCut || ancestorCut) cut.push((el.textContent ?? '').trim());
+    }
+    return cut;
+  }, selector);
 }

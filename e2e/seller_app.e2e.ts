@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { audit, poll, setUpJourneys, tabTo } from './harness';
+import { audit, clippedTexts, poll, setUpJourneys, tabTo } from './harness';
 
 const seller = 'seller@zolvani.test';
 
@@ -161,6 +161,41 @@ test('with the keyboard alone the seller signs in, switches tabs, opens a bookin
   await page.keyboard.press('Enter');
   await page.getByTestId('bookings').waitFor({ state: 'visible' });
   assert.deepEqual(journey.consoleLines.errors, []);
+});
+
+test('at twice the text size the amounts, dates and names are shown whole', async () => {
+  const { page } = journey;
+  // A page zoomed to 200 % lays out like a window half as wide.
+  await page.setViewportSize({ width: 206, height: 430 });
+  await signIn();
+  await assertText('dashboard.balance_amount', 'QAR 123.45');
+  const texts = (ids: string[]) => ids.map((id) => `[data-testid="${id}"]`).join(', ');
+  assert.deepEqual(
+    await clippedTexts(
+      page,
+      texts([
+        'dashboard.title',
+        'dashboard.balance_amount',
+        'dashboard.active_count',
+        'dashboard.disabled_count',
+      ]),
+    ),
+    [],
+  );
+  await openBookingsTab();
+  const cards = page.locator('[data-testid^="bookings.scheduled."]');
+  await cards.first().waitFor();
+  assert.deepEqual(await clippedTexts(page, '[data-testid^="bookings."] [dir="auto"]'), []);
+  await cards.first().click();
+  await page.getByTestId('booking_detail.payment').waitFor();
+  await page.locator('[data-testid^="booking_detail.amount."]').first().waitFor();
+  assert.deepEqual(
+    await clippedTexts(
+      page,
+      '[data-testid="booking_detail.ticket"] [dir="auto"], [data-testid^="booking_detail.amount."] [dir="auto"], [data-testid="booking_detail.customer"] [dir="auto"]',
+    ),
+    [],
+  );
 });
 
 test('the history lists every booking of the seller', async () => {

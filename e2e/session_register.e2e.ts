@@ -22,6 +22,8 @@ async function pickThroughChooser(page: Page, block: string, name: string, buffe
     page.getByTestId('reg.sheet.library').click(),
   ]);
   await chooser.setFiles({ name, mimeType: 'image/png', buffer });
+  // The sheet has gone (it holds the keyboard's focus while it is there).
+  await page.getByTestId('reg.sheet').waitFor({ state: 'detached' });
   // The block now shows the stored picture, fetched back from the upload folder.
   const picture = page.getByTestId(`${block}.picture`).locator('img');
   await picture.waitFor({ timeout: 10_000 });
@@ -64,7 +66,9 @@ test('a new seller registers with a picture and a document, waits for approval, 
   await page.getByTestId('reg.title').fill('Dune Riders Qatar');
   await page.getByTestId('reg.phone').fill('5550 7788');
   await page.getByTestId('reg.address').fill('Sealine Beach, Mesaieed');
-  await page.getByTestId('reg.type.individual').click();
+  // The vendor type, ticked with the keyboard.
+  await page.getByTestId('reg.type.individual').focus();
+  await page.keyboard.press('Enter');
   await page.getByTestId('reg.save').click();
 
   await page.getByTestId('pending').waitFor({ timeout: 20_000 });

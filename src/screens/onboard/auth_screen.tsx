@@ -92,7 +92,16 @@ function HiddenAdminDoor() {
     lastTapAt.current = now;
   };
 
-  return <Pressable onPress={onTap} style={styles.door} testID="auth.admin_door" />;
+  // Focusable like any control, so it needs a role and a name; quick presses of Enter open it too.
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel="Administrator sign-in"
+      style={styles.door}
+      testID="auth.admin_door"
+    />
+  );
 }
 
 const styles = StyleSheet.create({
