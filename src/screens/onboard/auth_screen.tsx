@@ -8,6 +8,7 @@ import { useReadModel } from '../../models/provider';
 import { UserModel } from '../../models/user_model';
 import { push, replace, resetTo } from '../../navigation/nav';
 import { myFilledButton } from '../../widgets/buttons';
+import { enterActivates } from '../../widgets/link_keys';
 import {
   openWebPage,
   SignInFields,
@@ -54,6 +55,7 @@ export function AuthScreen() {
           <Text
             style={textStyles.body2}
             onPress={() => openWebPage('/terms_conditions')}
+            {...enterActivates(() => openWebPage('/terms_conditions'))}
             accessibilityRole="link"
             testID="auth.terms"
           >
@@ -62,6 +64,7 @@ export function AuthScreen() {
           <Text
             style={textStyles.body2}
             onPress={() => openWebPage('/privacy_policy')}
+            {...enterActivates(() => openWebPage('/privacy_policy'))}
             accessibilityRole="link"
             testID="auth.privacy"
           >

@@ -8,6 +8,7 @@ import { debugLog } from '../../log';
 import { webPageUrl } from '../../services/address';
 import { someErrorText } from '../../services/api_service';
 import { showErrorDialog } from '../../widgets/alerts';
+import { enterActivates } from '../../widgets/link_keys';
 import { useMounted } from '../main/use_mounted';
 import { FormTextField, requireText } from './form_field';
 
@@ -109,6 +110,7 @@ export function SignInFields({ form, prefix }: { form: SignInForm; prefix: strin
       />
       <Pressable
         onPress={() => openWebPage('/password/reset')}
+        {...enterActivates(() => openWebPage('/password/reset'))}
         accessibilityRole="link"
         style={styles.forgot}
         testID={`${prefix}.forgot`}
