@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import { type Locator } from 'playwright-core';
 
 import { poll, setUpJourneys } from './harness';
-import { openAdminSignIn, unexpectedErrors } from './session_support';
+import { signInAsAdmin, unexpectedErrors } from './session_support';
 
 type BookingRow = { id: number; status: string };
 type CouponRow = { id: number; code: string };
@@ -21,17 +21,6 @@ async function asAdmin<T>(path: string): Promise<T> {
   });
   assert.equal(res.status, 200, path);
   return (await res.json()) as T;
-}
-
-async function signInAsAdmin(): Promise<void> {
-  const { page, app } = journey;
-  await journey.open();
-  await page.getByTestId('auth').waitFor({ timeout: 30_000 });
-  await openAdminSignIn(page);
-  await page.getByTestId('admin_login.email').fill(app.accounts.admin);
-  await page.getByTestId('admin_login.password').fill(app.password);
-  await page.getByTestId('admin_login.signin').click();
-  await page.getByTestId('admin_dashboard').waitFor({ timeout: 30_000 });
 }
 
 /**
@@ -60,7 +49,7 @@ test('the administrator refunds a booking, reads the history and the coupons, an
   const coupons = await asAdmin<CouponRow[]>('api/adminseller/coupons/curr');
   assert.ok(coupons.length > 0, 'the seed has coupons');
 
-  await signInAsAdmin();
+  await signInAsAdmin(journey);
 
   // Bookings tab: the scheduled booking, cancelled and refunded in its detail.
   await page.getByTestId('admin_tabbar.bookings').click();
@@ -125,7 +114,7 @@ test('the administrator refunds a booking, reads the history and the coupons, an
 
 test('without a connection the history and the coupons say so, and retry loads them', async () => {
   const { page, context, consoleLines } = journey;
-  await signInAsAdmin();
+  await signInAsAdmin(journey);
   await page.getByTestId('admin_tabbar.bookings').click();
   const history = page.getByTestId('admin_bookings.history');
   await scrollTo(page.getByTestId('admin_bookings.list'), history);

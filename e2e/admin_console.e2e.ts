@@ -4,35 +4,13 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { poll, setUpJourneys } from './harness';
-import { openAdminSignIn, unexpectedErrors } from './session_support';
+import { drawnIds, signInAsAdmin, unexpectedErrors } from './session_support';
 
 const journey = setUpJourneys();
 
-async function signInAsAdmin(): Promise<void> {
-  const { app, page } = journey;
-  await journey.open();
-  await page.getByTestId('auth').waitFor({ timeout: 30_000 });
-  await openAdminSignIn(page);
-  await page.getByTestId('admin_login.email').fill(app.accounts.admin);
-  await page.getByTestId('admin_login.password').fill(app.password);
-  await page.getByTestId('admin_login.signin').click();
-  await page.getByTestId('admin_dashboard').waitFor({ timeout: 30_000 });
-}
-
-/** Row ids drawn in the page for a list ("sellers.row"). */
-async function drawnIds(prefix: string): Promise<number[]> {
-  return journey.page.evaluate((p) => {
-    const own = new RegExp(`^${p.replace('.', '\\.')}\\.(\\d+)$`);
-    return [...document.querySelectorAll('[data-testid]')]
-      .map((el) => own.exec(el.getAttribute('data-testid') ?? ''))
-      .filter((m): m is RegExpExecArray => m != null)
-      .map((m) => Number(m[1]));
-  }, prefix);
-}
-
 test('the administrator signs in and opens a vendor awaiting approval from the dashboard', async () => {
   const { page } = journey;
-  await signInAsAdmin();
+  await signInAsAdmin(journey);
   assert.ok(await page.getByRole('tab', { name: 'Dashboard', selected: true }).isVisible());
   assert.ok(await page.getByText('ZOLVANI ADMIN').isVisible());
   // The badge holds the first letter of the administrator's name.
@@ -60,19 +38,19 @@ test('the administrator signs in and opens a vendor awaiting approval from the d
 
 test('the vendors list shows every vendor with its state and searches it as typed', async () => {
   const { page } = journey;
-  await signInAsAdmin();
+  await signInAsAdmin(journey);
   await page.getByRole('button', { name: 'Vendors' }).click();
   await page.getByTestId('sellers.list').waitFor();
-  assert.deepEqual(await drawnIds('sellers.row'), [2, 3, 5, 6, 7, 8]);
+  assert.deepEqual(await drawnIds(page, 'sellers.row'), [2, 3, 5, 6, 7, 8]);
   assert.equal(await page.getByTestId('sellers.row.3.status').innerText(), 'PENDING');
   assert.equal(await page.getByTestId('sellers.row.8.status').innerText(), 'DISABLED');
   assert.equal(await page.getByTestId('sellers.row.2.status').count(), 0);
 
   const search = page.getByRole('searchbox', { name: 'Search vendors' });
   await search.fill('KAYAK');
-  assert.ok(await poll(async () => (await drawnIds('sellers.row')).join() === '7'));
+  assert.ok(await poll(async () => (await drawnIds(page, 'sellers.row')).join() === '7'));
   await search.fill('   ');
-  assert.ok(await poll(async () => (await drawnIds('sellers.row')).length === 6));
+  assert.ok(await poll(async () => (await drawnIds(page, 'sellers.row')).length === 6));
   await search.fill('no such vendor');
   await page.getByText('No data').waitFor();
   assert.equal(await page.getByTestId('sellers.search').count(), 0);
@@ -81,7 +59,7 @@ test('the vendors list shows every vendor with its state and searches it as type
 
 test('the customers list loads page after page as it reaches its end, and opens a customer', async () => {
   const { page } = journey;
-  await signInAsAdmin();
+  await signInAsAdmin(journey);
   await page.getByRole('button', { name: 'Customers' }).click();
   const list = page.getByTestId('customers.list');
   await list.waitFor();
@@ -90,7 +68,11 @@ test('the customers list loads page after page as it reaches its end, and opens 
       .length;
 
   // Scroll to the end until the third page (customers 21 to 25) is in.
-  for (let round = 0; round < 10 && !(await drawnIds('customers.row')).includes(21); round++) {
+  for (
+    let round = 0;
+    round < 10 && !(await drawnIds(page, 'customers.row')).includes(21);
+    round++
+  ) {
     await list.evaluate((el) => {
       const scroller = el.scrollHeight > el.clientHeight ? el : (el.firstElementChild ?? el);
       scroller.scrollTop = scroller.scrollHeight;
@@ -99,7 +81,7 @@ test('the customers list loads page after page as it reaches its end, and opens 
     await page.waitForTimeout(300);
   }
   assert.ok(
-    await poll(async () => (await drawnIds('customers.row')).includes(21)),
+    await poll(async () => (await drawnIds(page, 'customers.row')).includes(21)),
     'the third page arrived',
   );
   assert.ok(pagesAsked() >= 3, 'three pages were asked for');
@@ -108,8 +90,8 @@ test('the customers list loads page after page as it reaches its end, and opens 
   const row = page.locator('[data-testid^="customers.row."]').filter({ hasText: '@' }).last();
   const email = (await row.innerText()).split('\n').pop()!.trim();
   await search.fill(email);
-  assert.ok(await poll(async () => (await drawnIds('customers.row')).length === 1));
-  const [id] = await drawnIds('customers.row');
+  assert.ok(await poll(async () => (await drawnIds(page, 'customers.row')).length === 1));
+  const [id] = await drawnIds(page, 'customers.row');
   await page.getByTestId(`customers.row.${id}`).click();
   await page.getByTestId('customer_detail').waitFor();
   assert.match(await page.getByTestId('customer_detail.joined').innerText(), /^joined .+ ago$/);

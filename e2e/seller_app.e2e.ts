@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { audit, clippedTexts, poll, setUpJourneys, tabTo } from './harness';
+import { drawnIds } from './session_support';
 
 const seller = 'seller@zolvani.test';
 
@@ -36,17 +37,6 @@ async function openBookingsTab(): Promise<void> {
 
 const card = (section: 'scheduled' | 'request', id: number) =>
   journey.page.getByTestId(`bookings.${section}.${id}`);
-
-/** Card ids drawn in the page for a list's prefix ("history.booking"). */
-async function drawnIds(prefix: string): Promise<number[]> {
-  return journey.page.evaluate((p) => {
-    const own = new RegExp(`^${p.replace('.', '\\.')}\\.(\\d+)$`);
-    return [...document.querySelectorAll('[data-testid]')]
-      .map((el) => own.exec(el.getAttribute('data-testid') ?? ''))
-      .filter((m): m is RegExpExecArray => m != null)
-      .map((m) => Number(m[1]));
-  }, prefix);
-}
 
 test('the seller signs in and sees the company, the balance and the listing counts', async () => {
   const summary = await api<Record<string, number>>('api/seller/summary');
@@ -214,7 +204,7 @@ test('the history lists every booking of the seller', async () => {
   await list.hover();
   let before = -1;
   await poll(async () => {
-    for (const id of await drawnIds('history.booking')) seen.add(id);
+    for (const id of await drawnIds(journey.page, 'history.booking')) seen.add(id);
     if (seen.size >= all.length) return true;
     if (seen.size === before) await journey.page.mouse.wheel(0, 600);
     before = seen.size;

@@ -1,11 +1,11 @@
-// Shared steps of the session journeys: sign in through the form, and read back what this
-// browser keeps.
+// Shared steps of the journeys: sign in through the form or the hidden door, read the drawn rows
+// of a list, and read back what this browser keeps.
 import assert from 'node:assert/strict';
 
 import { type Page } from 'playwright-core';
 
 import { type RunningApp } from './app_server';
-import { type ConsoleLines } from './harness';
+import { type ConsoleLines, type Journey } from './harness';
 
 export async function signInAsSeller(page: Page, email: string, password: string): Promise<void> {
   await page.getByTestId('auth.email').fill(email);
@@ -26,6 +26,29 @@ export async function openAdminSignIn(page: Page): Promise<void> {
   assert.equal(await page.getByTestId('admin_login').count(), 0, 'five taps do not open it');
   await door.click();
   await page.getByTestId('admin_login').waitFor();
+}
+
+/** Opens the app and signs in as the administrator through the hidden door, up to the dashboard. */
+export async function signInAsAdmin(journey: Journey): Promise<void> {
+  const { app, page } = journey;
+  await journey.open();
+  await page.getByTestId('auth').waitFor({ timeout: 30_000 });
+  await openAdminSignIn(page);
+  await page.getByTestId('admin_login.email').fill(app.accounts.admin);
+  await page.getByTestId('admin_login.password').fill(app.password);
+  await page.getByTestId('admin_login.signin').click();
+  await page.getByTestId('admin_dashboard').waitFor({ timeout: 30_000 });
+}
+
+/** Ids of the rows drawn in the page for a list's prefix ("sellers.row", "history.booking"). */
+export async function drawnIds(page: Page, prefix: string): Promise<number[]> {
+  return page.evaluate((p) => {
+    const own = new RegExp(`^${p.replace('.', '\\.')}\\.(\\d+)$`);
+    return [...document.querySelectorAll('[data-testid]')]
+      .map((el) => own.exec(el.getAttribute('data-testid') ?? ''))
+      .filter((m): m is RegExpExecArray => m != null)
+      .map((m) => Number(m[1]));
+  }, prefix);
 }
 
 /** Lines of the browser's console that are errors, apart from the refused requests themselves. */

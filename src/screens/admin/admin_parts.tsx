@@ -1,10 +1,22 @@
 // Pieces the console's lists and detail screens share: the in-memory search, the search field,
-// the round contact buttons and the phone dial address.
-import { useState, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+// the searchable list body, the round contact buttons, the phone dial address and the reload of a
+// shown record.
+import {
+  useCallback,
+  useEffect,
+  useState,
+  type ComponentProps,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { Pressable, StyleSheet, TextInput, View, type RefreshControlProps } from 'react-native';
 
 import { lightTheme, palette, textStyles } from '../../helper/styles';
 import { LineIcon } from '../../widgets/icon_fonts';
+import { EmptyList, LoadedListBody } from '../main/list_parts';
+import { useMounted } from '../main/use_mounted';
+
+const illustration = require('../../../assets/images/illus_fav.png');
 
 /**
  * The rows of `all` that match `query`. A query of blanks only matches everything (and gives
@@ -19,6 +31,25 @@ export function searchRows<T>(
   if (query.trim() === '') return all;
   const needle = query.toLowerCase();
   return all.filter((row) => fields(row).some((f) => (f ?? '').toLowerCase().includes(needle)));
+}
+
+/**
+ * The loaded rows of a console list and the search over them: `showAll` puts a new load on screen
+ * in full (the field keeps its text until it next changes); `search` narrows to the matching rows.
+ */
+export function useSearchedRows<T>(fields: (row: T) => readonly (string | null | undefined)[]) {
+  const [all, setAll] = useState<readonly T[] | null>(null);
+  const [shown, setShown] = useState<readonly T[] | null>(null);
+  const [query, setQuery] = useState('');
+  const showAll = useCallback((rows: readonly T[]) => {
+    setAll(rows);
+    setShown(rows);
+  }, []);
+  const search = (text: string) => {
+    setQuery(text);
+    if (all) setShown(searchRows(all, text, fields));
+  };
+  return { all, shown, query, showAll, search };
 }
 
 /** A phone held as a number or a text, as the searches and the dialler read it. */
@@ -68,6 +99,48 @@ export function SearchField(props: {
   );
 }
 
+/**
+ * The body of a searchable console list: "No data" when nothing is loaded or nothing matches (the
+ * field goes with the rows), otherwise the search field above the list given as children.
+ */
+export function SearchedListBody(props: {
+  shown: readonly unknown[] | null;
+  noAnswer: boolean;
+  onRetry: () => void;
+  refreshControl: ReactElement<RefreshControlProps>;
+  query: string;
+  onSearch: (text: string) => void;
+  searchLabel: string;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <LoadedListBody
+      items={props.shown}
+      noAnswer={props.noAnswer}
+      onRetry={props.onRetry}
+      spinnerColor={palette.brandPink}
+      testID={props.testID}
+      empty={
+        <EmptyList
+          illustration={illustration}
+          text="No data"
+          refreshControl={props.refreshControl}
+          testID={`${props.testID}.empty`}
+        />
+      }
+    >
+      <SearchField
+        value={props.query}
+        onChangeText={props.onSearch}
+        label={props.searchLabel}
+        testID={`${props.testID}.search`}
+      />
+      {props.children}
+    </LoadedListBody>
+  );
+}
+
 /** A round icon button outlined in brand pink; without an action it is shown faded and disabled. */
 export function RoundAction(props: {
   icon: ComponentProps<typeof LineIcon>['name'];
@@ -91,7 +164,92 @@ export function RoundAction(props: {
   );
 }
 
+/**
+ * A detail screen's record: the one it was opened with, swapped for the backend's copy once that
+ * arrives. An answer without a record keeps the given one; no answer at all sets `noAnswer`.
+ */
+export function useReloadedRecord<T extends { id?: number | null }>(
+  given: T,
+  load: (id: number) => Promise<T | null>,
+) {
+  const [record, setRecord] = useState<T>(given);
+  const [noAnswer, setNoAnswer] = useState(false);
+  const mounted = useMounted();
+
+  const reload = useCallback(() => {
+    if (given.id == null) return Promise.resolve();
+    return load(given.id).then(
+      (loaded) => {
+        if (!mounted.current) return;
+        if (loaded) setRecord(loaded);
+        setNoAnswer(false);
+      },
+      () => {
+        if (mounted.current) setNoAnswer(true);
+      },
+    );
+  }, [given.id, load, mounted]);
+
+  useEffect(() => {
+    void reload();
+  }, [reload]);
+
+  return { record, noAnswer, reload };
+}
+
+// Mail, chat and the menu have nothing behind them yet.
+const noAction = () => undefined;
+
+/**
+ * The detail screens' row of round contact buttons: call (faded without `onCall`), mail, chat
+ * (left out when `chat` is false) and the menu, named for `who` ("Call vendor").
+ */
+export function ContactActions(props: {
+  who: string;
+  onCall: (() => void) | undefined;
+  chat?: boolean;
+  testID: string;
+}) {
+  return (
+    <View style={styles.actions}>
+      <RoundAction
+        icon="phone"
+        label={`Call ${props.who}`}
+        onPress={props.onCall}
+        testID={`${props.testID}.call`}
+      />
+      <RoundAction
+        icon="envelope"
+        label={`Email ${props.who}`}
+        onPress={noAction}
+        testID={`${props.testID}.mail`}
+      />
+      {props.chat === false ? null : (
+        <RoundAction
+          icon="bubble"
+          label={`Message ${props.who}`}
+          onPress={noAction}
+          testID={`${props.testID}.chat`}
+        />
+      )}
+      <RoundAction
+        icon="options-vertical"
+        label="More"
+        onPress={noAction}
+        testID={`${props.testID}.more`}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 16,
+    marginVertical: 8,
+  },
   field: {
     flexDirection: 'row',
     alignItems: 'center',

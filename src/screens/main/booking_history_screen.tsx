@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   RefreshControl,
   StyleSheet,
   View,
   type ListRenderItem,
+  type RefreshControlProps,
 } from 'react-native';
 
 import { type BookingObj } from '../../datamodels/booking_mdels';
@@ -14,7 +14,14 @@ import { palette } from '../../helper/styles';
 import { push } from '../../navigation/nav';
 import { bookingListItem } from '../../widgets/service_list_item';
 import { AppBar } from './app_bar';
-import { Divider, EmptyList, listTuning, usePullToRefresh } from './list_parts';
+import {
+  Divider,
+  EmptyList,
+  listTuning,
+  LoadedListBody,
+  usePullToRefresh,
+  type NoAnswerProps,
+} from './list_parts';
 import { useMounted } from './use_mounted';
 
 const illustration = require('../../../assets/images/illus_book.png');
@@ -48,47 +55,62 @@ export function BookingHistoryScreen() {
   const { refreshing, onRefresh } = usePullToRefresh(_getData);
   const refresh = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
 
-  let body;
-  if (bookings == null) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator color={palette.coral} testID="history.loading" />
-      </View>
-    );
-  } else if (bookings.length === 0) {
-    body = (
-      <EmptyList
-        illustration={illustration}
-        text="No bookings"
+  return (
+    <View style={styles.page} testID="history">
+      <AppBar title="BOOKING HISTORY" back testID="history.bar" />
+      <BookingHistoryBody
+        bookings={bookings}
+        renderItem={renderItem}
         refreshControl={refresh}
-        testID="history.empty"
+        testID="history"
       />
-    );
-  } else {
-    body = (
+    </View>
+  );
+}
+
+/**
+ * The history under its bar, the seller's and the console's alike: the bookings as cards with a
+ * line between them, pulled to refresh. `testID` prefixes its states and the list.
+ */
+export function BookingHistoryBody(
+  props: {
+    bookings: readonly BookingObj[] | null;
+    renderItem: ListRenderItem<BookingObj>;
+    refreshControl: ReactElement<RefreshControlProps>;
+    testID: string;
+  } & NoAnswerProps,
+) {
+  const { bookings, renderItem, refreshControl, testID, ...answer } = props;
+  return (
+    <LoadedListBody
+      items={bookings}
+      {...answer}
+      spinnerColor={palette.coral}
+      testID={testID}
+      empty={
+        <EmptyList
+          illustration={illustration}
+          text="No bookings"
+          refreshControl={refreshControl}
+          testID={`${testID}.empty`}
+        />
+      }
+    >
       <FlatList
         data={bookings}
         keyExtractor={keyOf}
         renderItem={renderItem}
         ItemSeparatorComponent={separator}
-        refreshControl={refresh}
+        refreshControl={refreshControl}
         contentContainerStyle={styles.content}
-        testID="history.list"
+        testID={`${testID}.list`}
         {...listTuning}
       />
-    );
-  }
-
-  return (
-    <View style={styles.page} testID="history">
-      <AppBar title="BOOKING HISTORY" back testID="history.bar" />
-      {body}
-    </View>
+    </LoadedListBody>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.mist },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingVertical: 16 },
 });

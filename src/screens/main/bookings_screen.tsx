@@ -85,35 +85,16 @@ export function BookingsScreen() {
   }, [scheduledBookings, bookingReqs]);
 
   const renderItem: ListRenderItem<BookingsRow> = useCallback(
-    ({ item }) => {
-      switch (item.kind) {
-        case 'heading':
-          return <Text style={[textStyles.body2, styles.heading]}>{item.text}</Text>;
-        case 'booking':
-          return (
-            <View>
-              {item.first ? null : item.section === 'scheduled' ? (
-                <Divider />
-              ) : (
-                <View style={styles.smallGap} />
-              )}
-              {bookingListItem(item.booking, () => openBooking(item.booking), {
-                testID: `bookings.${item.section}.${item.booking.id ?? item.key}`,
-              })}
-            </View>
-          );
-        case 'sectionEnd':
-          return <View style={styles.sectionEnd} />;
-        case 'history':
-          return (
-            <View style={styles.history}>
-              {myOutlineButton(openHistory, 'VIEW COMPLETE HISTORY', {
-                testID: 'bookings.history',
-              })}
-            </View>
-          );
-      }
-    },
+    ({ item }) => (
+      <BookingsRowView
+        row={item}
+        onOpen={openBooking}
+        onHistory={openHistory}
+        requestGap={8}
+        sectionEnd="space"
+        testID="bookings"
+      />
+    ),
     [openBooking],
   );
 
@@ -150,13 +131,58 @@ export function BookingsScreen() {
   );
 }
 
+/**
+ * One row of `bookingsRows`, as the seller's and the console's bookings tabs both draw it: they
+ * differ only in the gap between requests and whether a line ends the scheduled section.
+ */
+export function BookingsRowView(props: {
+  row: BookingsRow;
+  onOpen: (booking: BookingObj) => void;
+  onHistory: () => void;
+  requestGap: number;
+  sectionEnd: 'space' | 'line';
+  testID: string;
+}) {
+  const { row } = props;
+  switch (row.kind) {
+    case 'heading':
+      return <Text style={[textStyles.body2, styles.heading]}>{row.text}</Text>;
+    case 'booking':
+      return (
+        <View>
+          {row.first ? null : row.section === 'scheduled' ? (
+            <Divider />
+          ) : (
+            <View style={{ height: props.requestGap }} />
+          )}
+          {bookingListItem(row.booking, () => props.onOpen(row.booking), {
+            testID: `${props.testID}.${row.section}.${row.booking.id ?? row.key}`,
+          })}
+        </View>
+      );
+    case 'sectionEnd':
+      return props.sectionEnd === 'line' ? (
+        <Divider height={16} />
+      ) : (
+        <View style={styles.sectionEnd} />
+      );
+    case 'history':
+      return (
+        <View style={styles.history}>
+          {myOutlineButton(props.onHistory, 'VIEW COMPLETE HISTORY', {
+            testID: `${props.testID}.history`,
+          })}
+        </View>
+      );
+  }
+}
+
 const keyOf = (row: BookingsRow) => row.key;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.mist },
   content: { flexGrow: 1, paddingVertical: 16 },
   heading: { marginHorizontal: 16, marginBottom: 12 },
-  smallGap: { height: 8 },
   sectionEnd: { height: 16 },
   history: { marginHorizontal: 16, marginTop: 24 },
   emptyButton: { alignSelf: 'stretch', marginTop: 16 },

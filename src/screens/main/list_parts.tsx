@@ -1,5 +1,6 @@
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import {
+  ActivityIndicator,
   Image,
   Platform,
   ScrollView,
@@ -11,6 +12,8 @@ import {
 } from 'react-native';
 
 import { palette, textStyles } from '../../helper/styles';
+import { unanswered, type Unanswered } from '../../services/api_service';
+import { NoAnswer } from '../../widgets/no_answer';
 import { useMounted } from './use_mounted';
 
 /**
@@ -50,6 +53,38 @@ export function usePullToRefresh(load: () => Promise<unknown>) {
   return { refreshing, onRefresh };
 }
 
+/**
+ * A list a screen loads itself from a call that says when no answer came (shared by the console's
+ * history and coupons): then what is on screen stays and `noAnswer` is set until the next answer.
+ * `load` must keep its identity across renders.
+ */
+export function useListOrUnanswered<T>(load: () => Promise<readonly T[] | Unanswered>) {
+  const [items, setItems] = useState<readonly T[] | null>(null);
+  const [noAnswer, setNoAnswer] = useState(false);
+  const mounted = useMounted();
+
+  const reload = useCallback(
+    () =>
+      load().then((list) => {
+        if (!mounted.current) return;
+        setNoAnswer(list === unanswered);
+        if (list !== unanswered) setItems(list);
+      }),
+    [load, mounted],
+  );
+
+  useEffect(() => {
+    void reload();
+  }, [reload]);
+
+  const retry = useCallback(() => {
+    setNoAnswer(false);
+    void reload();
+  }, [reload]);
+
+  return { items, noAnswer, reload, retry };
+}
+
 /** The view of an empty list: an illustration and a short text, pulled to refresh like the list. */
 export function EmptyList(props: {
   illustration: ImageSourcePropType;
@@ -72,7 +107,46 @@ export function EmptyList(props: {
   );
 }
 
+/** A list body's no-answer state: left out by a screen whose load always answers. */
+export type NoAnswerProps =
+  { noAnswer?: undefined; onRetry?: undefined } | { noAnswer: boolean; onRetry: () => void };
+
+/**
+ * The body of a list a screen loads itself, so every such list goes through the same states: a
+ * spinner until the first answer (the no-answer view instead if none came), then the empty view or
+ * the list, below the no-answer band while a reload got no answer. `testID` prefixes the spinner
+ * (".loading") and the no-answer views (".no_answer").
+ */
+export function LoadedListBody(
+  props: {
+    items: readonly unknown[] | null;
+    spinnerColor: string;
+    testID: string;
+    empty: ReactNode;
+    children: ReactNode;
+  } & NoAnswerProps,
+) {
+  const noAnswerId = `${props.testID}.no_answer`;
+  const retry = props.noAnswer ? props.onRetry : null;
+  if (props.items == null) {
+    return retry ? (
+      <NoAnswer onRetry={retry} testID={noAnswerId} />
+    ) : (
+      <View style={styles.centre}>
+        <ActivityIndicator color={props.spinnerColor} testID={`${props.testID}.loading`} />
+      </View>
+    );
+  }
+  return (
+    <>
+      {retry ? <NoAnswer band onRetry={retry} testID={noAnswerId} /> : null}
+      {props.items.length === 0 ? props.empty : props.children}
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   band: { justifyContent: 'center' },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: palette.lineGrey },
   emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

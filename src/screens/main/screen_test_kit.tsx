@@ -33,7 +33,14 @@ export type Harness = {
   stack(): string[];
 };
 
-type Models = { user?: UserModel; admin?: AdminUserModel; nav?: NavigationModel };
+type Models = {
+  user?: UserModel;
+  admin?: AdminUserModel;
+  nav?: NavigationModel;
+  /** Fakes a kit already installed for the whole test; fresh ones otherwise. */
+  launcher?: FakeUrlLauncher;
+  images?: FakeNetworkImages;
+};
 
 /** The route under which `renderTab` mounts a tab page. */
 export const tabRoute = 'TabUnderTest';
@@ -65,8 +72,8 @@ function mount(
   const admin = models.admin ?? new AdminUserModel();
   const app = new AppModel();
   const nav = models.nav ?? new NavigationModel();
-  const launcher = new FakeUrlLauncher();
-  const images = new FakeNetworkImages();
+  const launcher = models.launcher ?? new FakeUrlLauncher();
+  const images = models.images ?? new FakeNetworkImages();
   installUrlLauncher(launcher);
   installNetworkImage(images);
   const tree = (
@@ -104,9 +111,13 @@ function mount(
     nav,
     launcher,
     images,
-    stack: () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [],
+    stack: stackNames,
   };
 }
+
+/** Names of the routes on the stack, bottom first. */
+export const stackNames = (): string[] =>
+  navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
 
 /** A vendor session with a signed-in seller; push registration is left out. */
 export function signedInSeller(json: JsonMap = sellerUserJson()): UserModel {

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Image,
   Modal,
@@ -21,11 +20,10 @@ import { push, pushForResult } from '../../navigation/nav';
 import { type RootStackParamList } from '../../navigation/routes';
 import { categoryPicture } from '../../widgets/category_pictures';
 import { MaterialIcon } from '../../widgets/icon_fonts';
-import { NoAnswer } from '../../widgets/no_answer';
 import { serviceListItem } from '../../widgets/service_list_item';
 import { mDecor11, myPill, toCamelCase } from '../../widgets/widget_styles';
 import { AppBar } from '../main/app_bar';
-import { listTuning } from '../main/list_parts';
+import { listTuning, LoadedListBody } from '../main/list_parts';
 import { useMounted } from '../main/use_mounted';
 import { listingQuery, sortRows, sortServices } from './listing_logic';
 import { type TOptions, type TOptionsChoices } from './t_options';
@@ -130,31 +128,6 @@ export function CategoryScreen({ route }: Props) {
     [],
   );
 
-  let body;
-  if (services == null) {
-    body = noAnswer ? (
-      <NoAnswer onRetry={() => _getData(options)} testID="listings.no_answer" />
-    ) : (
-      <View style={styles.centre}>
-        <ActivityIndicator color={palette.coral} testID="listings.loading" />
-      </View>
-    );
-  } else if (services.length === 0) {
-    body = <ComingSoonView />;
-  } else {
-    body = (
-      <FlatList
-        data={services}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        ItemSeparatorComponent={Gap}
-        contentContainerStyle={styles.content}
-        testID="listings.list"
-        {...listTuning}
-      />
-    );
-  }
-
   return (
     <View style={styles.page} testID="listings">
       <AppBar title="PACKAGES" back background={palette.white} flat testID="listings.bar" />
@@ -165,10 +138,24 @@ export function CategoryScreen({ route }: Props) {
         onFilter={() => void openFilter()}
         onSort={() => setSheetOpen(true)}
       />
-      {services != null && noAnswer ? (
-        <NoAnswer band onRetry={() => _getData(options)} testID="listings.no_answer" />
-      ) : null}
-      {body}
+      <LoadedListBody
+        items={services}
+        noAnswer={noAnswer}
+        onRetry={() => _getData(options)}
+        spinnerColor={palette.coral}
+        testID="listings"
+        empty={<ComingSoonView />}
+      >
+        <FlatList
+          data={services}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ItemSeparatorComponent={Gap}
+          contentContainerStyle={styles.content}
+          testID="listings.list"
+          {...listTuning}
+        />
+      </LoadedListBody>
       <SortSheet
         visible={sheetOpen}
         current={sortOpt}

@@ -1,54 +1,21 @@
-import { useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { useCallback } from 'react';
+import { RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { type BookingObj } from '../../../datamodels/booking_mdels';
-import { ApiService, unanswered } from '../../../services/api_service';
+import { ApiService } from '../../../services/api_service';
 import { palette } from '../../../helper/styles';
 import { pushForResult } from '../../../navigation/nav';
-import { NoAnswer } from '../../../widgets/no_answer';
 import { bookingListItem } from '../../../widgets/service_list_item';
 import { AppBar } from '../../main/app_bar';
-import { Divider, EmptyList, listTuning, usePullToRefresh } from '../../main/list_parts';
-import { useMounted } from '../../main/use_mounted';
+import { BookingHistoryBody } from '../../main/booking_history_screen';
+import { usePullToRefresh, useListOrUnanswered } from '../../main/list_parts';
 import { SafeBody } from '../safe_body';
 
-const illustration = require('../../../../assets/images/illus_book.png');
-
-const separator = () => <Divider />;
-const keyOf = (item: BookingObj, index: number) => `${index}.${item.id ?? ''}`;
+const loadBookings = () => ApiService.getAllBookingsOrUnanswered();
 
 /** Every booking of the marketplace, past ones included, loaded by the screen itself. */
 export function AllBookingsScreen() {
-  const [bookings, setBookings] = useState<readonly BookingObj[] | null>(null);
-  const [noAnswer, setNoAnswer] = useState(false);
-  const mounted = useMounted();
-
-  /** A request that got no answer keeps what is on screen and says so. */
-  const _getData = useCallback(
-    () =>
-      ApiService.getAllBookingsOrUnanswered().then((list) => {
-        if (!mounted.current) return;
-        setNoAnswer(list === unanswered);
-        if (list !== unanswered) setBookings(list);
-      }),
-    [mounted],
-  );
-
-  useEffect(() => {
-    void _getData();
-  }, [_getData]);
-
-  const retry = useCallback(() => {
-    setNoAnswer(false);
-    void _getData();
-  }, [_getData]);
+  const { items: bookings, noAnswer, reload: _getData, retry } = useListOrUnanswered(loadBookings);
 
   const renderItem: ListRenderItem<BookingObj> = useCallback(
     ({ item, index }) =>
@@ -66,57 +33,24 @@ export function AllBookingsScreen() {
 
   const { refreshing, onRefresh } = usePullToRefresh(_getData);
   const refresh = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
-  const band = noAnswer ? <NoAnswer band onRetry={retry} testID="all_bookings.no_answer" /> : null;
-
-  let body;
-  if (bookings == null) {
-    body = noAnswer ? (
-      <NoAnswer onRetry={retry} testID="all_bookings.no_answer" />
-    ) : (
-      <View style={styles.centre}>
-        <ActivityIndicator color={palette.coral} testID="all_bookings.loading" />
-      </View>
-    );
-  } else if (bookings.length === 0) {
-    body = (
-      <>
-        {band}
-        <EmptyList
-          illustration={illustration}
-          text="No bookings"
-          refreshControl={refresh}
-          testID="all_bookings.empty"
-        />
-      </>
-    );
-  } else {
-    body = (
-      <>
-        {band}
-        <FlatList
-          data={bookings}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          ItemSeparatorComponent={separator}
-          refreshControl={refresh}
-          contentContainerStyle={styles.content}
-          testID="all_bookings.list"
-          {...listTuning}
-        />
-      </>
-    );
-  }
 
   return (
     <View style={styles.page} testID="all_bookings">
       <AppBar title="BOOKING HISTORY" back testID="all_bookings.bar" />
-      <SafeBody>{body}</SafeBody>
+      <SafeBody>
+        <BookingHistoryBody
+          bookings={bookings}
+          renderItem={renderItem}
+          refreshControl={refresh}
+          noAnswer={noAnswer}
+          onRetry={retry}
+          testID="all_bookings"
+        />
+      </SafeBody>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.mist },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { paddingVertical: 16 },
 });

@@ -5,7 +5,6 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type ListRenderItem,
 } from 'react-native';
@@ -14,14 +13,13 @@ import { type BookingObj } from '../../../datamodels/booking_mdels';
 import { AdminUserModel } from '../../../models/admin_user_model';
 import { useReadModel, useWatchModel } from '../../../models/provider';
 import { debugLog } from '../../../log';
-import { palette, textStyles } from '../../../helper/styles';
+import { palette } from '../../../helper/styles';
 import { push, pushForResult } from '../../../navigation/nav';
-import { myFilledButton, myOutlineButton } from '../../../widgets/buttons';
+import { myFilledButton } from '../../../widgets/buttons';
 import { NoAnswer } from '../../../widgets/no_answer';
-import { bookingListItem } from '../../../widgets/service_list_item';
 import { AppBar } from '../../main/app_bar';
-import { bookingsRows, type BookingsRow } from '../../main/bookings_screen';
-import { Divider, EmptyList, listTuning } from '../../main/list_parts';
+import { bookingsRows, BookingsRowView, type BookingsRow } from '../../main/bookings_screen';
+import { EmptyList, listTuning } from '../../main/list_parts';
 import { useMounted } from '../../main/use_mounted';
 import { SafeBody } from '../safe_body';
 
@@ -70,35 +68,16 @@ export function AdmimBookingsScreen() {
   );
 
   const renderItem: ListRenderItem<BookingsRow> = useCallback(
-    ({ item }) => {
-      switch (item.kind) {
-        case 'heading':
-          return <Text style={[textStyles.body2, styles.heading]}>{item.text}</Text>;
-        case 'booking':
-          return (
-            <View>
-              {item.first ? null : item.section === 'scheduled' ? (
-                <Divider />
-              ) : (
-                <View style={styles.requestGap} />
-              )}
-              {bookingListItem(item.booking, () => openBooking(item.booking), {
-                testID: `admin_bookings.${item.section}.${item.booking.id ?? item.key}`,
-              })}
-            </View>
-          );
-        case 'sectionEnd':
-          return <Divider height={16} />;
-        case 'history':
-          return (
-            <View style={styles.history}>
-              {myOutlineButton(openHistory, 'VIEW COMPLETE HISTORY', {
-                testID: 'admin_bookings.history',
-              })}
-            </View>
-          );
-      }
-    },
+    ({ item }) => (
+      <BookingsRowView
+        row={item}
+        onOpen={openBooking}
+        onHistory={openHistory}
+        requestGap={16}
+        sectionEnd="line"
+        testID="admin_bookings"
+      />
+    ),
     [openBooking],
   );
 
@@ -167,8 +146,5 @@ const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { flexGrow: 1, paddingVertical: 16 },
-  heading: { marginHorizontal: 16, marginBottom: 12 },
-  requestGap: { height: 16 },
-  history: { marginHorizontal: 16, marginTop: 24 },
   emptyButton: { alignSelf: 'stretch', marginTop: 16 },
 });

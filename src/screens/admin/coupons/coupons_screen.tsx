@@ -1,23 +1,13 @@
-import { useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { type CouponObj } from '../../../datamodels/coupon_models';
-import { ApiService, unanswered } from '../../../services/api_service';
+import { ApiService } from '../../../services/api_service';
 import { palette, textStyles } from '../../../helper/styles';
 import { pushForResult } from '../../../navigation/nav';
 import { LineIcon } from '../../../widgets/icon_fonts';
-import { NoAnswer } from '../../../widgets/no_answer';
 import { AppBar } from '../../main/app_bar';
-import { Divider, listTuning } from '../../main/list_parts';
-import { useMounted } from '../../main/use_mounted';
+import { Divider, listTuning, LoadedListBody, useListOrUnanswered } from '../../main/list_parts';
 import { SafeBody } from '../safe_body';
 import { couponSummary } from './coupon_summary';
 
@@ -75,31 +65,11 @@ function CouponRow({
 const separator = () => <Divider />;
 const keyOf = (item: CouponObj, index: number) => `${index}.${item.id ?? ''}`;
 
+const loadCoupons = () => ApiService.getCouponsOrUnanswered();
+
 /** The marketplace's current coupons. Nothing about a coupon is changed from here. */
 export function CouponsScreen() {
-  const [coupons, setCoupons] = useState<readonly CouponObj[] | null>(null);
-  const [noAnswer, setNoAnswer] = useState(false);
-  const mounted = useMounted();
-
-  /** A request that got no answer keeps what is on screen and says so, instead of spinning. */
-  const _getData = useCallback(
-    () =>
-      ApiService.getCouponsOrUnanswered().then((list) => {
-        if (!mounted.current) return;
-        setNoAnswer(list === unanswered);
-        if (list !== unanswered) setCoupons(list);
-      }),
-    [mounted],
-  );
-
-  useEffect(() => {
-    void _getData();
-  }, [_getData]);
-
-  const retry = useCallback(() => {
-    setNoAnswer(false);
-    void _getData();
-  }, [_getData]);
+  const { items: coupons, noAnswer, reload: _getData, retry } = useListOrUnanswered(loadCoupons);
 
   const renderItem: ListRenderItem<CouponObj> = useCallback(
     ({ item, index }) => (
@@ -112,34 +82,25 @@ export function CouponsScreen() {
     [_getData],
   );
 
-  let body;
-  if (coupons == null) {
-    body = noAnswer ? (
-      <NoAnswer onRetry={retry} testID="coupons.no_answer" />
-    ) : (
-      <View style={styles.centre}>
-        <ActivityIndicator color={palette.coral} testID="coupons.loading" />
-      </View>
-    );
-  } else {
-    body = (
-      <>
-        {noAnswer ? <NoAnswer band onRetry={retry} testID="coupons.no_answer" /> : null}
-        {coupons.length === 0 ? (
-          <View style={styles.centre} testID="coupons.empty" />
-        ) : (
-          <FlatList
-            data={coupons}
-            keyExtractor={keyOf}
-            renderItem={renderItem}
-            ItemSeparatorComponent={separator}
-            testID="coupons.list"
-            {...listTuning}
-          />
-        )}
-      </>
-    );
-  }
+  const body = (
+    <LoadedListBody
+      items={coupons}
+      noAnswer={noAnswer}
+      onRetry={retry}
+      spinnerColor={palette.coral}
+      testID="coupons"
+      empty={<View style={styles.centre} testID="coupons.empty" />}
+    >
+      <FlatList
+        data={coupons}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ItemSeparatorComponent={separator}
+        testID="coupons.list"
+        {...listTuning}
+      />
+    </LoadedListBody>
+  );
 
   return (
     <View style={styles.page} testID="coupons">

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useState } from 'react';
+import { useContext } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
@@ -6,15 +6,13 @@ import { enUS } from 'date-fns/locale/en-US';
 
 import { urlLauncher } from '../../../platform/url_launcher';
 import { type DateTime } from '../../../datamodels/date_time';
-import { type Customer } from '../../../datamodels/user_models';
 import { ApiService } from '../../../services/api_service';
 import { debugLog } from '../../../log';
 import { palette, textStyles } from '../../../helper/styles';
 import { type RootStackParamList } from '../../../navigation/routes';
 import { NoAnswer } from '../../../widgets/no_answer';
 import { AppBar } from '../../main/app_bar';
-import { useMounted } from '../../main/use_mounted';
-import { dialUrl, phoneText, RoundAction } from '../admin_parts';
+import { ContactActions, dialUrl, phoneText, useReloadedRecord } from '../admin_parts';
 import { CustomerAvatar } from './customer_picture';
 
 type Props = { route: { params: RootStackParamList['CustomerDetailScreen'] } };
@@ -27,29 +25,8 @@ export function joinedText(createdAt: DateTime): string {
 /** One customer's profile with contact buttons; nothing is changed here. */
 export function CustomerDetailScreen({ route }: Props) {
   const given = route.params.customer;
-  const [customer, setCustomer] = useState<Customer>(given);
-  const [noAnswer, setNoAnswer] = useState(false);
-  const mounted = useMounted();
+  const { record: customer, noAnswer, reload } = useReloadedRecord(given, loadCustomer);
   const insets = useContext(SafeAreaInsetsContext);
-
-  const _getData = useCallback(() => {
-    if (given.id == null) return Promise.resolve();
-    return ApiService.adminGetCustomer(given.id).then(
-      (loaded) => {
-        if (!mounted.current) return;
-        // An answer without a customer keeps the one we were given.
-        if (loaded) setCustomer(loaded);
-        setNoAnswer(false);
-      },
-      () => {
-        if (mounted.current) setNoAnswer(true);
-      },
-    );
-  }, [given.id, mounted]);
-
-  useEffect(() => {
-    void _getData();
-  }, [_getData]);
 
   const user = customer.user;
   const dial = dialUrl(customer.phone);
@@ -59,7 +36,7 @@ export function CustomerDetailScreen({ route }: Props) {
     <View style={styles.page} testID="customer_detail">
       <AppBar title={user?.name ?? ''} back testID="customer_detail.bar" />
       {noAnswer ? (
-        <NoAnswer band onRetry={() => void _getData()} testID="customer_detail.no_answer" />
+        <NoAnswer band onRetry={() => void reload()} testID="customer_detail.no_answer" />
       ) : null}
       {user ? (
         <ScrollView
@@ -88,39 +65,18 @@ export function CustomerDetailScreen({ route }: Props) {
               {`via ${social.provider ?? ''}`}
             </Text>
           ) : null}
-          <View style={styles.actions}>
-            <RoundAction
-              icon="phone"
-              label="Call customer"
-              onPress={
-                dial
-                  ? () => {
-                      debugLog(phoneText(customer.phone));
-                      void urlLauncher.openUrl(dial);
-                    }
-                  : undefined
-              }
-              testID="customer_detail.call"
-            />
-            <RoundAction
-              icon="envelope"
-              label="Email customer"
-              onPress={noAction}
-              testID="customer_detail.mail"
-            />
-            <RoundAction
-              icon="bubble"
-              label="Message customer"
-              onPress={noAction}
-              testID="customer_detail.chat"
-            />
-            <RoundAction
-              icon="options-vertical"
-              label="More"
-              onPress={noAction}
-              testID="customer_detail.more"
-            />
-          </View>
+          <ContactActions
+            who="customer"
+            onCall={
+              dial
+                ? () => {
+                    debugLog(phoneText(customer.phone));
+                    void urlLauncher.openUrl(dial);
+                  }
+                : undefined
+            }
+            testID="customer_detail"
+          />
           <View style={styles.figures} testID="customer_detail.figures">
             <Figure value="0" label="trips" />
             <Figure value="QAR 0" label="spent" />
@@ -132,8 +88,7 @@ export function CustomerDetailScreen({ route }: Props) {
   );
 }
 
-// Mail, chat and the menu have nothing behind them yet.
-const noAction = () => undefined;
+const loadCustomer = (id: number) => ApiService.adminGetCustomer(id);
 
 function Figure({ value, label }: { value: string; label: string }) {
   return (
@@ -149,13 +104,6 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 24, gap: 8 },
   centred: { textAlign: 'center' },
   hint: { color: palette.hintGrey, textAlign: 'center' },
-  actions: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    gap: 16,
-    marginVertical: 8,
-  },
   figures: {
     alignSelf: 'stretch',
     flexDirection: 'row',

@@ -17,14 +17,11 @@ import { ApiService } from '../../../services/api_service';
 import { debugLog } from '../../../log';
 import { palette, textStyles } from '../../../helper/styles';
 import { push } from '../../../navigation/nav';
-import { NoAnswer } from '../../../widgets/no_answer';
 import { AppBar } from '../../main/app_bar';
-import { Divider, EmptyList, listTuning, usePullToRefresh } from '../../main/list_parts';
+import { Divider, listTuning, usePullToRefresh } from '../../main/list_parts';
 import { useMounted } from '../../main/use_mounted';
-import { phoneText, SearchField, searchRows } from '../admin_parts';
+import { phoneText, SearchedListBody, useSearchedRows } from '../admin_parts';
 import { CustomerAvatar } from './customer_picture';
-
-const illustration = require('../../../../assets/images/illus_fav.png');
 
 /** What the customer search looks in: the user's name, the phone and the user's e-mail. */
 export const customerSearchFields = (c: Customer) => [
@@ -35,9 +32,7 @@ export const customerSearchFields = (c: Customer) => [
 
 /** The marketplace's customers, a page at a time as the list reaches its end. */
 export function CustomersScreen() {
-  const [all, setAll] = useState<readonly Customer[] | null>(null);
-  const [shown, setShown] = useState<readonly Customer[] | null>(null);
-  const [query, setQuery] = useState('');
+  const { all, shown, query, showAll, search } = useSearchedRows(customerSearchFields);
   const [noAnswer, setNoAnswer] = useState(false);
   const [loading, setLoading] = useState(false);
   const mounted = useMounted();
@@ -60,8 +55,7 @@ export function CustomersScreen() {
         busy.current = false;
         if (!mounted.current) return;
         // A new page shows everyone loaded; the field keeps its text.
-        setAll(next);
-        setShown(next);
+        showAll(next);
         setLoading(false);
         setNoAnswer(false);
       },
@@ -74,7 +68,7 @@ export function CustomersScreen() {
         setNoAnswer(true);
       },
     );
-  }, [mounted]);
+  }, [mounted, showAll]);
 
   const loadMore = useCallback(() => {
     if (!busy.current) setLoading(true);
@@ -104,50 +98,26 @@ export function CustomersScreen() {
     if (!filtering) reachEnd();
   };
 
-  const _search = (text: string) => {
-    setQuery(text);
-    if (all) setShown(searchRows(all, text, customerSearchFields));
-  };
-
   const retry = () => {
     setNoAnswer(false);
     void loadMore();
   };
 
   const refresh = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
-  const band = noAnswer ? <NoAnswer band onRetry={retry} testID="customers.no_answer" /> : null;
 
-  let body;
-  if (shown === null) {
-    body = noAnswer ? (
-      <NoAnswer onRetry={retry} testID="customers.no_answer" />
-    ) : (
-      <View style={styles.centre}>
-        <ActivityIndicator color={palette.brandPink} testID="customers.loading" />
-      </View>
-    );
-  } else if (shown.length === 0) {
-    body = (
-      <>
-        {band}
-        <EmptyList
-          illustration={illustration}
-          text="No data"
-          refreshControl={refresh}
-          testID="customers.empty"
-        />
-      </>
-    );
-  } else {
-    body = (
-      <>
-        {band}
-        <SearchField
-          value={query}
-          onChangeText={_search}
-          label="Search customers"
-          testID="customers.search"
-        />
+  return (
+    <View style={styles.page} testID="customers">
+      <AppBar title="CUSTOMERS" back testID="customers.bar" />
+      <SearchedListBody
+        shown={shown}
+        noAnswer={noAnswer}
+        onRetry={retry}
+        refreshControl={refresh}
+        query={query}
+        onSearch={search}
+        searchLabel="Search customers"
+        testID="customers"
+      >
         <FlatList
           data={shown}
           keyExtractor={keyOf}
@@ -172,14 +142,7 @@ export function CustomersScreen() {
           testID="customers.list"
           {...listTuning}
         />
-      </>
-    );
-  }
-
-  return (
-    <View style={styles.page} testID="customers">
-      <AppBar title="CUSTOMERS" back testID="customers.bar" />
-      {body}
+      </SearchedListBody>
     </View>
   );
 }
@@ -220,7 +183,6 @@ function CustomerRow({ customer }: { customer: Customer }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.mist },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // Only as tall as its rows: a first page shorter than the screen reaches the end at once, and
   // the next page comes in without a scroll that could not happen.
   content: { paddingBottom: 24 },

@@ -1,10 +1,9 @@
-import { useCallback, useContext, useEffect, useState } from 'react';
+import { useContext } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { NetworkImage } from '../../../platform/network_image';
 import { urlLauncher } from '../../../platform/url_launcher';
-import { type SellerObj } from '../../../datamodels/listing_models';
 import { pictureUrl, uploadFolders } from '../../../services/address';
 import { ApiService } from '../../../services/api_service';
 import { palette, textStyles } from '../../../helper/styles';
@@ -12,37 +11,15 @@ import { type RootStackParamList } from '../../../navigation/routes';
 import { PersonIcon } from '../../../widgets/icons';
 import { NoAnswer } from '../../../widgets/no_answer';
 import { AppBar } from '../../main/app_bar';
-import { useMounted } from '../../main/use_mounted';
-import { dialUrl, RoundAction } from '../admin_parts';
+import { ContactActions, dialUrl, useReloadedRecord } from '../admin_parts';
 
 type Props = { route: { params: RootStackParamList['VendorDetailScreen'] } };
 
 /** One seller's profile, its contact buttons and the state of its account; nothing is changed here. */
 export function VendorDetailScreen({ route }: Props) {
   const given = route.params.seller;
-  const [seller, setSeller] = useState<SellerObj>(given);
-  const [noAnswer, setNoAnswer] = useState(false);
-  const mounted = useMounted();
+  const { record: seller, noAnswer, reload } = useReloadedRecord(given, loadSeller);
   const insets = useContext(SafeAreaInsetsContext);
-
-  const _getData = useCallback(() => {
-    if (given.id == null) return Promise.resolve();
-    return ApiService.adminGetSeller(given.id).then(
-      (loaded) => {
-        if (!mounted.current) return;
-        // An answer without a seller keeps the one we were given rather than a blank page.
-        if (loaded) setSeller(loaded);
-        setNoAnswer(false);
-      },
-      () => {
-        if (mounted.current) setNoAnswer(true);
-      },
-    );
-  }, [given.id, mounted]);
-
-  useEffect(() => {
-    void _getData();
-  }, [_getData]);
 
   const active = seller.status === 'active';
   const dial = dialUrl(seller.phone);
@@ -51,7 +28,7 @@ export function VendorDetailScreen({ route }: Props) {
     <View style={styles.page} testID="vendor_detail">
       <AppBar title={(seller.title ?? '').toUpperCase()} back testID="vendor_detail.bar" />
       {noAnswer ? (
-        <NoAnswer band onRetry={() => void _getData()} testID="vendor_detail.no_answer" />
+        <NoAnswer band onRetry={() => void reload()} testID="vendor_detail.no_answer" />
       ) : null}
       <ScrollView
         contentContainerStyle={[styles.content, { paddingBottom: 24 + (insets?.bottom ?? 0) }]}
@@ -75,35 +52,13 @@ export function VendorDetailScreen({ route }: Props) {
             {seller.user?.name ?? ''}
           </Text>
         </View>
-        <View style={styles.actions}>
-          <RoundAction
-            icon="phone"
-            label="Call vendor"
-            // Without a number there is nothing to dial.
-            onPress={dial ? () => void urlLauncher.openUrl(dial) : undefined}
-            testID="vendor_detail.call"
-          />
-          <RoundAction
-            icon="envelope"
-            label="Email vendor"
-            onPress={noAction}
-            testID="vendor_detail.mail"
-          />
-          {active ? (
-            <RoundAction
-              icon="bubble"
-              label="Message vendor"
-              onPress={noAction}
-              testID="vendor_detail.chat"
-            />
-          ) : null}
-          <RoundAction
-            icon="options-vertical"
-            label="More"
-            onPress={noAction}
-            testID="vendor_detail.more"
-          />
-        </View>
+        <ContactActions
+          who="vendor"
+          // Without a number there is nothing to dial.
+          onCall={dial ? () => void urlLauncher.openUrl(dial) : undefined}
+          chat={active}
+          testID="vendor_detail"
+        />
         {active ? null : (
           <View style={styles.stateCard} testID="vendor_detail.state">
             <Text style={textStyles.body1}>
@@ -119,8 +74,7 @@ export function VendorDetailScreen({ route }: Props) {
   );
 }
 
-// Mail, chat and the menu have nothing behind them yet.
-const noAction = () => undefined;
+const loadSeller = (id: number) => ApiService.adminGetSeller(id);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.mist },
@@ -128,13 +82,6 @@ const styles = StyleSheet.create({
   picture: { alignSelf: 'stretch', height: 150 },
   centred: { textAlign: 'center' },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  actions: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    gap: 16,
-    marginVertical: 8,
-  },
   stateCard: {
     alignSelf: 'stretch',
     backgroundColor: palette.white,

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Pressable,
   RefreshControl,
@@ -16,22 +15,17 @@ import { pictureUrl, uploadFolders } from '../../../services/address';
 import { ApiService } from '../../../services/api_service';
 import { palette, textStyles } from '../../../helper/styles';
 import { push } from '../../../navigation/nav';
-import { NoAnswer } from '../../../widgets/no_answer';
 import { AppBar } from '../../main/app_bar';
-import { Divider, EmptyList, listTuning, usePullToRefresh } from '../../main/list_parts';
+import { Divider, listTuning, usePullToRefresh } from '../../main/list_parts';
 import { useMounted } from '../../main/use_mounted';
-import { SearchField, searchRows } from '../admin_parts';
-
-const illustration = require('../../../../assets/images/illus_fav.png');
+import { SearchedListBody, useSearchedRows } from '../admin_parts';
 
 /** What the vendor search looks in: title, the user's name, the phone and the user's e-mail. */
 export const sellerSearchFields = (s: SellerObj) => [s.title, s.user?.name, s.phone, s.user?.email];
 
 /** Every seller of the marketplace, with a search over the loaded list. */
 export function SellersScreen() {
-  const [all, setAll] = useState<readonly SellerObj[] | null>(null);
-  const [shown, setShown] = useState<readonly SellerObj[] | null>(null);
-  const [query, setQuery] = useState('');
+  const { shown, query, showAll, search } = useSearchedRows(sellerSearchFields);
   const [noAnswer, setNoAnswer] = useState(false);
   const mounted = useMounted();
 
@@ -41,15 +35,14 @@ export function SellersScreen() {
         (sellers) => {
           if (!mounted.current) return;
           // A reload shows everyone again; the field keeps its text until it next changes.
-          setAll(sellers);
-          setShown(sellers);
+          showAll(sellers);
           setNoAnswer(false);
         },
         () => {
           if (mounted.current) setNoAnswer(true);
         },
       ),
-    [mounted],
+    [mounted, showAll],
   );
 
   useEffect(() => {
@@ -58,50 +51,26 @@ export function SellersScreen() {
 
   const { refreshing, onRefresh } = usePullToRefresh(_getData);
 
-  const _search = (text: string) => {
-    setQuery(text);
-    if (all) setShown(searchRows(all, text, sellerSearchFields));
-  };
-
   const retry = () => {
     setNoAnswer(false);
     void _getData();
   };
 
   const refresh = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
-  const band = noAnswer ? <NoAnswer band onRetry={retry} testID="sellers.no_answer" /> : null;
 
-  let body;
-  if (shown === null) {
-    body = noAnswer ? (
-      <NoAnswer onRetry={retry} testID="sellers.no_answer" />
-    ) : (
-      <View style={styles.centre}>
-        <ActivityIndicator color={palette.brandPink} testID="sellers.loading" />
-      </View>
-    );
-  } else if (shown.length === 0) {
-    body = (
-      <>
-        {band}
-        <EmptyList
-          illustration={illustration}
-          text="No data"
-          refreshControl={refresh}
-          testID="sellers.empty"
-        />
-      </>
-    );
-  } else {
-    body = (
-      <>
-        {band}
-        <SearchField
-          value={query}
-          onChangeText={_search}
-          label="Search vendors"
-          testID="sellers.search"
-        />
+  return (
+    <View style={styles.page} testID="sellers">
+      <AppBar title="VENDORS" back testID="sellers.bar" />
+      <SearchedListBody
+        shown={shown}
+        noAnswer={noAnswer}
+        onRetry={retry}
+        refreshControl={refresh}
+        query={query}
+        onSearch={search}
+        searchLabel="Search vendors"
+        testID="sellers"
+      >
         <FlatList
           data={shown}
           keyExtractor={keyOf}
@@ -113,14 +82,7 @@ export function SellersScreen() {
           testID="sellers.list"
           {...listTuning}
         />
-      </>
-    );
-  }
-
-  return (
-    <View style={styles.page} testID="sellers">
-      <AppBar title="VENDORS" back testID="sellers.bar" />
-      {body}
+      </SearchedListBody>
     </View>
   );
 }
@@ -179,7 +141,6 @@ export function StatusTag({ status, testID }: { status: string | undefined; test
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.mist },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { flexGrow: 1, paddingBottom: 24 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   picture: { width: 50, height: 50, borderRadius: 5, backgroundColor: palette.white },

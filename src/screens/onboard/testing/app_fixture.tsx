@@ -1,5 +1,3 @@
-import { runInThisContext } from 'node:vm';
-
 import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { FakeConnectivity, installConnectivity } from '../../../platform/connectivity';
@@ -11,6 +9,7 @@ import { FakeUrlLauncher, installUrlLauncher } from '../../../platform/url_launc
 import { sellerJson, sellerUserJson } from '../../../datamodels/test_factories';
 import { json, type Received, type Reply } from '../../../services/testing/test_server';
 import { setUpApiFixture, type ApiFixture } from '../../../services/testing/api_fixture';
+import { withPlatformFetch } from '../../../services/testing/platform_fetch';
 import { navigationRef } from '../../../navigation/navigator';
 import { type RouteName } from '../../../navigation/routes';
 import { AdminUserModel } from '../../../models/admin_user_model';
@@ -55,15 +54,9 @@ export interface AppFixture {
 export function setUpAppFixture(): AppFixture {
   const api = setUpApiFixture();
   const fx = { api } as AppFixture;
-  let ownFetch: typeof fetch;
+  withPlatformFetch();
 
-  beforeAll(() => {
-    // The test environment swaps fetch for a stub; the client needs the platform's own.
-    ownFetch = globalThis.fetch;
-    globalThis.fetch = runInThisContext('fetch') as typeof fetch;
-  });
   afterAll(() => {
-    globalThis.fetch = ownFetch;
     installPushPlatform(undefined);
     installImagePicker(undefined);
     installUrlLauncher(undefined);

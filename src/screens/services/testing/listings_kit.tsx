@@ -1,7 +1,5 @@
 // The listing screens in a component test: the real API client talking to a real HTTP server on
 // 127.0.0.1 that answers with a small catalogue and the listings a test sets.
-import { runInThisContext } from 'node:vm';
-
 import { screen } from '@testing-library/react-native';
 
 import { type JsonMap } from '../../../datamodels/json_fields';
@@ -14,6 +12,7 @@ import {
 } from '../../../datamodels/test_factories';
 import { setApiHostForTests } from '../../../services/address';
 import { setUpApiFixture, type ApiFixture } from '../../../services/testing/api_fixture';
+import { withPlatformFetch } from '../../../services/testing/platform_fetch';
 import { json, type Received, type Reply } from '../../../services/testing/test_server';
 import { type TOptions } from '../t_options';
 
@@ -69,15 +68,7 @@ export function setUpListingsFixture(): ListingsFixture {
     offline: () => api.goOffline(),
     online: () => setApiHostForTests(api.server.host),
   };
-  let ownFetch: typeof fetch;
-  beforeAll(() => {
-    // The test environment swaps fetch for a stub; the client needs the platform's own.
-    ownFetch = globalThis.fetch;
-    globalThis.fetch = runInThisContext('fetch') as typeof fetch;
-  });
-  afterAll(() => {
-    globalThis.fetch = ownFetch;
-  });
+  withPlatformFetch();
   beforeEach(() => {
     fx.listings = [];
     api.server.reply = (req): Reply => {
