@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { poll, setUpJourneys } from './harness';
+import { audit, poll, setUpJourneys } from './harness';
 
 const seller = 'seller@zolvani.test';
 
@@ -69,6 +69,13 @@ test('the seller sorts the Packages list by price both ways', async () => {
   const own = await listings('getall=true&seller_id=2');
   assert.ok(own.length >= 4, 'the seed gives the seller several listings');
   await openPackages();
+  await journey.page.locator('[data-testid^="listings.item."]').first().waitFor();
+  await audit(journey, 'listings');
+  await journey.page.getByTestId('listings.sort').click();
+  await journey.page.getByRole('dialog').waitFor();
+  await audit(journey, 'sort sheet');
+  await journey.page.keyboard.press('Escape');
+  await journey.page.getByTestId('listings.sort_sheet').waitFor({ state: 'detached' });
   const byPrice = [...own].sort(
     (a, b) => (a.display_price?.amount ?? 0) - (b.display_price?.amount ?? 0),
   );
@@ -117,6 +124,7 @@ test('the seller filters by a location and a category and sees the chips and a s
   await openPackages();
   await journey.page.getByTestId('listings.filter').click();
   await journey.page.getByTestId('filter.scroll').waitFor({ timeout: 20_000 });
+  await audit(journey, 'filter');
   await journey.page.getByTestId('filter.location.QA').click();
   await journey.page.getByTestId('filter.city.QA-DA').click();
   await journey.page.getByTestId('filter.category.4').click();
@@ -139,6 +147,7 @@ test('the seller filters by a location and a category and sees the chips and a s
     return ids.length === wanted.size && ids.every((id) => wanted.has(id));
   }, 10_000);
   assert.ok(shown, 'only the narrowed listings are shown');
+  await audit(journey, 'listings filtered');
   const picture = journey.page.getByTestId('listings.chip.category.icon').locator('img');
   await poll(
     () => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),

@@ -58,7 +58,7 @@ for (const [label, email, admin, lands] of [
       await signInAsSeller(page, account, app.password);
     }
     await page.getByTestId(lands).first().waitFor({ timeout: 20_000 });
-    if (!admin) await audit(journey, `${email} home`);
+    await audit(journey, `${email} home`);
     const secrets = await storedSecrets(page);
     assert.ok(secrets.length >= 1, 'the token is kept in this browser');
 
