@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { audit, poll, setUpJourneys } from './harness';
+import { audit, poll, setUpJourneys, tabTo } from './harness';
 import { drawnIds, signInAsAdmin, unexpectedErrors } from './session_support';
 
 const journey = setUpJourneys();
@@ -102,5 +102,25 @@ test('the customers list loads page after page as it reaches its end, and opens 
   assert.ok(await page.getByText('QAR 0').isVisible());
   assert.equal(await page.getByTestId('customer_detail.email').innerText(), email);
   await audit(journey, 'customer detail');
+  assert.deepEqual(unexpectedErrors(journey.consoleLines), []);
+});
+
+test('with the keyboard alone the administrator switches tabs and opens and leaves the coupons', async () => {
+  const { page } = journey;
+  await signInAsAdmin(journey);
+  await tabTo(page, 'admin_tabbar.bookings');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('admin_bookings').waitFor({ state: 'visible' });
+  assert.ok(await page.getByRole('tab', { name: 'Bookings', selected: true }).isVisible());
+  await tabTo(page, 'admin_tabbar.home');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('admin_dashboard').waitFor({ state: 'visible' });
+  await tabTo(page, 'admin_dashboard.tile.coupons');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('coupons.list').waitFor();
+  await tabTo(page, 'coupons.bar.back');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('admin_dashboard').waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('coupons.list').count(), 0);
   assert.deepEqual(unexpectedErrors(journey.consoleLines), []);
 });
