@@ -111,6 +111,13 @@ test('the seller sorts the Packages list by price both ways', async () => {
   await journey.page.getByTestId('listings.sort_sheet').waitFor();
   // The sheet takes keys once it has slid in and become the page's dialog.
   await journey.page.getByRole('dialog').waitFor();
+  // The current order is the pressed one of the sheet's buttons.
+  assert.deepEqual(
+    await journey.page
+      .getByRole('button', { pressed: true })
+      .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label'))),
+    ['PriceDesc'],
+  );
   await journey.page.keyboard.press('Escape');
   await journey.page.getByTestId('listings.sort_sheet').waitFor({ state: 'detached' });
   await cardsBecome(descCards.map((c) => c.id));
@@ -126,6 +133,10 @@ test('the seller filters by a location and a category and sees the chips and a s
   await journey.page.getByTestId('filter.scroll').waitFor({ timeout: 20_000 });
   await audit(journey, 'filter');
   await journey.page.getByTestId('filter.location.QA').click();
+  assert.equal(
+    await journey.page.getByTestId('filter.location.QA').getAttribute('aria-pressed'),
+    'true',
+  );
   await journey.page.getByTestId('filter.city.QA-DA').click();
   await journey.page.getByTestId('filter.category.4').click();
   await journey.page.getByTestId('filter.apply').click();

@@ -14,6 +14,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { useContrastColors } from '../helper/contrast_theme';
 import { palette, textStyles } from '../helper/styles';
+import { pressedOnWeb } from './web_a11y';
 
 // ---- Decorations -------------------------------------------------------------------------
 
@@ -107,6 +108,7 @@ function MyPill({ onTap, label, icon, sel = false, testID }: PillOptions & { onT
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected: sel, disabled: !onTap }}
+      {...pressedOnWeb(sel)}
       android_ripple={onTap ? { color: 'rgba(0,0,0,0.12)', foreground: true } : undefined}
       testID={testID}
       style={styles.pillOuter}

@@ -8,7 +8,7 @@ import { useReadModel } from '../../models/provider';
 import { UserModel } from '../../models/user_model';
 import { push, replace, resetTo } from '../../navigation/nav';
 import { myFilledButton } from '../../widgets/buttons';
-import { enterActivates } from '../../widgets/link_keys';
+import { enterActivates } from '../../widgets/web_a11y';
 import {
   openWebPage,
   SignInFields,

@@ -8,7 +8,7 @@ import { debugLog } from '../../log';
 import { webPageUrl } from '../../services/address';
 import { someErrorText } from '../../services/api_service';
 import { showErrorDialog } from '../../widgets/alerts';
-import { enterActivates } from '../../widgets/link_keys';
+import { enterActivates } from '../../widgets/web_a11y';
 import { useMounted } from '../main/use_mounted';
 import { FormTextField, requireText } from './form_field';
 

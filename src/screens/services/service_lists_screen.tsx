@@ -19,6 +19,7 @@ import { useContrastColors } from '../../helper/contrast_theme';
 import { palette, textStyles } from '../../helper/styles';
 import { push, pushForResult } from '../../navigation/nav';
 import { type RootStackParamList } from '../../navigation/routes';
+import { pressedOnWeb } from '../../widgets/web_a11y';
 import { categoryPicture } from '../../widgets/category_pictures';
 import { MaterialIcon } from '../../widgets/icon_fonts';
 import { serviceListItem } from '../../widgets/service_list_item';
@@ -326,6 +327,7 @@ function SortSheet(props: {
                 accessibilityRole="button"
                 accessibilityLabel={row.text}
                 accessibilityState={{ selected: chosen }}
+                {...pressedOnWeb(chosen)}
                 style={styles.sheetRow}
                 testID={`listings.sort.${row.value}`}
               >

@@ -15,3 +15,12 @@ export function enterActivates(onPress: (() => void) | undefined): object {
     },
   };
 }
+
+/**
+ * On the web, tells whether a choice among buttons is the chosen one (`aria-pressed`); the
+ * browser build does not read `accessibilityState.selected`, and a button may not carry
+ * `aria-selected`. Elsewhere empty: the phones read the accessibility state.
+ */
+export function pressedOnWeb(chosen: boolean): object {
+  return Platform.OS === 'web' ? { 'aria-pressed': chosen } : {};
+}
