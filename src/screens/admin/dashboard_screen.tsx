@@ -174,7 +174,9 @@ function TileRow({ tiles }: { tiles: readonly Tile[] }) {
 function NewSellersCard({ sellers }: { sellers: readonly SellerObj[] }) {
   return (
     <View style={[mDecorCard, styles.card]} testID="admin_dashboard.new_sellers">
-      <Text style={[textStyles.body2, styles.cardHeading]}>New Vendor Registrations</Text>
+      <Text style={[textStyles.body2, styles.cardHeading]} accessibilityRole="header">
+        New Vendor Registrations
+      </Text>
       <Divider height={1} inset={0} />
       {sellers.map((seller, index) => (
         <Pressable
@@ -190,9 +192,7 @@ function NewSellersCard({ sellers }: { sellers: readonly SellerObj[] }) {
             fit="contain"
             style={styles.sellerPicture}
           />
-          <Text style={[textStyles.body1, styles.sellerTitle]} numberOfLines={1}>
-            {seller.title ?? ''}
-          </Text>
+          <Text style={[textStyles.body1, styles.sellerTitle]}>{seller.title ?? ''}</Text>
           <LineIcon name="arrow-right" size={14} color={palette.ink} />
         </Pressable>
       ))}

@@ -23,9 +23,7 @@ export function ReviewList({ reviews }: { reviews: readonly ReviewObj[] }) {
           {myRatingBar(r.rating ?? 0, { testID: `detail.review.${i}.stars` })}
           {r.review ? <Text style={[textStyles.body1, styles.text]}>{r.review}</Text> : null}
           <View style={styles.footer}>
-            <Text style={[textStyles.body2, styles.name]} numberOfLines={1}>
-              {r.user?.name ?? ''}
-            </Text>
+            <Text style={[textStyles.body2, styles.name]}>{r.user?.name ?? ''}</Text>
             <Text style={text.caption}>{formatYMMMd(r.createdAt)}</Text>
           </View>
         </View>

@@ -173,12 +173,9 @@ function CustomerRow({ customer }: { customer: Customer }) {
         testID={`customers.row.${customer.id}.picture`}
       />
       <View style={styles.texts}>
-        <Text style={textStyles.body1} numberOfLines={1}>
-          {name}
-        </Text>
-        <Text style={text.caption} numberOfLines={1}>
-          {email}
-        </Text>
+        {/* Wrapped, not cut, when the system sets text larger. */}
+        <Text style={textStyles.body1}>{name}</Text>
+        <Text style={text.caption}>{email}</Text>
       </View>
     </Pressable>
   );

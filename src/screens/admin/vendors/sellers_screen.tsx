@@ -111,12 +111,9 @@ function SellerRow({ seller }: { seller: SellerObj }) {
         style={styles.picture}
       />
       <View style={styles.texts}>
-        <Text style={textStyles.body1} numberOfLines={1}>
-          {title}
-        </Text>
-        <Text style={text.caption} numberOfLines={1}>
-          {email}
-        </Text>
+        {/* Wrapped, not cut, when the system sets text larger. */}
+        <Text style={textStyles.body1}>{title}</Text>
+        <Text style={text.caption}>{email}</Text>
       </View>
       <StatusTag status={seller.status} testID={`sellers.row.${seller.id}.status`} />
     </Pressable>
