@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import { type Locator } from 'playwright-core';
 
-import { poll, setUpJourneys } from './harness';
+import { audit, poll, setUpJourneys } from './harness';
 import { signInAsAdmin, unexpectedErrors } from './session_support';
 
 type BookingRow = { id: number; status: string };
@@ -55,10 +55,12 @@ test('the administrator refunds a booking, reads the history and the coupons, an
   await page.getByTestId('admin_tabbar.bookings').click();
   await page.getByTestId('admin_bookings').waitFor({ state: 'visible' });
   await page.getByText('SCHEDULED BOOKINGS').waitFor();
+  await audit(journey, 'admin bookings');
   const card = page.getByTestId(`admin_bookings.scheduled.${scheduled.id}`);
   await scrollTo(page.getByTestId('admin_bookings.list'), card);
   await card.click();
   await page.getByTestId('booking_detail.vendor').waitFor();
+  await audit(journey, 'admin booking detail');
   const cancel = page.getByTestId('booking_detail.cancel');
   assert.equal((await cancel.textContent())?.trim(), 'CANCEL & REFUND');
   await cancel.click();
@@ -79,6 +81,7 @@ test('the administrator refunds a booking, reads the history and the coupons, an
   const refunded = page.getByTestId(`all_bookings.booking.${scheduled.id}`);
   await scrollTo(page.getByTestId('all_bookings.list'), refunded);
   await refunded.getByText('REFUNDED').waitFor();
+  await audit(journey, 'admin booking history');
   await page.getByTestId('all_bookings.bar.back').click();
   await page.getByTestId('admin_bookings').waitFor({ state: 'visible' });
 
@@ -88,8 +91,10 @@ test('the administrator refunds a booking, reads the history and the coupons, an
   await page.getByTestId('coupons.list').waitFor();
   const first = page.getByTestId(`coupons.coupon.${coupons[0].id}`);
   await first.getByText(coupons[0].code, { exact: true }).waitFor();
+  await audit(journey, 'coupons');
   await first.click();
   await page.getByText('Coupon Detail').waitFor();
+  await audit(journey, 'coupon detail');
   await page.getByTestId('coupon_detail.bar.back').click();
   await first.waitFor();
   assert.equal(await page.getByTestId('coupon_detail').count(), 0);
@@ -99,6 +104,7 @@ test('the administrator refunds a booking, reads the history and the coupons, an
   await page.getByTestId('admin_dashboard.badge').click();
   await page.getByTestId('admin_profile').waitFor();
   await page.getByText('AMIRA HADDAD').waitFor();
+  await audit(journey, 'admin profile');
   await page.getByRole('button', { name: 'Logout' }).click();
   await page.getByTestId('auth').waitFor();
   assert.equal(await page.getByTestId('admin_tabbar').count(), 0, 'the console left the stack');

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { poll, setUpJourneys } from './harness';
+import { audit, poll, setUpJourneys, tabTo } from './harness';
 import { drawnIds, signInAsAdmin, unexpectedErrors } from './session_support';
 
 const journey = setUpJourneys();
@@ -18,6 +18,7 @@ test('the administrator signs in and opens a vendor awaiting approval from the d
 
   const card = page.getByTestId('admin_dashboard.new_sellers');
   await card.waitFor();
+  await audit(journey, 'admin dashboard');
   const rows = await card
     .getByRole('button')
     .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
@@ -27,6 +28,7 @@ test('the administrator signs in and opens a vendor awaiting approval from the d
   await card.getByRole('button', { name: 'Khor Kayak Club' }).click();
   await page.getByTestId('vendor_detail').waitFor();
   await page.getByText('This account is pending verification.').waitFor();
+  await audit(journey, 'vendor detail');
   assert.ok(await page.getByRole('heading', { name: 'KHOR KAYAK CLUB' }).isVisible());
   assert.equal(await page.getByRole('button', { name: 'Message vendor' }).count(), 0);
   assert.ok(await page.getByRole('button', { name: 'Call vendor' }).isEnabled());
@@ -45,6 +47,7 @@ test('the vendors list shows every vendor with its state and searches it as type
   assert.equal(await page.getByTestId('sellers.row.3.status').innerText(), 'PENDING');
   assert.equal(await page.getByTestId('sellers.row.8.status').innerText(), 'DISABLED');
   assert.equal(await page.getByTestId('sellers.row.2.status').count(), 0);
+  await audit(journey, 'vendors');
 
   const search = page.getByRole('searchbox', { name: 'Search vendors' });
   await search.fill('KAYAK');
@@ -85,6 +88,7 @@ test('the customers list loads page after page as it reaches its end, and opens 
     'the third page arrived',
   );
   assert.ok(pagesAsked() >= 3, 'three pages were asked for');
+  await audit(journey, 'customers');
 
   const search = page.getByRole('searchbox', { name: 'Search customers' });
   const row = page.locator('[data-testid^="customers.row."]').filter({ hasText: '@' }).last();
@@ -97,5 +101,26 @@ test('the customers list loads page after page as it reaches its end, and opens 
   assert.match(await page.getByTestId('customer_detail.joined').innerText(), /^joined .+ ago$/);
   assert.ok(await page.getByText('QAR 0').isVisible());
   assert.equal(await page.getByTestId('customer_detail.email').innerText(), email);
+  await audit(journey, 'customer detail');
+  assert.deepEqual(unexpectedErrors(journey.consoleLines), []);
+});
+
+test('with the keyboard alone the administrator switches tabs and opens and leaves the coupons', async () => {
+  const { page } = journey;
+  await signInAsAdmin(journey);
+  await tabTo(page, 'admin_tabbar.bookings');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('admin_bookings').waitFor({ state: 'visible' });
+  assert.ok(await page.getByRole('tab', { name: 'Bookings', selected: true }).isVisible());
+  await tabTo(page, 'admin_tabbar.home');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('admin_dashboard').waitFor({ state: 'visible' });
+  await tabTo(page, 'admin_dashboard.tile.coupons');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('coupons.list').waitFor();
+  await tabTo(page, 'coupons.bar.back');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('admin_dashboard').waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('coupons.list').count(), 0);
   assert.deepEqual(unexpectedErrors(journey.consoleLines), []);
 });

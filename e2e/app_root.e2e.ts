@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { setUpJourneys } from './harness';
+import { audit, setUpJourneys } from './harness';
 
 const journey = setUpJourneys();
 
@@ -17,11 +17,34 @@ test('the web build renders the app root in the theme fonts without console erro
       med: document.fonts.check('14px AtypTextMed'),
       bold: document.fonts.check('20px AtypTextBold'),
       title: getComputedStyle(
-        [...document.querySelectorAll('div')].find((d) => d.textContent === 'ZOLVANI PARTNER')!,
+        [...document.querySelectorAll('div, h1')].find((d) => d.textContent === 'ZOLVANI PARTNER')!,
       ).fontFamily,
     };
   });
   assert.ok(families.med && families.bold, 'both font families loaded');
   assert.match(families.title, /AtypTextBold/);
+  await audit(journey, 'sign-in');
   assert.deepEqual(consoleLines.errors, []);
 });
+
+// The sign-in's links open their pages in a new tab with Enter, as a pointer's tap does.
+for (const [testID, path] of [
+  ['auth.forgot', '/password/reset'],
+  ['auth.terms', '/terms_conditions'],
+  ['auth.privacy', '/privacy_policy'],
+] as const) {
+  test(`Enter on ${testID} opens ${path}`, async () => {
+    const { page, context, consoleLines } = journey;
+    await journey.open();
+    await page.getByTestId('auth').waitFor({ timeout: 20_000 });
+    await page.getByTestId(testID).focus();
+    const [opened] = await Promise.all([
+      context.waitForEvent('page'),
+      page.keyboard.press('Enter'),
+    ]);
+    await opened.waitForLoadState();
+    assert.equal(new URL(opened.url()).pathname, path);
+    assert.equal(context.pages().length, 2, 'one page opened');
+    assert.deepEqual(consoleLines.errors, []);
+  });
+}

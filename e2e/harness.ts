@@ -4,7 +4,9 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { after, afterEach, before, beforeEach } from 'node:test';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { type Result } from 'axe-core';
 
 import { startApp, type RunningApp } from './app_server';
 
@@ -111,4 +113,125 @@ export function setUpJourneys(options: { appPerTest?: boolean } = {}): Journey {
     if (perTest) await journey.app?.stop();
   });
   return journey;
+}
+
+// ---- Accessibility audit ------------------------------------------------------------------
+
+const blocking = new Set(['critical', 'serious']);
+
+/**
+ * Two animation frames, time for the app to redraw after a media change, and any dialog done
+ * opening (it takes its role once its animation ends).
+ */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+  await page.waitForFunction(
+    () => !document.querySelector('[aria-modal="true"]:not([role])'),
+    null,
+    {
+      timeout: 5_000,
+    },
+  );
+}
+
+async function axeFindings(page: Page): Promise<Result[]> {
+  const results = await new AxeBuilder({ page })
+    // Off by default in axe; a control's name has to hold its visible text.
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
+  return results.violations.filter((v) => blocking.has(v.impact ?? ''));
+}
+
+function describeFindings(findings: Result[]): string {
+  return findings
+    .map((f) => {
+      const nodes = f.nodes
+        .slice(0, 4)
+        .map(
+          (n) =>
+            `    ${n.target.join(' ')}: ${n.failureSummary?.split('\n').slice(1).join(' ').trim()}\n      ${n.html.slice(0, 160)}`,
+        )
+        .join('\n');
+      return `  ${f.impact} ${f.id} (${f.nodes.length}): ${f.help}\n${nodes}`;
+    })
+    .join('\n');
+}
+
+/** What one audit found: colour-contrast nodes in the default look (reported, not failed). */
+export type AuditResult = { screen: string; defaultContrast: number };
+
+/**
+ * Runs axe on what the page shows, once in the default look and once with more contrast
+ * requested. Any critical or serious finding fails, except colour contrast in the default look
+ * (the theme's own colours), which is printed as a count. The media is restored afterwards.
+ */
+export async function audit(target: Journey | Page, screen: string): Promise<AuditResult> {
+  const page = 'page' in target ? target.page : target;
+  await settle(page);
+  const plain = await axeFindings(page);
+  const contrast = plain.filter((f) => f.id === 'color-contrast');
+  const defaultContrast = contrast.reduce((n, f) => n + f.nodes.length, 0);
+  const failures: string[] = [];
+  const others = plain.filter((f) => f.id !== 'color-contrast');
+  if (others.length) failures.push(`default look:\n${describeFindings(others)}`);
+
+  await page.emulateMedia({ contrast: 'more' });
+  try {
+    await settle(page);
+    const more = await axeFindings(page);
+    if (more.length) failures.push(`more contrast:\n${describeFindings(more)}`);
+  } finally {
+    await page.emulateMedia({ contrast: null });
+    await settle(page);
+  }
+
+  console.log(`axe ${screen}: ${defaultContrast} contrast findings (default look)`);
+  if (process.env.AXE_VERBOSE && contrast.length) console.log(describeFindings(contrast));
+  if (failures.length) throw new Error(`axe ${screen}:\n${failures.join('\n')}`);
+  return { screen, defaultContrast };
+}
+
+/** Presses Tab until the element with `testID` has the focus; fails when it is never reached. */
+export async function tabTo(page: Page, testID: string, maxPresses = 40): Promise<void> {
+  for (let i = 0; i < maxPresses; i++) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+    if (focused === testID) return;
+  }
+  throw new Error(`${testID} is not reached with Tab in ${maxPresses} presses`);
+}
+
+/**
+ * Texts among `selector` that are cut: they reach outside an ancestor that clips its content
+ * (overflow hidden or clip; a scrolling ancestor is not cutting, its content scrolls).
+ */
+export async function clippedTexts(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((sel) => {
+    const cut: string[] = [];
+    for (const el of document.querySelectorAll(sel)) {
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 && box.height === 0) continue;
+      const own = getComputedStyle(el);
+      // A text cut by its own box: wider or taller content than the box shows.
+      const selfCut =
+        (own.overflowX !== 'visible' && el.scrollWidth > el.clientWidth + 1) ||
+        (own.overflowY !== 'visible' && el.scrollHeight > el.clientHeight + 1);
+      let ancestorCut = false;
+      for (let up = el.parentElement; up && !ancestorCut; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        // Inside a scroller the text is reached by scrolling: what holds the scroller is not asked.
+        if (/auto|scroll/.test(style.overflowX + style.overflowY)) break;
+        // (No helper function here: the page gets this code as text.)
+        const r = up.getBoundingClientRect();
+        const clipsX = style.overflowX === 'hidden' || style.overflowX === 'clip';
+        const clipsY = style.overflowY === 'hidden' || style.overflowY === 'clip';
+        if (clipsX && (box.left < r.left - 1 || box.right > r.right + 1)) ancestorCut = true;
+        if (clipsY && (box.top < r.top - 1 || box.bottom > r.bottom + 1)) ancestorCut = true;
+      }
+      if (selfCut || ancestorCut) cut.push((el.textContent ?? '').trim());
+    }
+    return cut;
+  }, selector);
 }

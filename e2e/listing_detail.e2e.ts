@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { png } from '../server/pictures';
-import { setUpJourneys } from './harness';
+import { audit, setUpJourneys } from './harness';
 
 const seller = 'seller@zolvani.test';
 
@@ -77,6 +77,7 @@ const localDay = (d: Date) =>
 test('the seller changes a listing in its detail and sees each change after the reload', async () => {
   const start = await openListing();
   const id = start.id;
+  await audit(journey, 'listing detail info');
 
   // Disable, then activate again.
   await byId('detail.info.disable').click();
@@ -91,6 +92,12 @@ test('the seller changes a listing in its detail and sees each change after the 
   const before = start.pic_urls.split(',').filter(Boolean);
   await byId('detail.info.add_pic').click();
   await page().getByText('Select Picture').waitFor();
+  await audit(journey, 'picture sheet');
+  // Escape closes the sheet; it opens again for the pick.
+  await page().keyboard.press('Escape');
+  await byId('detail.sheet').waitFor({ state: 'detached' });
+  await byId('detail.info.add_pic').click();
+  await page().getByRole('dialog', { name: 'Select Picture' }).waitFor();
   const [chooser] = await Promise.all([
     page().waitForEvent('filechooser'),
     byId('detail.sheet.library').click(),
@@ -112,6 +119,10 @@ test('the seller changes a listing in its detail and sees each change after the 
   const day = new Date(Date.now() + 40 * 86_400_000);
   await page().getByRole('button', { name: 'Change expiry date' }).click();
   await byId('date_picker').waitFor();
+  await audit(journey, 'date dialog');
+  await page().keyboard.press('Escape');
+  await byId('date_picker').waitFor({ state: 'detached' });
+  await page().getByRole('button', { name: 'Change expiry date' }).click();
   await byId('date_picker.input').fill(localDay(day));
   await byId('date_picker.ok').click();
   const shown = new Intl.DateTimeFormat('en-US', {
@@ -128,6 +139,7 @@ test('the seller changes a listing in its detail and sees each change after the 
   await page().getByRole('tab', { name: 'CONTENT' }).click();
   const title = byId('detail.content.0.title');
   await title.waitFor();
+  await audit(journey, 'listing detail content');
   await title.fill('Pearl Coast sunset tour');
   await byId('detail.content.0.save').click();
   await page().getByRole('tab', { name: 'INFO' }).click();
@@ -139,6 +151,7 @@ test('the seller changes a listing in its detail and sees each change after the 
   await page().getByRole('tab', { name: 'PRICES' }).click();
   const amount = page().locator('input[data-testid^="detail.price.0.price_"]').first();
   await amount.waitFor();
+  await audit(journey, 'listing detail prices');
   const key = (await amount.getAttribute('data-testid'))!.replace('detail.price.0.', '');
   await amount.fill('123.45');
   await byId('detail.price.0.save').click();

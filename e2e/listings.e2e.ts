@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { poll, setUpJourneys } from './harness';
+import { audit, poll, setUpJourneys } from './harness';
 
 const seller = 'seller@zolvani.test';
 
@@ -69,6 +69,13 @@ test('the seller sorts the Packages list by price both ways', async () => {
   const own = await listings('getall=true&seller_id=2');
   assert.ok(own.length >= 4, 'the seed gives the seller several listings');
   await openPackages();
+  await journey.page.locator('[data-testid^="listings.item."]').first().waitFor();
+  await audit(journey, 'listings');
+  await journey.page.getByTestId('listings.sort').click();
+  await journey.page.getByRole('dialog').waitFor();
+  await audit(journey, 'sort sheet');
+  await journey.page.keyboard.press('Escape');
+  await journey.page.getByTestId('listings.sort_sheet').waitFor({ state: 'detached' });
   const byPrice = [...own].sort(
     (a, b) => (a.display_price?.amount ?? 0) - (b.display_price?.amount ?? 0),
   );
@@ -104,6 +111,13 @@ test('the seller sorts the Packages list by price both ways', async () => {
   await journey.page.getByTestId('listings.sort_sheet').waitFor();
   // The sheet takes keys once it has slid in and become the page's dialog.
   await journey.page.getByRole('dialog').waitFor();
+  // The current order is the pressed one of the sheet's buttons.
+  assert.deepEqual(
+    await journey.page
+      .getByRole('button', { pressed: true })
+      .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label'))),
+    ['PriceDesc'],
+  );
   await journey.page.keyboard.press('Escape');
   await journey.page.getByTestId('listings.sort_sheet').waitFor({ state: 'detached' });
   await cardsBecome(descCards.map((c) => c.id));
@@ -117,7 +131,12 @@ test('the seller filters by a location and a category and sees the chips and a s
   await openPackages();
   await journey.page.getByTestId('listings.filter').click();
   await journey.page.getByTestId('filter.scroll').waitFor({ timeout: 20_000 });
+  await audit(journey, 'filter');
   await journey.page.getByTestId('filter.location.QA').click();
+  assert.equal(
+    await journey.page.getByTestId('filter.location.QA').getAttribute('aria-pressed'),
+    'true',
+  );
   await journey.page.getByTestId('filter.city.QA-DA').click();
   await journey.page.getByTestId('filter.category.4').click();
   await journey.page.getByTestId('filter.apply').click();
@@ -139,6 +158,7 @@ test('the seller filters by a location and a category and sees the chips and a s
     return ids.length === wanted.size && ids.every((id) => wanted.has(id));
   }, 10_000);
   assert.ok(shown, 'only the narrowed listings are shown');
+  await audit(journey, 'listings filtered');
   const picture = journey.page.getByTestId('listings.chip.category.icon').locator('img');
   await poll(
     () => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { poll, setUpJourneys } from './harness';
+import { audit, clippedTexts, poll, setUpJourneys, tabTo } from './harness';
 import { drawnIds } from './session_support';
 
 const seller = 'seller@zolvani.test';
@@ -48,6 +48,7 @@ test('the seller signs in and sees the company, the balance and the listing coun
     'dashboard.disabled_count',
     `${summary.disabled_services_count} DISABLED PACKAGES`,
   );
+  await audit(journey, 'dashboard');
   assert.deepEqual(journey.consoleLines.errors, []);
 });
 
@@ -59,6 +60,7 @@ test('the Bookings tile switches the shell to the bookings tab; the dashboard ke
   await openBookingsTab();
   assert.equal(await journey.page.getByTestId('dashboard').isVisible(), false);
   await journey.page.getByText('SCHEDULED BOOKINGS').waitFor();
+  await audit(journey, 'bookings tab');
 
   const dashboard = journey.page.getByTestId('dashboard.scroll');
   await journey.page.getByTestId('tabbar.home').click();
@@ -77,6 +79,8 @@ test('a request confirmed in its detail shows under the scheduled bookings after
   await signIn();
   await openBookingsTab();
   await card('request', request.id).click();
+  await journey.page.getByTestId('booking_detail.confirm').waitFor();
+  await audit(journey, 'booking detail (request)');
   await journey.page.getByTestId('booking_detail.confirm').click();
   await journey.page.getByTestId('booking_detail.status').getByText('SCHEDULED').waitFor();
   assert.equal(await journey.page.getByTestId('booking_detail.pending').count(), 0);
@@ -108,6 +112,8 @@ test('a scheduled booking completed in its detail leaves the current lists', asy
   await signIn();
   await openBookingsTab();
   await card('scheduled', scheduled.id).click();
+  await journey.page.getByTestId('booking_detail.complete').waitFor();
+  await audit(journey, 'booking detail (scheduled)');
   await journey.page.getByTestId('booking_detail.complete').click();
   await journey.page.getByTestId('booking_detail.status').getByText('COMPLETED').waitFor();
   await journey.page.getByTestId('booking_detail.back').click();
@@ -119,6 +125,69 @@ test('a scheduled booking completed in its detail leaves the current lists', asy
   assert.equal(await card('request', scheduled.id).count(), 0);
 });
 
+test('with the keyboard alone the seller signs in, switches tabs, opens a booking and goes back', async () => {
+  const { page } = journey;
+  await journey.open();
+  await page.getByTestId('auth.email').waitFor({ timeout: 30_000 });
+  await tabTo(page, 'auth.email');
+  await page.keyboard.type(seller);
+  await tabTo(page, 'auth.password');
+  await page.keyboard.type(journey.app.password);
+  await tabTo(page, 'auth.signin');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+
+  await tabTo(page, 'tabbar.bookings');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('bookings').waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('tabbar.bookings').getAttribute('aria-selected'), 'true');
+  const first = page.locator('[data-testid^="bookings.scheduled."]').first();
+  const id = await first.getAttribute('data-testid');
+  assert.ok(id);
+  await tabTo(page, id);
+  await page.keyboard.press('Enter');
+  await page.getByTestId('booking_detail').waitFor();
+  await tabTo(page, 'booking_detail.back');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('bookings').waitFor({ state: 'visible' });
+  assert.deepEqual(journey.consoleLines.errors, []);
+});
+
+test('at twice the text size the amounts, dates and names are shown whole', async () => {
+  const { page } = journey;
+  // A page zoomed to 200 % lays out like a window half as wide.
+  await page.setViewportSize({ width: 206, height: 430 });
+  await signIn();
+  await assertText('dashboard.balance_amount', 'QAR 123.45');
+  const texts = (ids: string[]) => ids.map((id) => `[data-testid="${id}"]`).join(', ');
+  assert.deepEqual(
+    await clippedTexts(
+      page,
+      texts([
+        'dashboard.title',
+        'dashboard.balance_amount',
+        'dashboard.active_count',
+        'dashboard.disabled_count',
+      ]),
+    ),
+    [],
+  );
+  await openBookingsTab();
+  const cards = page.locator('[data-testid^="bookings.scheduled."]');
+  await cards.first().waitFor();
+  assert.deepEqual(await clippedTexts(page, '[data-testid^="bookings."] [dir="auto"]'), []);
+  await cards.first().click();
+  await page.getByTestId('booking_detail.payment').waitFor();
+  await page.locator('[data-testid^="booking_detail.amount."]').first().waitFor();
+  assert.deepEqual(
+    await clippedTexts(
+      page,
+      '[data-testid="booking_detail.ticket"] [dir="auto"], [data-testid^="booking_detail.amount."] [dir="auto"], [data-testid="booking_detail.customer"] [dir="auto"]',
+    ),
+    [],
+  );
+});
+
 test('the history lists every booking of the seller', async () => {
   const all = await api<BookingRow[]>('api/adminseller/bookings/all?locale=en');
   assert.ok(all.length > 0);
@@ -126,6 +195,8 @@ test('the history lists every booking of the seller', async () => {
   await openBookingsTab();
   await journey.page.getByTestId('bookings.history').click();
   await journey.page.getByTestId('history.list').waitFor();
+  await journey.page.locator('[data-testid^="history.booking."]').first().waitFor();
+  await audit(journey, 'booking history');
   // The list draws what is near the screen: scroll through it and collect what it drew,
   // scrolling on only once a look finds nothing new, so a slow redraw cannot be skipped.
   const seen = new Set<number>();
@@ -159,6 +230,7 @@ test('the account screen shows the contact and payment lines and signs out', asy
   await assertText('account.phone', `+${code.replace(/^\+/, '')} ${phone}`);
   await assertText('account.payment_line', `A/c num: ${bank.account_number}`);
   await assertText('account.version', 'App Version 3.1');
+  await audit(journey, 'account');
   await journey.page.getByTestId('account.sign_out').click();
   await journey.page.getByTestId('auth.email').waitFor({ timeout: 30_000 });
   // The token went with the sign-out: a reload starts at the sign-in screen again.

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { setUpJourneys } from './harness';
+import { audit, setUpJourneys } from './harness';
 import { openAdminSignIn, unexpectedErrors } from './session_support';
 
 const journey = setUpJourneys();
@@ -13,6 +13,7 @@ test('six quick taps open the admin sign-in and "I am in the wrong place." retur
   await openAdminSignIn(page);
   assert.ok(await page.getByText('ZOLVANI ADMINISTRATION').isVisible());
   assert.equal(await page.getByTestId('auth').count(), 0, 'the seller sign-in was replaced');
+  await audit(journey, 'admin sign-in');
 
   await page.getByText('I am in the wrong place.').click();
   await page.getByTestId('auth').waitFor();

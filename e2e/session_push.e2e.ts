@@ -3,7 +3,7 @@ import { execFile } from 'node:child_process';
 import { test } from 'node:test';
 import { promisify } from 'node:util';
 
-import { poll, setUpJourneys } from './harness';
+import { audit, poll, setUpJourneys } from './harness';
 import {
   assertNoSecretInLines,
   signInAsSeller,
@@ -61,6 +61,7 @@ test('a message sent with npm run push shows as a snack bar with its title and b
   await snack.waitFor();
   assert.equal(await snack.count(), 1);
   assert.match(await snack.innerText(), /^Booking request\s+Desert safari for 2 on 12 May$/);
+  await audit(journey, 'pending with a message');
   // Sign-in registered twice; a second subscription would queue the message again behind this
   // one. A later message shows only after everything queued before it.
   await snack.waitFor({ state: 'detached', timeout: 10_000 });

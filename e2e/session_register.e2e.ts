@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { type Page } from 'playwright-core';
 
 import { png } from '../server/pictures';
-import { setUpJourneys } from './harness';
+import { audit, setUpJourneys } from './harness';
 import {
   assertNoSecretInLines,
   signInAsSeller,
@@ -22,6 +22,8 @@ async function pickThroughChooser(page: Page, block: string, name: string, buffe
     page.getByTestId('reg.sheet.library').click(),
   ]);
   await chooser.setFiles({ name, mimeType: 'image/png', buffer });
+  // The sheet has gone (it holds the keyboard's focus while it is there).
+  await page.getByTestId('reg.sheet').waitFor({ state: 'detached' });
   // The block now shows the stored picture, fetched back from the upload folder.
   const picture = page.getByTestId(`${block}.picture`).locator('img');
   await picture.waitFor({ timeout: 10_000 });
@@ -37,6 +39,13 @@ test('a new seller registers with a picture and a document, waits for approval, 
   await page.getByTestId('auth').waitFor({ timeout: 20_000 });
   await signInAsSeller(page, app.accounts.newSeller, app.password);
   await page.getByTestId('reg').waitFor({ timeout: 20_000 });
+  await audit(journey, 'registration');
+  // The picture source sheet: audited open, and Escape closes it.
+  await page.getByTestId('reg.dp').click();
+  await page.getByTestId('reg.sheet').waitFor();
+  await audit(journey, 'picture source sheet');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('reg.sheet').waitFor({ state: 'detached' });
 
   // Submitting before anything is uploaded is refused with its own message.
   await page.getByTestId('reg.save').click();
@@ -57,10 +66,13 @@ test('a new seller registers with a picture and a document, waits for approval, 
   await page.getByTestId('reg.title').fill('Dune Riders Qatar');
   await page.getByTestId('reg.phone').fill('5550 7788');
   await page.getByTestId('reg.address').fill('Sealine Beach, Mesaieed');
-  await page.getByTestId('reg.type.individual').click();
+  // The vendor type, ticked with the keyboard.
+  await page.getByTestId('reg.type.individual').focus();
+  await page.keyboard.press('Enter');
   await page.getByTestId('reg.save').click();
 
   await page.getByTestId('pending').waitFor({ timeout: 20_000 });
+  await audit(journey, 'pending');
   // The backend now holds the profile as it was typed.
   const token = await app.signIn(app.accounts.newSeller);
   const profile = (await (

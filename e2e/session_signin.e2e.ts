@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { setUpJourneys } from './harness';
+import { audit, setUpJourneys } from './harness';
 import {
   assertNoSecretInLines,
   openAdminSignIn,
@@ -19,6 +19,7 @@ test('a wrong password shows the backend message in the error dialog', async () 
   await signInAsSeller(page, app.accounts.seller, 'not-the-password');
   const dialog = page.getByTestId('dialog.error');
   await dialog.waitFor();
+  await audit(journey, 'error dialog');
   const shown = await dialog.innerText();
   assert.match(shown, /^Error\s+\S/);
   // The dialog holds what the backend said, not one of the app's fixed texts.
@@ -29,6 +30,9 @@ test('a wrong password shows the backend message in the error dialog', async () 
   });
   const { message } = (await answer.json()) as { message: string };
   assert.equal(shown.replace(/^Error\s+/, '').trim(), message);
+  // Escape closes the dialog and gives the form back.
+  await page.keyboard.press('Escape');
+  await dialog.waitFor({ state: 'detached' });
   assert.deepEqual(await storedSecrets(page), []);
   assertNoSecretInLines(['not-the-password'], consoleLines, app);
   assert.deepEqual(unexpectedErrors(consoleLines), []);
@@ -54,6 +58,7 @@ for (const [label, email, admin, lands] of [
       await signInAsSeller(page, account, app.password);
     }
     await page.getByTestId(lands).first().waitFor({ timeout: 20_000 });
+    await audit(journey, `${email} home`);
     const secrets = await storedSecrets(page);
     assert.ok(secrets.length >= 1, 'the token is kept in this browser');
 

@@ -7,6 +7,7 @@ import { AppModel } from './models/app_model';
 import { NavigationModel } from './models/nav_model';
 import { CreateProvider, ValueProvider, useWatchModel } from './models/provider';
 import { UserModel } from './models/user_model';
+import { ContrastColorsProvider } from './helper/contrast_theme';
 import { navigationTheme } from './helper/styles';
 import { navigationRef, Stack } from './navigation/navigator';
 import { routeOptions } from './navigation/nav';
@@ -41,7 +42,9 @@ export function AppProviders({ children }: { children: ReactNode }) {
           <CreateProvider type={UserModel} create={() => new UserModel()}>
             <CreateProvider type={AppModel} create={() => new AppModel()}>
               <CreateProvider type={NavigationModel} create={() => new NavigationModel()}>
-                <ConnectivityWatcher>{children}</ConnectivityWatcher>
+                <ContrastColorsProvider>
+                  <ConnectivityWatcher>{children}</ConnectivityWatcher>
+                </ContrastColorsProvider>
               </CreateProvider>
             </CreateProvider>
           </CreateProvider>

@@ -1,6 +1,8 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { type TextStyle } from 'react-native';
 
+import { darkerShade } from './contrast_ratio';
+
 /** The palette, as CSS colours (ARGB 0xAARRGGBB written as #RRGGBBAA where alpha is not FF). */
 export const palette = {
   ink: '#2C0703',
@@ -15,6 +17,26 @@ export const palette = {
   gradientStart: '#D11F57',
   gradientEnd: '#EB497C',
 } as const;
+
+export type Palette = { readonly [K in keyof typeof palette]: string };
+
+// The backgrounds small texts sit on: cards, pages and blush boxes.
+const lightGrounds = [palette.white, palette.mist, palette.blush];
+
+/**
+ * The palette when the person asked the system for more contrast: captions, hints, pink and
+ * coral texts, and the pinks under light text, in darker shades of the same hues that reach
+ * 4.5:1 against every background they are used with. Everything else stays as it is.
+ */
+export const moreContrastPalette: Palette = Object.freeze({
+  ...palette,
+  hintGrey: darkerShade(palette.hintGrey, lightGrounds),
+  brandPink: darkerShade(palette.brandPink, lightGrounds),
+  coral: darkerShade(palette.coral, [palette.white, palette.mist]),
+  // Mist and white text on the gradient.
+  gradientStart: darkerShade(palette.gradientStart, [palette.white, palette.mist]),
+  gradientEnd: darkerShade(palette.gradientEnd, [palette.white, palette.mist]),
+});
 
 /** Colour with an 8-bit alpha (0..255), as the toolkit's withAlpha. */
 export function withAlpha(hex: string, alpha: number): string {
@@ -31,6 +53,14 @@ const role = (fontFamily: string, fontSize: number, extra: TextStyle = {}): Text
   color: palette.ink,
   ...extra,
 });
+
+/** The text-style roles, in the colours of palette `p`. */
+export function textStylesFor(p: Palette) {
+  return {
+    ...textStyles,
+    caption: { ...textStyles.caption, color: p.hintGrey },
+  };
+}
 
 /** The text-style roles every screen takes its text from. */
 export const textStyles = {
@@ -52,37 +82,37 @@ export const textStyles = {
 
 export type TextRole = keyof typeof textStyles;
 
-/** The one theme of the app; served in dark mode too. */
-export function lightTheme() {
+/** The one theme of the app; served in dark mode too. `p` gives the more-contrast shades. */
+export function lightTheme(p: Palette = palette) {
   return {
-    colorScheme: { primary: palette.brandPink },
-    primaryColor: palette.plum,
-    accentColor: palette.coral,
-    focusColor: palette.coral,
-    indicatorColor: palette.coral,
-    highlightColor: palette.blush,
-    scaffoldBackgroundColor: palette.mist,
-    backgroundColor: palette.mist,
-    canvasColor: palette.white,
-    dividerColor: palette.lineGrey,
-    textTheme: textStyles,
+    colorScheme: { primary: p.brandPink },
+    primaryColor: p.plum,
+    accentColor: p.coral,
+    focusColor: p.coral,
+    indicatorColor: p.coral,
+    highlightColor: p.blush,
+    scaffoldBackgroundColor: p.mist,
+    backgroundColor: p.mist,
+    canvasColor: p.white,
+    dividerColor: p.lineGrey,
+    textTheme: p === palette ? textStyles : textStylesFor(p),
     appBar: {
-      backgroundColor: palette.mist,
+      backgroundColor: p.mist,
       elevation: 1,
-      iconColor: palette.ink,
+      iconColor: p.ink,
       titleStyle: role(fontBold, 14),
       statusBarStyle: 'dark' as const,
     },
     input: {
-      fill: palette.white,
+      fill: p.white,
       paddingHorizontal: 16,
       paddingVertical: 8,
       radius: 25,
       borderWidth: 1,
-      borderColor: palette.lineGrey,
-      focusedBorderColor: palette.brandPink,
+      borderColor: p.lineGrey,
+      focusedBorderColor: p.brandPink,
       labelStyle: role(fontMed, 14, { fontWeight: '400' }),
-      hintStyle: role(fontMed, 14, { fontWeight: '400', color: palette.hintGrey }),
+      hintStyle: role(fontMed, 14, { fontWeight: '400', color: p.hintGrey }),
     },
     cupertinoTextStyle: role(fontMed, 15, { fontWeight: '400' }),
   };

@@ -2,6 +2,7 @@ import RNDateTimePicker, { DateTimePickerAndroid } from '@react-native-community
 import { useState, useSyncExternalStore } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useContrastColors } from '../helper/contrast_theme';
 import { palette, textStyles } from '../helper/styles';
 import { requestSlot, type DatePicker, type DatePickRequest } from './date_picker_shared';
 
@@ -34,8 +35,16 @@ function IosHost() {
 
 function IosSheet({ request }: { request: DatePickRequest }) {
   const [day, setDay] = useState(request.initialDate);
+  const colors = useContrastColors();
+  const pink = { color: colors.palette.brandPink };
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={() => slot.settle(null)}>
+    <Modal
+      transparent
+      visible
+      animationType="slide"
+      onRequestClose={() => slot.settle(null)}
+      aria-label={request.helpText}
+    >
       <View style={styles.layer}>
         <Pressable
           style={styles.barrier}
@@ -44,14 +53,14 @@ function IosSheet({ request }: { request: DatePickRequest }) {
           accessibilityLabel="Dismiss"
         />
         <View style={styles.sheet}>
-          <Text style={[textStyles.caption, styles.help]}>{request.helpText}</Text>
+          <Text style={[colors.text.caption, styles.help]}>{request.helpText}</Text>
           <RNDateTimePicker
             mode="date"
             display="inline"
             value={day}
             minimumDate={request.firstDate}
             maximumDate={request.lastDate}
-            accentColor={palette.brandPink}
+            accentColor={colors.palette.brandPink}
             themeVariant="light"
             onValueChange={(_event, date) => setDay(date)}
           />
@@ -62,7 +71,7 @@ function IosSheet({ request }: { request: DatePickRequest }) {
               accessibilityLabel="CANCEL"
               style={styles.button}
             >
-              <Text style={[textStyles.button, styles.buttonText]}>CANCEL</Text>
+              <Text style={[textStyles.button, pink]}>CANCEL</Text>
             </Pressable>
             <Pressable
               onPress={() => slot.settle(day)}
@@ -70,7 +79,7 @@ function IosSheet({ request }: { request: DatePickRequest }) {
               accessibilityLabel="OK"
               style={styles.button}
             >
-              <Text style={[textStyles.button, styles.buttonText]}>OK</Text>
+              <Text style={[textStyles.button, pink]}>OK</Text>
             </Pressable>
           </View>
         </View>
@@ -91,5 +100,4 @@ const styles = StyleSheet.create({
   help: { letterSpacing: 1 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   button: { paddingHorizontal: 12, paddingVertical: 10 },
-  buttonText: { color: palette.brandPink },
 });

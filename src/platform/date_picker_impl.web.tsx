@@ -1,6 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useContrastColors } from '../helper/contrast_theme';
 import { palette, textStyles } from '../helper/styles';
 import {
   dayFromText,
@@ -26,8 +27,16 @@ export function DateDialog({ request }: { request: DatePickRequest }) {
   const [text, setText] = useState(dayText(request.initialDate));
   const day = dayFromText(text);
   const ok = day != null && isOffered(request, day);
+  const colors = useContrastColors();
+  const pink = { color: colors.palette.brandPink };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => slot.settle(null)}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => slot.settle(null)}
+      aria-label={request.helpText}
+    >
       <View style={styles.layer} testID="date_picker">
         <Pressable
           style={styles.barrier}
@@ -36,7 +45,7 @@ export function DateDialog({ request }: { request: DatePickRequest }) {
           accessibilityLabel="Dismiss"
         />
         <View style={styles.card} accessibilityRole="none">
-          <Text style={[textStyles.caption, styles.help]}>{request.helpText}</Text>
+          <Text style={[colors.text.caption, styles.help]}>{request.helpText}</Text>
           <input
             type="date"
             aria-label={request.helpText}
@@ -60,7 +69,7 @@ export function DateDialog({ request }: { request: DatePickRequest }) {
               style={styles.button}
               testID="date_picker.cancel"
             >
-              <Text style={[textStyles.button, styles.buttonText]}>CANCEL</Text>
+              <Text style={[textStyles.button, pink]}>CANCEL</Text>
             </Pressable>
             <Pressable
               onPress={ok ? () => slot.settle(day) : undefined}
@@ -71,7 +80,7 @@ export function DateDialog({ request }: { request: DatePickRequest }) {
               style={[styles.button, !ok && styles.off]}
               testID="date_picker.ok"
             >
-              <Text style={[textStyles.button, styles.buttonText]}>OK</Text>
+              <Text style={[textStyles.button, pink]}>OK</Text>
             </Pressable>
           </View>
         </View>
@@ -103,5 +112,4 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   button: { paddingHorizontal: 12, paddingVertical: 10 },
   off: { opacity: 0.4 },
-  buttonText: { color: palette.brandPink },
 });

@@ -20,6 +20,8 @@ export type NetworkImageState = {
 export type NetworkImageViewProps = {
   uri: string;
   fit: ImageFit;
+  /** What the picture shows, for assistive technology; empty marks it as decoration. */
+  alt: string;
   style?: StyleProp<ImageStyle>;
   onLoadStart(): void;
   onLoad(size: PictureSize): void;
@@ -51,6 +53,8 @@ export type NetworkImageProps = {
   /** Size and corners of the picture's box; the builder's blocks fill it. */
   style?: StyleProp<ViewStyle>;
   loadStateChanged?: (state: NetworkImageState) => ReactNode;
+  /** What the picture shows; without it the picture counts as decoration. */
+  alt?: string;
   testID?: string;
 };
 
@@ -69,6 +73,7 @@ function LoadAttempt({
   fit = 'cover',
   style,
   loadStateChanged,
+  alt = '',
   testID,
   reLoadImage,
 }: NetworkImageProps & { reLoadImage(): void }) {
@@ -81,6 +86,7 @@ function LoadAttempt({
     createElement(Native, {
       uri,
       fit,
+      alt,
       style: StyleSheet.absoluteFill,
       onLoadStart: () => setLoad({ loadState: 'loading' }),
       onLoad: (picture: PictureSize) => setLoad({ loadState: 'completed', picture }),

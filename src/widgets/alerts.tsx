@@ -2,6 +2,7 @@ import { useCallback, useContext, useEffect, useMemo, useState, type ReactNode }
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useContrastColors } from '../helper/contrast_theme';
 import { palette, textStyles } from '../helper/styles';
 import { debugLog } from '../log';
 import { mDecorCard } from './decorations';
@@ -11,11 +12,12 @@ export const snackbarDuration = 3000;
 
 type SnackKind = 'error' | 'message';
 type Snack = { id: number; kind: SnackKind; title: string; message: string };
-type Dialog = { id: number; content: ReactNode; testID?: string; close: () => void };
+type DialogOptions = { testID?: string; /** What assistive technology calls the dialog. */ label?: string };
+type Dialog = { id: number; content: ReactNode; opts: DialogOptions; close: () => void };
 
 type Host = {
   enqueue(snack: Omit<Snack, 'id'>): void;
-  openDialog(content: ReactNode, testID: string | undefined, onClosed: () => void): void;
+  openDialog(content: ReactNode, opts: DialogOptions, onClosed: () => void): void;
 };
 
 // The most recently mounted host receives the calls.
@@ -49,7 +51,7 @@ function showBar(kind: SnackKind, title: string, message: string) {
  * Shows `content` centred over a dimmed page. It closes on a tap outside it or on back, and
  * the promise settles then. A newer dialog replaces an open one.
  */
-export function showDialog(content: ReactNode, opts: { testID?: string } = {}): Promise<void> {
+export function showDialog(content: ReactNode, opts: DialogOptions = {}): Promise<void> {
   return new Promise((resolve) => {
     const host = currentHost();
     if (!host) {
@@ -57,7 +59,7 @@ export function showDialog(content: ReactNode, opts: { testID?: string } = {}): 
       resolve();
       return;
     }
-    host.openDialog(content, opts.testID, resolve);
+    host.openDialog(content, opts, resolve);
   });
 }
 
@@ -74,7 +76,7 @@ export function mySimpleDialog(message: string) {
 
 /** The error dialog with its message; settles when it closes. */
 export function showErrorDialog(message: string): Promise<void> {
-  return showDialog(mySimpleDialog(message));
+  return showDialog(mySimpleDialog(message), { label: 'Error' });
 }
 
 /** Wraps the app: hosts the snack bars and dialogs that the functions above show. */
@@ -85,7 +87,7 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
   const host = useMemo<Host>(
     () => ({
       enqueue: (snack) => setQueue((q) => [...q, { ...snack, id: nextId++ }]),
-      openDialog: (content, testID, onClosed) => {
+      openDialog: (content, opts, onClosed) => {
         const id = nextId++;
         const close = () => {
           setDialog((d) => (d?.id === id ? null : d));
@@ -94,7 +96,7 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
         setDialog((old) => {
           // The replaced dialog's caller is told it closed.
           if (old) queueMicrotask(old.close);
-          return { id, content, testID, close };
+          return { id, content, opts, close };
         });
       },
     }),
@@ -121,8 +123,14 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
       {children}
       {shown ? <SnackBar key={shown.id} snack={shown} /> : null}
       {dialog ? (
-        <Modal transparent visible animationType="fade" onRequestClose={dialog.close}>
-          <View style={styles.fill} testID={dialog.testID ?? 'dialog'}>
+        <Modal
+          transparent
+          visible
+          animationType="fade"
+          onRequestClose={dialog.close}
+          aria-label={dialog.opts.label ?? 'Dialog'}
+        >
+          <View style={styles.fill} testID={dialog.opts.testID ?? 'dialog'}>
             <Pressable
               style={styles.barrier}
               onPress={dialog.close}
@@ -145,10 +153,11 @@ function SnackBar({ snack }: { snack: Snack }) {
   const top = insets?.top ?? 0;
   const error = snack.kind === 'error';
   const colour = error ? palette.mist : palette.ink;
+  const { brandPink } = useContrastColors().palette;
   return (
     <View style={styles.snackLayer} pointerEvents="box-none">
       <View
-        style={error ? [styles.errorBar, { paddingTop: 16 + top }] : [styles.messageBar, { marginTop: 8 + top }]}
+        style={error ? [styles.errorBar, { paddingTop: 16 + top, backgroundColor: brandPink }] : [styles.messageBar, { marginTop: 8 + top }]}
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
         testID={error ? 'snackbar.error' : 'snackbar.message'}

@@ -1,15 +1,21 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type NetworkImageState } from '../platform/network_image';
+import { useContrastColors } from '../helper/contrast_theme';
 import { fontMed, palette, textStyles } from '../helper/styles';
 import { EllipsisIcon } from './icons';
 import { PinkGradientFill } from './widget_styles';
 
 /** A blush label chip; the text is shown as given. */
 export function myChip(text: string, opts: { testID?: string } = {}) {
+  return <MyChip text={text} testID={opts.testID} />;
+}
+
+function MyChip({ text, testID }: { text: string; testID?: string }) {
+  const { brandPink } = useContrastColors().palette;
   return (
-    <View style={styles.chip} testID={opts.testID}>
-      <Text style={styles.chipText}>{text}</Text>
+    <View style={styles.chip} testID={testID}>
+      <Text style={[styles.chipText, { color: brandPink }]}>{text}</Text>
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type BookingObj } from '../datamodels/booking_mdels';
 import { formatPattern } from '../helper/dates';
+import { useContrastColors } from '../helper/contrast_theme';
 import { palette, textStyles } from '../helper/styles';
 import { myChip } from './blocks';
 import { PersonIcon } from './icons';
@@ -13,21 +14,23 @@ export function bookingListItem(booking: BookingObj, onTap: () => void, opts: { 
 }
 
 function BookingListItem({ booking, onTap, testID }: { booking: BookingObj; onTap: () => void; testID?: string }) {
+  const colors = useContrastColors();
   const scheduled = booking.status === 'scheduled';
   const text = scheduled ? palette.mist : palette.ink;
-  const dayColour = scheduled ? palette.white : palette.brandPink;
+  const dayColour = scheduled ? palette.white : colors.palette.brandPink;
   const start = booking.startTimestamp;
   const part = (pattern: string) => (start ? formatPattern(start, pattern) : '');
   const title = booking.service?.content?.title ?? '';
   const customer = booking.customer?.user?.name ?? '';
   const id = testID ?? 'booking_item';
+  const status = booking.status?.toUpperCase();
 
   return (
     <View style={styles.margin}>
       <Pressable
         onPress={onTap}
         accessibilityRole="button"
-        accessibilityLabel={[title, part('dd MMM yyyy'), part('hh:mm a'), booking.status, customer].filter(Boolean).join(', ')}
+        // No label of its own: the name is the card's texts as drawn, in their order.
         testID={id}
       >
         <DecorBox decoration={scheduled ? 'mDecorGradient' : 'mDecorCard'} style={styles.card} testID={`${id}.card`}>
@@ -43,7 +46,7 @@ function BookingListItem({ booking, onTap, testID }: { booking: BookingObj; onTa
             <View style={styles.details}>
               <Text style={[textStyles.body1, { color: text }]}>{title}</Text>
               <Text style={[textStyles.body2, { color: text }]}>{part('hh:mm a')}</Text>
-              <View style={styles.chipRow}>{booking.status != null ? myChip(booking.status.toUpperCase()) : null}</View>
+              <View style={styles.chipRow}>{status != null ? myChip(status) : null}</View>
             </View>
           </View>
           <View style={styles.hDivider}>

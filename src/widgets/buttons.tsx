@@ -1,6 +1,7 @@
 import { type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useContrastColors } from '../helper/contrast_theme';
 import { palette, textStyles, withAlpha } from '../helper/styles';
 
 /** The toolkit's standard icon size; the empty leading slot keeps this room. */
@@ -20,10 +21,15 @@ export function myOutlineButton(onPress: (() => void) | undefined, label: string
 
 /** An icon tile with an upper-case caption; the caller supplies any tap handling. */
 export function myBtn(child: ReactNode, label: string | number, opts: { testID?: string } = {}) {
+  return <MyBtn label={String(label)} testID={opts.testID}>{child}</MyBtn>;
+}
+
+function MyBtn({ label, testID, children }: { label: string; testID?: string; children: ReactNode }) {
+  const { text } = useContrastColors();
   return (
-    <View style={styles.tile} testID={opts.testID}>
-      <View style={styles.tileChild}>{child}</View>
-      <Text style={[textStyles.caption, styles.tileLabel]}>{String(label).toUpperCase()}</Text>
+    <View style={styles.tile} testID={testID}>
+      <View style={styles.tileChild}>{children}</View>
+      <Text style={[text.caption, styles.tileLabel]}>{label.toUpperCase()}</Text>
     </View>
   );
 }
@@ -33,6 +39,7 @@ type PressProps = { onPress?: () => void; label: string; testID?: string };
 function MyFilledButton({ onPress, label, loading = false, testID }: PressProps & { loading?: boolean }) {
   const action = loading ? undefined : onPress;
   const enabled = action != null;
+  const colors = useContrastColors().palette;
   return (
     <Pressable
       onPress={action}
@@ -41,7 +48,7 @@ function MyFilledButton({ onPress, label, loading = false, testID }: PressProps 
       accessibilityLabel={label.toUpperCase()}
       accessibilityState={{ disabled: !enabled, busy: loading }}
       testID={testID}
-      style={[styles.button, { backgroundColor: enabled ? palette.brandPink : withAlpha(palette.plum, 100) }]}
+      style={[styles.button, { backgroundColor: enabled ? colors.brandPink : withAlpha(palette.plum, 100) }]}
     >
       <ButtonRow
         leading={
@@ -57,6 +64,7 @@ function MyFilledButton({ onPress, label, loading = false, testID }: PressProps 
 }
 
 function MyOutlineButton({ onPress, label, testID }: PressProps) {
+  const { coral } = useContrastColors().palette;
   return (
     <Pressable
       onPress={onPress}
@@ -65,9 +73,14 @@ function MyOutlineButton({ onPress, label, testID }: PressProps) {
       accessibilityLabel={label.toUpperCase()}
       accessibilityState={{ disabled: !onPress }}
       testID={testID}
-      style={({ pressed }) => [styles.button, styles.outline, pressed && onPress ? styles.faded : null]}
+      style={({ pressed }) => [
+        styles.button,
+        styles.outline,
+        { borderColor: coral },
+        pressed && onPress ? styles.faded : null,
+      ]}
     >
-      <ButtonRow leading={null} label={label} color={palette.coral} />
+      <ButtonRow leading={null} label={label} color={coral} />
     </Pressable>
   );
 }
@@ -77,7 +90,8 @@ function ButtonRow({ leading, label, color }: { leading: ReactNode; label: strin
   return (
     <View style={styles.row}>
       <View style={styles.slot}>{leading}</View>
-      <Text style={[textStyles.button, { color }]} numberOfLines={1}>
+      {/* Wraps rather than cuts when the system sets text larger. */}
+      <Text style={[textStyles.button, styles.label, { color }]}>
         {label.toUpperCase()}
       </Text>
       <View style={styles.gap} />
@@ -92,6 +106,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   slot: { width: iconSize, height: iconSize, alignItems: 'center', justifyContent: 'center' },
   gap: { width: 20 },
+  label: { flexShrink: 1, textAlign: 'center' },
   tile: { width: 100, padding: 8, alignItems: 'center' },
   tileChild: { paddingHorizontal: 16 },
   tileLabel: { marginTop: 8, textAlign: 'center' },

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '../helper/styles';
+import { useContrastColors } from '../helper/contrast_theme';
 import { StarIcon } from './icons';
 
 export type StarKind = 'full' | 'half' | 'empty';
@@ -14,7 +14,11 @@ export function starKind(k: number, r: number): StarKind {
 
 /** Five pink stars for display only. */
 export function myRatingBar(rating: number, opts: { testID?: string } = {}) {
-  const id = opts.testID ?? 'rating';
+  return <MyRatingBar rating={rating} id={opts.testID ?? 'rating'} />;
+}
+
+function MyRatingBar({ rating, id }: { rating: number; id: string }) {
+  const { brandPink } = useContrastColors().palette;
   return (
     <View
       style={styles.row}
@@ -28,7 +32,7 @@ export function myRatingBar(rating: number, opts: { testID?: string } = {}) {
         const kind = starKind(k, rating);
         return (
           <View key={k} testID={`${id}.${k}.${kind}`}>
-            <StarIcon kind={kind} size={17} color={palette.brandPink} />
+            <StarIcon kind={kind} size={17} color={brandPink} />
           </View>
         );
       })}

@@ -34,7 +34,8 @@ function ServiceListItem({ service, onTap, testID }: { service: ServiceObj; onTa
 
   return (
     <View style={styles.margin}>
-      <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={title} testID={id}>
+      {/* No label of its own: the name is the card's texts as drawn, in their order. */}
+      <Pressable onPress={onTap} accessibilityRole="button" testID={id}>
         <DecorBox decoration="mDecorCard" style={styles.card}>
           {subtype ? (
             <View style={styles.chips}>

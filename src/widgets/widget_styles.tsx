@@ -12,8 +12,10 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { useContrastColors } from '../helper/contrast_theme';
 import { palette, textStyles } from '../helper/styles';
 import { decorations, type DecorationName } from './decorations';
+import { pressedOnWeb } from './web_a11y';
 
 // ---- Decorations -------------------------------------------------------------------------
 
@@ -37,10 +39,11 @@ export const pinkGradient = {
 
 /** A gradient fill filling its parent, with the given corner radius. */
 export function PinkGradientFill({ radius = 0 }: { radius?: number }) {
+  const { gradientStart, gradientEnd } = useContrastColors().palette;
   return (
     <LinearGradient
       pointerEvents="none"
-      colors={pinkGradient.colors}
+      colors={[gradientStart, gradientEnd]}
       start={pinkGradient.start}
       end={pinkGradient.end}
       style={[StyleSheet.absoluteFill, { borderRadius: radius }]}
@@ -53,9 +56,11 @@ type DecorBoxProps = ViewProps & { decoration: DecorationName; children?: ReactN
 
 /** A box painted with one of the shared decorations, gradient included. */
 export function DecorBox({ decoration, style, children, ...rest }: DecorBoxProps) {
+  const { gradientStart } = useContrastColors().palette;
   const deco = decorations[decoration];
+  const fill = decoration === 'mDecorGradient' ? { backgroundColor: gradientStart } : null;
   return (
-    <View {...rest} style={[deco, style]}>
+    <View {...rest} style={[deco, fill, style]}>
       {decoration === 'mDecorGradient' ? <PinkGradientFill radius={25} /> : null}
       {children}
     </View>
@@ -82,6 +87,7 @@ function MyPill({ onTap, label, icon, sel = false, testID }: PillOptions & { onT
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected: sel, disabled: !onTap }}
+      {...pressedOnWeb(sel)}
       android_ripple={onTap ? { color: 'rgba(0,0,0,0.12)', foreground: true } : undefined}
       testID={testID}
       style={styles.pillOuter}

@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type RefreshControlProps } from 'react-native';
 
+import { useContrastColors } from '../../helper/contrast_theme';
 import { lightTheme, palette, textStyles } from '../../helper/styles';
 import { LineIcon } from '../../widgets/icon_fonts';
 import { EmptyList, LoadedListBody } from '../main/list_parts';
@@ -75,14 +76,15 @@ export function SearchField(props: {
   testID: string;
 }) {
   const [focused, setFocused] = useState(false);
+  const colors = useContrastColors();
   return (
     <View
       style={[
         styles.field,
-        { borderColor: focused ? input.focusedBorderColor : input.borderColor },
+        { borderColor: focused ? colors.theme.input.focusedBorderColor : input.borderColor },
       ]}
     >
-      <LineIcon name="magnifier" size={16} color={palette.hintGrey} />
+      <LineIcon name="magnifier" size={16} color={colors.palette.hintGrey} />
       <TextInput
         value={props.value}
         onChangeText={props.onChangeText}
@@ -149,6 +151,7 @@ export function RoundAction(props: {
   testID: string;
 }) {
   const enabled = props.onPress != null;
+  const { brandPink } = useContrastColors().palette;
   return (
     <Pressable
       onPress={props.onPress}
@@ -156,10 +159,10 @@ export function RoundAction(props: {
       accessibilityRole="button"
       accessibilityLabel={props.label}
       accessibilityState={{ disabled: !enabled }}
-      style={[styles.round, !enabled && styles.faded]}
+      style={[styles.round, { borderColor: brandPink }, !enabled && styles.faded]}
       testID={props.testID}
     >
-      <LineIcon name={props.icon} size={18} color={palette.brandPink} />
+      <LineIcon name={props.icon} size={18} color={brandPink} />
     </Pressable>
   );
 }
@@ -268,7 +271,6 @@ const styles = StyleSheet.create({
     height: 44,
     borderRadius: 22,
     borderWidth: 1,
-    borderColor: palette.brandPink,
     alignItems: 'center',
     justifyContent: 'center',
   },

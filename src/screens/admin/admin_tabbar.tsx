@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { NavigationModel } from '../../models/nav_model';
 import { useWatchModel } from '../../models/provider';
+import { useContrastColors } from '../../helper/contrast_theme';
 import { lightTheme, palette } from '../../helper/styles';
 import { LineIcon } from '../../widgets/icon_fonts';
 import { showTab } from '../main/tabs';
@@ -37,6 +38,9 @@ export function AdminTabBarScreen() {
 
   const onTabTapped = (index: number) => showTab(nav, index);
   const shown = adminTabShown(nav.currTab);
+  const colors = useContrastColors();
+  // With more contrast the idle tabs are grey enough to make out.
+  const idle = colors.more ? colors.palette.hintGrey : palette.lineGrey;
 
   return (
     <View style={styles.page} testID="admin_tabbar">
@@ -75,7 +79,7 @@ export function AdminTabBarScreen() {
             <LineIcon
               name={tab.icon}
               size={22}
-              color={index === shown ? palette.brandPink : palette.lineGrey}
+              color={index === shown ? colors.palette.brandPink : idle}
               testID={`${tab.testID}.icon`}
             />
           </Pressable>

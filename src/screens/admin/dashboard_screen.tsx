@@ -10,6 +10,7 @@ import { AdminUserModel } from '../../models/admin_user_model';
 import { useReadModel } from '../../models/provider';
 import { appVersion } from '../../config';
 import { initialOf } from '../../helper/graphemes';
+import { useContrastColors } from '../../helper/contrast_theme';
 import { lightTheme, palette, textStyles } from '../../helper/styles';
 import { push, pushForResult } from '../../navigation/nav';
 import { myBtn } from '../../widgets/buttons';
@@ -95,6 +96,7 @@ export function AdminDashboard() {
   };
 
   const initial = initialOf(admin.user?.name);
+  const colors = useContrastColors();
 
   return (
     <View style={styles.page} testID="admin_dashboard">
@@ -115,11 +117,18 @@ export function AdminDashboard() {
             testID="admin_dashboard.badge"
           >
             {initial ? (
-              <Text style={styles.badgeText} testID="admin_dashboard.badge.initial">
+              <Text
+                style={[styles.badgeText, { color: colors.palette.brandPink }]}
+                testID="admin_dashboard.badge.initial"
+              >
                 {initial}
               </Text>
             ) : (
-              <PersonIcon size={20} color={palette.brandPink} testID="admin_dashboard.badge.icon" />
+              <PersonIcon
+                size={20}
+                color={colors.palette.brandPink}
+                testID="admin_dashboard.badge.icon"
+              />
             )}
           </Pressable>
         </View>
@@ -136,7 +145,7 @@ export function AdminDashboard() {
         <TileRow tiles={firstTiles} />
         <TileRow tiles={secondTiles} />
         {newSellers.length > 0 ? <NewSellersCard sellers={newSellers} /> : null}
-        <Text style={[textStyles.caption, styles.version]} testID="admin_dashboard.version">
+        <Text style={[colors.text.caption, styles.version]} testID="admin_dashboard.version">
           {`App Version ${appVersion}`}
         </Text>
       </ScrollView>
@@ -165,7 +174,9 @@ function TileRow({ tiles }: { tiles: readonly Tile[] }) {
 function NewSellersCard({ sellers }: { sellers: readonly SellerObj[] }) {
   return (
     <View style={[mDecorCard, styles.card]} testID="admin_dashboard.new_sellers">
-      <Text style={[textStyles.body2, styles.cardHeading]}>New Vendor Registrations</Text>
+      <Text style={[textStyles.body2, styles.cardHeading]} accessibilityRole="header">
+        New Vendor Registrations
+      </Text>
       <Divider height={1} inset={0} />
       {sellers.map((seller, index) => (
         <Pressable
@@ -181,9 +192,7 @@ function NewSellersCard({ sellers }: { sellers: readonly SellerObj[] }) {
             fit="contain"
             style={styles.sellerPicture}
           />
-          <Text style={[textStyles.body1, styles.sellerTitle]} numberOfLines={1}>
-            {seller.title ?? ''}
-          </Text>
+          <Text style={[textStyles.body1, styles.sellerTitle]}>{seller.title ?? ''}</Text>
           <LineIcon name="arrow-right" size={14} color={palette.ink} />
         </Pressable>
       ))}

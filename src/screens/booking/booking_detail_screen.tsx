@@ -10,6 +10,7 @@ import { type BookingObj } from '../../datamodels/booking_mdels';
 import { type DateTime } from '../../datamodels/date_time';
 import { pictureUrl, uploadFolders } from '../../services/address';
 import { ApiService } from '../../services/api_service';
+import { useContrastColors } from '../../helper/contrast_theme';
 import { palette, textStyles } from '../../helper/styles';
 import { formatPattern } from '../../helper/dates';
 import { pop } from '../../navigation/nav';
@@ -218,12 +219,13 @@ function CollapsingBar({
 
 /** The pink gradient from left to right, filling its parent. */
 function HorizontalGradient() {
+  const { gradientStart, gradientEnd } = useContrastColors().palette;
   return (
     <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
       <Defs>
         <LinearGradient id="bookingBar" x1="0" y1="0" x2="1" y2="0">
-          <Stop offset="0" stopColor={palette.gradientStart} />
-          <Stop offset="1" stopColor={palette.gradientEnd} />
+          <Stop offset="0" stopColor={gradientStart} />
+          <Stop offset="1" stopColor={gradientEnd} />
         </LinearGradient>
       </Defs>
       <Rect x="0" y="0" width="100%" height="100%" fill="url(#bookingBar)" />
@@ -239,14 +241,15 @@ const dateText = (value: DateTime | undefined, pattern: string) =>
 
 function TicketCard({ booking }: { booking: BookingObj }) {
   const quantity = quantityText(booking);
+  const pink = { color: useContrastColors().palette.brandPink };
   return (
     <View style={styles.ticket} testID="booking_detail.ticket">
       <View style={styles.ticketInner}>
         <MovieTicketClipper style={styles.ticketTop}>
-          <Text style={[textStyles.headline1, styles.pink]} testID="booking_detail.start_date">
+          <Text style={[textStyles.headline1, pink]} testID="booking_detail.start_date">
             {dateText(booking.startTimestamp, 'dd MMM')}
           </Text>
-          <Text style={[textStyles.body2, styles.pink]} testID="booking_detail.start_time">
+          <Text style={[textStyles.body2, pink]} testID="booking_detail.start_time">
             {dateText(booking.startTimestamp, 'hh:mm a')}
           </Text>
           <View style={styles.endRow} testID="booking_detail.end">
@@ -271,10 +274,11 @@ function TicketCard({ booking }: { booking: BookingObj }) {
 function PaymentCard({ booking, isAdmin }: { booking: BookingObj; isAdmin: boolean }) {
   const view = paymentView(booking, isAdmin);
   const paid = booking.paymentStatus === 'completed' || booking.paymentStatus === 'refunded';
+  const colors = useContrastColors();
   return (
     <View style={[mDecorCard, styles.card]} testID="booking_detail.payment">
       <View style={styles.spread}>
-        <Text style={textStyles.caption}>{view.number}</Text>
+        <Text style={colors.text.caption}>{view.number}</Text>
         {myChip(view.label, { testID: 'booking_detail.payment_status' })}
       </View>
       <Divider height={32} inset={0} />
@@ -287,12 +291,12 @@ function PaymentCard({ booking, isAdmin }: { booking: BookingObj; isAdmin: boole
                 style={styles.usedRow}
                 testID={`booking_detail.used.${row.label.toLowerCase()}`}
               >
-                <View style={styles.check}>
-                  <LineIcon name="check" size={16} color={palette.brandPink} />
+                <View style={[styles.check, { borderColor: colors.palette.brandPink }]}>
+                  <LineIcon name="check" size={16} color={colors.palette.brandPink} />
                 </View>
                 <View>
                   <Text style={textStyles.body1}>{row.label}</Text>
-                  <Text style={textStyles.caption}>{row.value}</Text>
+                  <Text style={colors.text.caption}>{row.value}</Text>
                 </View>
               </View>
             </View>
@@ -370,10 +374,11 @@ function PartyRow(props: {
   testID: string;
 }) {
   const address = telAddress(props.phone);
+  const colors = useContrastColors();
   return (
     <View style={styles.spread}>
       <View style={styles.fill}>
-        <Text style={textStyles.caption}>{props.caption}</Text>
+        <Text style={colors.text.caption}>{props.caption}</Text>
         <View style={styles.partyRow}>
           {props.icon}
           <Text style={[textStyles.body1, styles.partyName]}>{props.name ?? missingText}</Text>
@@ -385,10 +390,10 @@ function PartyRow(props: {
         accessibilityRole="button"
         accessibilityLabel={`Call ${props.caption.toLowerCase()}`}
         accessibilityState={{ disabled: !address }}
-        style={[styles.call, !address && styles.callOff]}
+        style={[styles.call, { borderColor: colors.palette.brandPink }, !address && styles.callOff]}
         testID={props.testID}
       >
-        <LineIcon name="phone" size={18} color={palette.brandPink} />
+        <LineIcon name="phone" size={18} color={colors.palette.brandPink} />
       </Pressable>
     </View>
   );
@@ -399,7 +404,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 32 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   toolbar: {
-    height: toolbarHeight,
+    minHeight: toolbarHeight,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 4,
@@ -424,7 +429,6 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     gap: 8,
   },
-  pink: { color: palette.brandPink },
   fill: { flex: 1 },
   card: { marginHorizontal: 16, marginTop: 16, padding: 16 },
   gapBelow: { marginBottom: 16 },
@@ -435,7 +439,6 @@ const styles = StyleSheet.create({
     height: 28,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: palette.brandPink,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -449,7 +452,6 @@ const styles = StyleSheet.create({
     height: 44,
     borderRadius: 50,
     borderWidth: 1,
-    borderColor: palette.brandPink,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -10,6 +10,7 @@ import { ApiService } from '../../services/api_service';
 import { useReadModel, useWatchModel } from '../../models/provider';
 import { UserModel } from '../../models/user_model';
 import { appVersion } from '../../config';
+import { useContrastColors } from '../../helper/contrast_theme';
 import { palette, textStyles } from '../../helper/styles';
 import { resetTo } from '../../navigation/nav';
 import { myEImgStateBlock2 } from '../../widgets/blocks';
@@ -39,6 +40,7 @@ export function AccountScreen() {
   const [bankInfo, setBankInfo] = useState<JsonMap | null>({});
   const [summary, setSummary] = useState<JsonMap | null>(null);
   const mounted = useMounted();
+  const colors = useContrastColors();
 
   useEffect(() => {
     const _getData = async () => {
@@ -78,11 +80,16 @@ export function AccountScreen() {
                 fit="cover"
                 style={styles.picture}
                 loadStateChanged={myEImgStateBlock2}
+                alt="Profile picture"
                 testID="account.picture"
               />
             </View>
           </View>
-          <Text style={[textStyles.subtitle1, styles.centred]} testID="account.title">
+          <Text
+            style={[textStyles.subtitle1, styles.centred]}
+            accessibilityRole="header"
+            testID="account.title"
+          >
             {seller?.title ?? missingText}
           </Text>
           <View style={styles.location}>
@@ -102,7 +109,7 @@ export function AccountScreen() {
                       <Text style={[textStyles.body1, styles.countValue]}>
                         {summaryCount(summary, key, missingText)}
                       </Text>
-                      <Text style={textStyles.caption}>{caption}</Text>
+                      <Text style={colors.text.caption}>{caption}</Text>
                     </View>
                   </View>
                 ))}
@@ -113,7 +120,7 @@ export function AccountScreen() {
 
         <View style={[mDecorCard, styles.card, styles.spread]} testID="account.contact">
           <View style={styles.fill}>
-            <ContactRow icon={<PersonIcon size={16} color={palette.coral} />} testID="account.name">
+            <ContactRow icon={<PersonIcon size={16} color={colors.palette.coral} />} testID="account.name">
               {user?.name ?? missingText}
             </ContactRow>
             <ContactRow icon={<CoralIcon name="phone" />} testID="account.phone">
@@ -130,7 +137,7 @@ export function AccountScreen() {
         <View style={[mDecorCard, styles.card, styles.rowCentre]} testID="account.payment">
           <MoneyTransferIcon size={40} />
           <View style={[styles.fill, styles.gapLeft]}>
-            <Text style={textStyles.caption}>{'Your payment info'.toUpperCase()}</Text>
+            <Text style={colors.text.caption}>{'Your payment info'.toUpperCase()}</Text>
             <Text style={textStyles.body1} testID="account.payment_line">
               {paymentInfoLine(bankInfo)}
             </Text>
@@ -159,7 +166,7 @@ export function AccountScreen() {
           />
           <Divider />
         </View>
-        <Text style={[textStyles.caption, styles.centred]} testID="account.version">
+        <Text style={[colors.text.caption, styles.centred]} testID="account.version">
           {`App Version ${appVersion}`}
         </Text>
       </ScrollView>
@@ -168,7 +175,7 @@ export function AccountScreen() {
 }
 
 function CoralIcon({ name }: { name: LineIconName }) {
-  return <LineIcon name={name} size={16} color={palette.coral} />;
+  return <LineIcon name={name} size={16} color={useContrastColors().palette.coral} />;
 }
 
 function ContactRow({
@@ -205,7 +212,7 @@ function MenuRow(props: {
     >
       <CoralIcon name={props.icon} />
       <Text style={[textStyles.body1, styles.fill, styles.gapLeft]}>{props.label}</Text>
-      <LineIcon name="arrow-right" size={12} color={palette.hintGrey} />
+      <LineIcon name="arrow-right" size={12} color={useContrastColors().palette.hintGrey} />
     </Pressable>
   );
 }

@@ -94,7 +94,7 @@ export function BackButton(props: {
 const styles = StyleSheet.create({
   bar: { zIndex: 1 },
   raised: { boxShadow: '0px 1px 3px 0px rgba(0, 0, 0, 0.2)' },
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingRight: 4 },
+  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingRight: 4 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   backGap: { marginLeft: 4 },
   startGap: { width: 16 },

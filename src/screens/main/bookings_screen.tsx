@@ -146,7 +146,11 @@ export function BookingsRowView(props: {
   const { row } = props;
   switch (row.kind) {
     case 'heading':
-      return <Text style={[textStyles.body2, styles.heading]}>{row.text}</Text>;
+      return (
+        <Text style={[textStyles.body2, styles.heading]} accessibilityRole="header">
+          {row.text}
+        </Text>
+      );
     case 'booking':
       return (
         <View>

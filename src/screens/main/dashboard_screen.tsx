@@ -11,6 +11,7 @@ import { NavigationModel } from '../../models/nav_model';
 import { useReadModel, useWatchModel } from '../../models/provider';
 import { UserModel } from '../../models/user_model';
 import { supportChatLink } from '../../config';
+import { useContrastColors } from '../../helper/contrast_theme';
 import { palette, textStyles } from '../../helper/styles';
 import { push } from '../../navigation/nav';
 import { myBtn, myOutlineButton } from '../../widgets/buttons';
@@ -44,6 +45,7 @@ export function DashboardScreen() {
   const nav = useWatchModel(NavigationModel);
   const [summary, setSummary] = useState<JsonMap | null>(null);
   const mounted = useMounted();
+  const { text } = useContrastColors();
 
   const _getData = useCallback(
     () =>
@@ -112,7 +114,11 @@ export function DashboardScreen() {
         testID="dashboard.scroll"
       >
         <View style={styles.header}>
-          <Text style={[textStyles.subtitle1, styles.white]} testID="dashboard.title">
+          <Text
+            style={[textStyles.subtitle1, styles.white]}
+            accessibilityRole="header"
+            testID="dashboard.title"
+          >
             {(seller?.title ?? '').toUpperCase()}
           </Text>
           <View style={styles.row}>
@@ -140,7 +146,7 @@ export function DashboardScreen() {
         <View style={[mDecorCard, styles.card, styles.row]} testID="dashboard.balance">
           {picture(images.wallet)}
           <View style={styles.gapLeft}>
-            <Text style={textStyles.caption}>your current balance, </Text>
+            <Text style={text.caption}>your current balance, </Text>
             <Text style={[textStyles.subtitle1, styles.big]} testID="dashboard.balance_amount">
               {balance}
             </Text>
@@ -152,8 +158,8 @@ export function DashboardScreen() {
             <Text style={[textStyles.subtitle1, styles.big]} testID="dashboard.active_count">
               {summaryCount(summary, 'services_count', '0')}
             </Text>
-            <Text style={textStyles.caption}>ACTIVE PACKAGES</Text>
-            <Text style={textStyles.caption} testID="dashboard.disabled_count">
+            <Text style={text.caption}>ACTIVE PACKAGES</Text>
+            <Text style={text.caption} testID="dashboard.disabled_count">
               {summary ? `${disabled} DISABLED PACKAGES` : '0'}
             </Text>
             <View style={styles.addNew}>
@@ -169,7 +175,7 @@ export function DashboardScreen() {
           {picture(images.support)}
           <View style={[styles.gapLeft, styles.fill]}>
             <Text style={textStyles.body2}>Need help?</Text>
-            <Text style={textStyles.caption}>Contact Zolvani Support</Text>
+            <Text style={text.caption}>Contact Zolvani Support</Text>
           </View>
           <RoundButton
             colour="#12BC7E"

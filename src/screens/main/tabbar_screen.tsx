@@ -5,14 +5,15 @@ import { LineIcon } from '../../widgets/icon_fonts';
 
 import { NavigationModel } from '../../models/nav_model';
 import { useWatchModel } from '../../models/provider';
+import { useContrastColors } from '../../helper/contrast_theme';
 import { lightTheme, palette } from '../../helper/styles';
 import { BookingsScreen } from './bookings_screen';
 import { DashboardScreen } from './dashboard_screen';
 import { showTab } from './tabs';
 
 const tabs = [
-  { icon: 'home', testID: 'tabbar.home' },
-  { icon: 'calendar', testID: 'tabbar.bookings' },
+  { icon: 'home', label: 'Dashboard', testID: 'tabbar.home' },
+  { icon: 'calendar', label: 'Bookings', testID: 'tabbar.bookings' },
 ] as const;
 
 /**
@@ -26,6 +27,9 @@ export function TabBarScreen() {
     <BookingsScreen key="bookings" />,
   ]);
   const insets = useContext(SafeAreaInsetsContext);
+  const colors = useContrastColors();
+  // With more contrast the idle tabs are grey enough to make out.
+  const idle = colors.more ? colors.palette.hintGrey : palette.lineGrey;
 
   const onTabTapped = (index: number) => showTab(nav, index);
 
@@ -52,21 +56,27 @@ export function TabBarScreen() {
           </View>
         ))}
       </View>
-      <View style={[styles.bottomBar, { paddingBottom: insets?.bottom ?? 0 }]}>
+      <View
+        style={[styles.bottomBar, { paddingBottom: insets?.bottom ?? 0 }]}
+        accessibilityRole="tablist"
+        testID="tabbar.bar"
+      >
         {tabs.map((tab, index) => (
           <Pressable
             key={tab.icon}
             onPress={() => onTabTapped(index)}
             accessibilityRole="tab"
             accessibilityState={{ selected: index === shown }}
-            accessibilityLabel={index === 0 ? 'Dashboard' : 'Bookings'}
+            // The browser build reads the selected state only from the aria form.
+            aria-selected={index === shown}
+            accessibilityLabel={tab.label}
             style={styles.tab}
             testID={tab.testID}
           >
             <LineIcon
               name={tab.icon}
               size={22}
-              color={index === shown ? palette.brandPink : palette.lineGrey}
+              color={index === shown ? colors.palette.brandPink : idle}
               testID={`${tab.testID}.icon`}
             />
           </Pressable>

@@ -8,6 +8,7 @@ import { useReadModel } from '../../models/provider';
 import { UserModel } from '../../models/user_model';
 import { push, replace, resetTo } from '../../navigation/nav';
 import { myFilledButton } from '../../widgets/buttons';
+import { enterActivates } from '../../widgets/web_a11y';
 import {
   openWebPage,
   SignInFields,
@@ -54,6 +55,7 @@ export function AuthScreen() {
           <Text
             style={textStyles.body2}
             onPress={() => openWebPage('/terms_conditions')}
+            {...enterActivates(() => openWebPage('/terms_conditions'))}
             accessibilityRole="link"
             testID="auth.terms"
           >
@@ -62,6 +64,7 @@ export function AuthScreen() {
           <Text
             style={textStyles.body2}
             onPress={() => openWebPage('/privacy_policy')}
+            {...enterActivates(() => openWebPage('/privacy_policy'))}
             accessibilityRole="link"
             testID="auth.privacy"
           >
@@ -92,7 +95,16 @@ function HiddenAdminDoor() {
     lastTapAt.current = now;
   };
 
-  return <Pressable onPress={onTap} style={styles.door} testID="auth.admin_door" />;
+  // Focusable like any control, so it needs a role and a name; quick presses of Enter open it too.
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel="Administrator sign-in"
+      style={styles.door}
+      testID="auth.admin_door"
+    />
+  );
 }
 
 const styles = StyleSheet.create({

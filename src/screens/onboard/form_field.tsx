@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { lightTheme, palette, textStyles } from '../../helper/styles';
+import { useContrastColors } from '../../helper/contrast_theme';
+import { lightTheme, textStyles } from '../../helper/styles';
 
 // The outlined text field of the onboarding and sign-in forms. Forms here are validated only
 // when submitted: `error` is what the last validation said (null: valid; "": invalid without
@@ -35,18 +36,20 @@ export function FormTextField(props: Props) {
   const { value, onChangeText, error, hint, label, leading, secure, keyboardType, height, testID } =
     props;
   const [focused, setFocused] = useState(false);
+  const theme = useContrastColors().theme.input;
   const borderColor =
-    error !== null ? errorColour : focused ? input.focusedBorderColor : input.borderColor;
+    error !== null ? errorColour : focused ? theme.focusedBorderColor : input.borderColor;
   return (
     <View style={styles.block}>
       {label ? <Text style={[input.labelStyle, styles.label]}>{label}</Text> : null}
-      <View style={[styles.box, { borderColor }, height ? { height } : null]}>
+      {/* A least height, so text set larger by the system is not cut. */}
+      <View style={[styles.box, { borderColor }, height ? { minHeight: height } : null]}>
         {leading ? <View style={styles.leading}>{leading}</View> : null}
         <TextInput
           value={value}
           onChangeText={onChangeText}
           placeholder={hint}
-          placeholderTextColor={palette.hintGrey}
+          placeholderTextColor={theme.hintStyle.color}
           secureTextEntry={secure}
           keyboardType={keyboardType}
           autoCapitalize="none"

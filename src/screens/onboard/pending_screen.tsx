@@ -23,7 +23,9 @@ export function PendingScreen() {
     <SafeAreaView style={styles.page} testID="pending">
       <ScrollView contentContainerStyle={styles.body}>
         <AppLogo />
-        <Text style={[textStyles.headline1, styles.centred]}>ZOLVANI PARTNER</Text>
+        <Text style={[textStyles.headline1, styles.centred]} accessibilityRole="header">
+          ZOLVANI PARTNER
+        </Text>
         <Text style={[textStyles.body1, styles.centred]}>
           Your account is pending verification.
         </Text>

@@ -12,6 +12,7 @@ import { MaterialIcon } from '../../widgets/icon_fonts';
 
 import { imagePicker, type PickedImage } from '../../platform/image_picker';
 import { NetworkImage } from '../../platform/network_image';
+import { useContrastColors } from '../../helper/contrast_theme';
 import { palette, textStyles } from '../../helper/styles';
 import { debugLog } from '../../log';
 import { pictureUrl, uploadFolders, type UploadFolder } from '../../services/address';
@@ -167,7 +168,9 @@ export function RegProfileScreen() {
           testID="reg.address"
         />
 
-        <Text style={textStyles.subtitle2}>Vendor type</Text>
+        <Text style={textStyles.subtitle2} accessibilityRole="header">
+          Vendor type
+        </Text>
         {vendorTypes.map((v) => (
           <VendorTypeBox
             key={v.value}
@@ -178,7 +181,9 @@ export function RegProfileScreen() {
           />
         ))}
 
-        <Text style={textStyles.subtitle2}>Verification</Text>
+        <Text style={textStyles.subtitle2} accessibilityRole="header">
+          Verification
+        </Text>
         <Text style={textStyles.body1}>
           Please upload a document for verification. It can be your CRN, or QID or License.
         </Text>
@@ -272,32 +277,37 @@ function VendorTypeBox(props: {
   onTick: () => void;
 }) {
   const { value, title, caption, ticked, onTick } = props;
+  const colors = useContrastColors();
+  const tick = { backgroundColor: colors.palette.brandPink, borderColor: colors.palette.brandPink };
   return (
     <Pressable
       onPress={onTick}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: ticked }}
-      accessibilityLabel={title}
+      // The browser build reads the checked state only from the aria form; the name comes from
+      // the title and caption as shown.
+      aria-checked={ticked}
       style={styles.typeBox}
       testID={`reg.type.${value}`}
     >
-      <View style={[styles.checkbox, ticked && styles.checkboxTicked]}>
+      <View style={[styles.checkbox, ticked && tick]}>
         {ticked ? <MaterialIcon name="check" size={16} color={palette.white} /> : null}
       </View>
       <View style={styles.typeText}>
         <Text style={textStyles.body2}>{title}</Text>
-        <Text style={textStyles.caption}>{caption}</Text>
+        <Text style={colors.text.caption}>{caption}</Text>
       </View>
     </Pressable>
   );
 }
 
 function AccentButton(props: { onPress: () => void; testID: string; children: ReactNode }) {
+  const { brandPink } = useContrastColors().palette;
   return (
     <Pressable
       onPress={props.onPress}
       accessibilityRole="button"
-      style={styles.accent}
+      style={[styles.accent, { backgroundColor: brandPink }]}
       testID={props.testID}
     >
       {props.children}
@@ -311,16 +321,25 @@ function SourceSheet(props: { open: boolean; onClose: () => void; onPick: (s: So
     { source: 1, label: 'Camera', icon: 'photo-camera', id: 'camera' },
   ];
   return (
-    <Modal transparent visible={props.open} animationType="slide" onRequestClose={props.onClose}>
+    <Modal
+      transparent
+      visible={props.open}
+      animationType="slide"
+      onRequestClose={props.onClose}
+      aria-label="Upload picture"
+    >
       <View style={styles.sheetLayer}>
         <Pressable
           style={styles.sheetBarrier}
           onPress={props.onClose}
+          accessibilityRole="button"
           accessibilityLabel="Dismiss"
           testID="reg.sheet.barrier"
         />
         <View style={styles.sheet} testID="reg.sheet">
-          <Text style={[textStyles.subtitle2, styles.sheetTitle]}>Upload picture</Text>
+          <Text style={[textStyles.subtitle2, styles.sheetTitle]} accessibilityRole="header">
+            Upload picture
+          </Text>
           {rows.map((row) => (
             <Pressable
               key={row.id}
@@ -384,12 +403,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  checkboxTicked: { backgroundColor: palette.brandPink, borderColor: palette.brandPink },
   typeText: { flex: 1, gap: 2 },
   accent: {
     minHeight: 44,
     borderRadius: 25,
-    backgroundColor: palette.brandPink,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 12,

@@ -8,6 +8,7 @@ import { debugLog } from '../../log';
 import { webPageUrl } from '../../services/address';
 import { someErrorText } from '../../services/api_service';
 import { showErrorDialog } from '../../widgets/alerts';
+import { enterActivates } from '../../widgets/web_a11y';
 import { useMounted } from '../main/use_mounted';
 import { FormTextField, requireText } from './form_field';
 
@@ -30,7 +31,9 @@ export function SignInHeading({ title, line }: { title: string; line: string }) 
   return (
     <>
       <AppLogo />
-      <Text style={[textStyles.headline1, styles.centred]}>{title}</Text>
+      <Text style={[textStyles.headline1, styles.centred]} accessibilityRole="header">
+        {title}
+      </Text>
       <Text style={[textStyles.body1, styles.centred]}>{line}</Text>
     </>
   );
@@ -107,6 +110,7 @@ export function SignInFields({ form, prefix }: { form: SignInForm; prefix: strin
       />
       <Pressable
         onPress={() => openWebPage('/password/reset')}
+        {...enterActivates(() => openWebPage('/password/reset'))}
         accessibilityRole="link"
         style={styles.forgot}
         testID={`${prefix}.forgot`}

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native'
 
 import { type JsonValue } from '../../datamodels/json_fields';
 import { type ServiceContentObj } from '../../datamodels/listing_models';
+import { useContrastColors } from '../../helper/contrast_theme';
 import { lightTheme, palette, textStyles } from '../../helper/styles';
 import { myFilledButton } from '../../widgets/buttons';
 import { Divider } from '../main/list_parts';
@@ -90,6 +91,7 @@ export function OutlinedField(props: {
   testID: string;
 }) {
   const [focused, setFocused] = useState(false);
+  const { coral } = useContrastColors().palette;
   const multiline = props.maxLines > 1;
   return (
     <View style={styles.field}>
@@ -109,7 +111,7 @@ export function OutlinedField(props: {
           {
             minHeight: props.minLines * lineHeight + 2 * input.paddingVertical + 2,
             maxHeight: props.maxLines * lineHeight + 2 * input.paddingVertical + 2,
-            borderColor: focused ? palette.coral : input.borderColor,
+            borderColor: focused ? coral : input.borderColor,
           },
           props.rtl ? rtlText : null,
         ]}

@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-nati
 
 import { type JsonMap } from '../../datamodels/json_fields';
 import { type Price } from '../../datamodels/listing_models';
+import { useContrastColors } from '../../helper/contrast_theme';
 import { lightTheme, textStyles } from '../../helper/styles';
 import { myOutlineButton } from '../../widgets/buttons';
 import { DecorBox } from '../../widgets/widget_styles';
@@ -52,6 +53,7 @@ function PriceCard(props: { index: number; price: Price; onSave: (map: JsonMap) 
     Object.fromEntries(fields.map((f) => [f.key, amountFieldText(f.item)])),
   );
   const [errors, setErrors] = useState<Partial<Record<AmountKey, string>>>({});
+  const { text } = useContrastColors();
   const offer = price.priceCategory === 'offer';
   const id = `detail.price.${props.index}`;
 
@@ -76,7 +78,7 @@ function PriceCard(props: { index: number; price: Price; onSave: (map: JsonMap) 
       {price.priceInfo ? (
         <Text style={[textStyles.body1, styles.gapAbove]}>{price.priceInfo}</Text>
       ) : null}
-      <Text style={[textStyles.caption, styles.gapAbove]}>Availability:</Text>
+      <Text style={[text.caption, styles.gapAbove]}>Availability:</Text>
       <Text style={textStyles.body1} testID={`${id}.days`}>
         {weekDayNames(price.weekAvail)}
       </Text>

@@ -2,12 +2,14 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type ReviewObj } from '../../datamodels/listing_models';
+import { useContrastColors } from '../../helper/contrast_theme';
 import { textStyles } from '../../helper/styles';
 import { formatYMMMd } from '../../helper/dates';
 import { myRatingBar } from '../../widgets/my_rating_bar';
 import { mDecorCard } from '../../widgets/widget_styles';
 
 export function ReviewList({ reviews }: { reviews: readonly ReviewObj[] }) {
+  const { text } = useContrastColors();
   if (reviews.length === 0)
     return (
       <View style={styles.centre} testID="detail.reviews.empty">
@@ -21,10 +23,8 @@ export function ReviewList({ reviews }: { reviews: readonly ReviewObj[] }) {
           {myRatingBar(r.rating ?? 0, { testID: `detail.review.${i}.stars` })}
           {r.review ? <Text style={[textStyles.body1, styles.text]}>{r.review}</Text> : null}
           <View style={styles.footer}>
-            <Text style={[textStyles.body2, styles.name]} numberOfLines={1}>
-              {r.user?.name ?? ''}
-            </Text>
-            <Text style={textStyles.caption}>{formatYMMMd(r.createdAt)}</Text>
+            <Text style={[textStyles.body2, styles.name]}>{r.user?.name ?? ''}</Text>
+            <Text style={text.caption}>{formatYMMMd(r.createdAt)}</Text>
           </View>
         </View>
       ))}

@@ -175,7 +175,13 @@ export function PicSourceSheet(props: {
     { source: 1, label: 'Camera', icon: 'photo-camera', id: 'camera' },
   ] as const;
   return (
-    <Modal transparent visible={props.open} animationType="slide" onRequestClose={props.onClose}>
+    <Modal
+      transparent
+      visible={props.open}
+      animationType="slide"
+      onRequestClose={props.onClose}
+      aria-label="Select Picture"
+    >
       <View style={styles.sheetLayer}>
         <Pressable
           style={styles.sheetBarrier}

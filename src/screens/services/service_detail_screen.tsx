@@ -12,6 +12,7 @@ import {
   type ServiceObj,
 } from '../../datamodels/listing_models';
 import { ApiService } from '../../services/api_service';
+import { useContrastColors } from '../../helper/contrast_theme';
 import { palette, textStyles } from '../../helper/styles';
 import { debugLog } from '../../log';
 import { type RootStackParamList } from '../../navigation/routes';
@@ -260,8 +261,14 @@ export function ServiceDetailScreen({ route }: Props) {
 /** The accent bar with the back control and, at its bottom, the scrollable tab bar. */
 function TopBar({ selected, onSelect }: { selected: Tab; onSelect: (tab: Tab) => void }) {
   const insets = useContext(SafeAreaInsetsContext);
+  const colors = useContrastColors();
+  // With more contrast the other tabs' names are drawn in full white on the darker bar; the
+  // indicator still marks the selected one.
+  const faded = colors.more ? null : styles.tabTextOff;
   return (
-    <View style={[styles.bar, { paddingTop: insets?.top ?? 0 }]}>
+    <View
+      style={[styles.bar, { paddingTop: insets?.top ?? 0, backgroundColor: colors.palette.coral }]}
+    >
       <View style={styles.toolbar}>
         <BackButton tint={palette.white} testID="detail.back" />
       </View>
@@ -285,7 +292,7 @@ function TopBar({ selected, onSelect }: { selected: Tab; onSelect: (tab: Tab) =>
               style={styles.tab}
               testID={`detail.tab.${name.toLowerCase()}`}
             >
-              <Text style={[textStyles.body2, styles.tabText, !on && styles.tabTextOff]}>
+              <Text style={[textStyles.body2, styles.tabText, !on && faded]}>
                 {name}
               </Text>
               <View style={[styles.indicator, on && styles.indicatorOn]} />
@@ -302,7 +309,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
   bar: {
-    backgroundColor: palette.coral,
     boxShadow: '0px 1px 3px 0px rgba(0, 0, 0, 0.2)',
     zIndex: 1,
   },

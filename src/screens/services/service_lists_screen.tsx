@@ -15,9 +15,11 @@ import {
 
 import { type ServiceObj } from '../../datamodels/listing_models';
 import { ApiService } from '../../services/api_service';
+import { useContrastColors } from '../../helper/contrast_theme';
 import { palette, textStyles } from '../../helper/styles';
 import { push, pushForResult } from '../../navigation/nav';
 import { type RootStackParamList } from '../../navigation/routes';
+import { pressedOnWeb } from '../../widgets/web_a11y';
 import { categoryPicture } from '../../widgets/category_pictures';
 import { MaterialIcon } from '../../widgets/icon_fonts';
 import { serviceListItem } from '../../widgets/service_list_item';
@@ -292,8 +294,15 @@ function SortSheet(props: {
   onChoose: (value: number) => void;
   onClose: () => void;
 }) {
+  const { coral } = useContrastColors().palette;
   return (
-    <Modal transparent visible={props.visible} animationType="slide" onRequestClose={props.onClose}>
+    <Modal
+      transparent
+      visible={props.visible}
+      animationType="slide"
+      onRequestClose={props.onClose}
+      aria-label="SortBy"
+    >
       <View style={styles.sheetFrame}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -303,7 +312,7 @@ function SortSheet(props: {
           testID="listings.sort_sheet.close"
         />
         <View style={styles.sheet} testID="listings.sort_sheet">
-          <View style={styles.sheetHeader}>
+          <View style={[styles.sheetHeader, { backgroundColor: coral }]}>
             <Text style={[textStyles.body2, styles.white]} accessibilityRole="header">
               SortBy
             </Text>
@@ -318,6 +327,7 @@ function SortSheet(props: {
                 accessibilityRole="button"
                 accessibilityLabel={row.text}
                 accessibilityState={{ selected: chosen }}
+                {...pressedOnWeb(chosen)}
                 style={styles.sheetRow}
                 testID={`listings.sort.${row.value}`}
               >
@@ -326,7 +336,7 @@ function SortSheet(props: {
                   <MaterialIcon
                     name="check"
                     size={20}
-                    color={palette.coral}
+                    color={coral}
                     testID={`listings.sort.${row.value}.check`}
                   />
                 ) : null}
@@ -354,7 +364,7 @@ const styles = StyleSheet.create({
   stripDivider: { width: 1, height: 24, backgroundColor: palette.lineGrey, marginHorizontal: 4 },
   sheetFrame: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.32)' },
   sheet: { backgroundColor: palette.white, paddingBottom: 16 },
-  sheetHeader: { backgroundColor: palette.coral, paddingHorizontal: 16, paddingVertical: 14 },
+  sheetHeader: { paddingHorizontal: 16, paddingVertical: 14 },
   white: { color: palette.white },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: palette.lineGrey },
   sheetRow: {

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 
 import { type CouponObj } from '../../../datamodels/coupon_models';
 import { ApiService } from '../../../services/api_service';
+import { useContrastColors } from '../../../helper/contrast_theme';
 import { palette, textStyles } from '../../../helper/styles';
 import { pushForResult } from '../../../navigation/nav';
 import { LineIcon } from '../../../widgets/icon_fonts';
@@ -27,23 +28,16 @@ function CouponRow({
   const percent = coupon.percentDiscount == null ? '' : String(coupon.percentDiscount);
   const active = coupon.status === 'active';
   const summary = couponSummary(coupon);
+  const colors = useContrastColors();
   return (
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityLabel={[
-        percent,
-        coupon.code,
-        active ? 'active' : 'inactive',
-        coupon.title,
-        summary,
-      ]
-        .filter(Boolean)
-        .join(', ')}
+      // No label of its own: the name is the row's texts as drawn, the dot saying its state.
       style={styles.row}
       testID={testID}
     >
-      <View style={styles.box}>
+      <View style={[styles.box, { backgroundColor: colors.palette.brandPink }]}>
         <Text style={[textStyles.headline1, styles.percent]}>{percent}</Text>
       </View>
       <View style={styles.titles}>
@@ -51,11 +45,13 @@ function CouponRow({
           <Text style={textStyles.subtitle1}>{coupon.code ?? ''}</Text>
           <View
             style={[styles.dot, { backgroundColor: active ? activeGreen : inactiveRed }]}
+            accessibilityRole="image"
+            accessibilityLabel={active ? 'active' : 'inactive'}
             testID={`${testID}.dot`}
           />
         </View>
         <Text style={textStyles.body1}>{coupon.title ?? ''}</Text>
-        <Text style={textStyles.caption}>{summary}</Text>
+        <Text style={colors.text.caption}>{summary}</Text>
       </View>
       <LineIcon name="arrow-right" size={14} color={palette.ink} />
     </Pressable>
@@ -120,11 +116,11 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     gap: 16,
   },
+  // At least 60 square: the figure grows with the system's text size rather than being cut.
   box: {
-    width: 60,
-    height: 60,
+    minWidth: 60,
+    minHeight: 60,
     borderRadius: 8,
-    backgroundColor: palette.brandPink,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -8,6 +8,7 @@ import { urlLauncher } from '../../../platform/url_launcher';
 import { type DateTime } from '../../../datamodels/date_time';
 import { ApiService } from '../../../services/api_service';
 import { debugLog } from '../../../log';
+import { useContrastColors } from '../../../helper/contrast_theme';
 import { palette, textStyles } from '../../../helper/styles';
 import { type RootStackParamList } from '../../../navigation/routes';
 import { NoAnswer } from '../../../widgets/no_answer';
@@ -31,6 +32,7 @@ export function CustomerDetailScreen({ route }: Props) {
   const user = customer.user;
   const dial = dialUrl(customer.phone);
   const social = user?.socialAccounts?.[0];
+  const hint = { color: useContrastColors().palette.hintGrey };
 
   return (
     <View style={styles.page} testID="customer_detail">
@@ -52,16 +54,16 @@ export function CustomerDetailScreen({ route }: Props) {
           <Text style={[textStyles.subtitle1, styles.centred]} testID="customer_detail.name">
             {(user.name ?? '').toUpperCase()}
           </Text>
-          <Text style={[textStyles.body1, styles.hint]} testID="customer_detail.email">
+          <Text style={[textStyles.body1, styles.hint, hint]} testID="customer_detail.email">
             {user.email ?? ''}
           </Text>
           {user.createdAt ? (
-            <Text style={[textStyles.body1, styles.hint]} testID="customer_detail.joined">
+            <Text style={[textStyles.body1, styles.hint, hint]} testID="customer_detail.joined">
               {joinedText(user.createdAt)}
             </Text>
           ) : null}
           {social ? (
-            <Text style={[textStyles.body1, styles.hint]} testID="customer_detail.via">
+            <Text style={[textStyles.body1, styles.hint, hint]} testID="customer_detail.via">
               {`via ${social.provider ?? ''}`}
             </Text>
           ) : null}
@@ -91,10 +93,11 @@ export function CustomerDetailScreen({ route }: Props) {
 const loadCustomer = (id: number) => ApiService.adminGetCustomer(id);
 
 function Figure({ value, label }: { value: string; label: string }) {
+  const hint = { color: useContrastColors().palette.hintGrey };
   return (
     <View style={styles.figure}>
       <Text style={textStyles.body2}>{value}</Text>
-      <Text style={[textStyles.caption, styles.hint]}>{label}</Text>
+      <Text style={[textStyles.caption, styles.hint, hint]}>{label}</Text>
     </View>
   );
 }
@@ -103,7 +106,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.mist },
   content: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 24, gap: 8 },
   centred: { textAlign: 'center' },
-  hint: { color: palette.hintGrey, textAlign: 'center' },
+  hint: { textAlign: 'center' },
   figures: {
     alignSelf: 'stretch',
     flexDirection: 'row',

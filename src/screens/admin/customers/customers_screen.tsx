@@ -15,6 +15,7 @@ import {
 import { type Customer } from '../../../datamodels/user_models';
 import { ApiService } from '../../../services/api_service';
 import { debugLog } from '../../../log';
+import { useContrastColors } from '../../../helper/contrast_theme';
 import { palette, textStyles } from '../../../helper/styles';
 import { push } from '../../../navigation/nav';
 import { AppBar } from '../../main/app_bar';
@@ -155,11 +156,13 @@ const renderCustomer: ListRenderItem<Customer> = ({ item }) => <CustomerRow cust
 function CustomerRow({ customer }: { customer: Customer }) {
   const name = customer.user?.name ?? '';
   const email = customer.user?.email ?? '';
+  const { text } = useContrastColors();
   return (
     <Pressable
       onPress={() => push('CustomerDetailScreen', { customer })}
       accessibilityRole="button"
-      accessibilityLabel={[name, email].filter(Boolean).join(', ') || 'Customer'}
+      // The name is the row's texts as drawn; a row without any is named for what it is.
+      accessibilityLabel={name || email ? undefined : 'Customer'}
       style={styles.row}
       testID={`customers.row.${customer.id}`}
     >
@@ -170,12 +173,9 @@ function CustomerRow({ customer }: { customer: Customer }) {
         testID={`customers.row.${customer.id}.picture`}
       />
       <View style={styles.texts}>
-        <Text style={textStyles.body1} numberOfLines={1}>
-          {name}
-        </Text>
-        <Text style={textStyles.caption} numberOfLines={1}>
-          {email}
-        </Text>
+        {/* Wrapped, not cut, when the system sets text larger. */}
+        <Text style={textStyles.body1}>{name}</Text>
+        <Text style={text.caption}>{email}</Text>
       </View>
     </Pressable>
   );

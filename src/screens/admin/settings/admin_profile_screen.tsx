@@ -7,6 +7,7 @@ import { type DateTime } from '../../../datamodels/date_time';
 import { AdminUserModel } from '../../../models/admin_user_model';
 import { useReadModel } from '../../../models/provider';
 import { initialOf } from '../../../helper/graphemes';
+import { useContrastColors } from '../../../helper/contrast_theme';
 import { palette, textStyles } from '../../../helper/styles';
 import { resetTo } from '../../../navigation/nav';
 import { PersonIcon } from '../../../widgets/icons';
@@ -25,6 +26,8 @@ export function AdminProfileScreen() {
   const name = user?.name ?? '';
   const letter = initialOf(name);
   const signingOut = useRef(false);
+  const colors = useContrastColors();
+  const hint = { color: colors.palette.hintGrey };
 
   const logout = async () => {
     // One sign-out at a time; a refused one may be tried again.
@@ -50,13 +53,17 @@ export function AdminProfileScreen() {
               <Text style={textStyles.headline1}>{letter}</Text>
             ) : (
               // No name, no letter: a person stands in for it.
-              <PersonIcon size={48} color={palette.brandPink} testID="admin_profile.badge.person" />
+              <PersonIcon
+                size={48}
+                color={colors.palette.brandPink}
+                testID="admin_profile.badge.person"
+              />
             )}
           </View>
           <Text style={[textStyles.subtitle1, styles.name]}>{name.toUpperCase()}</Text>
-          <Text style={[textStyles.body1, styles.hint]}>{user?.email ?? ''}</Text>
+          <Text style={[textStyles.body1, styles.hint, hint]}>{user?.email ?? ''}</Text>
           {user?.createdAt ? (
-            <Text style={[textStyles.body1, styles.hint]} testID="admin_profile.joined">
+            <Text style={[textStyles.body1, styles.hint, hint]} testID="admin_profile.joined">
               {joinedText(user.createdAt)}
             </Text>
           ) : null}
@@ -88,7 +95,7 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   name: { textAlign: 'center' },
-  hint: { color: palette.hintGrey, textAlign: 'center', marginTop: 4 },
+  hint: { textAlign: 'center', marginTop: 4 },
   listRow: {
     alignSelf: 'stretch',
     minHeight: 56,

@@ -6,6 +6,7 @@ import { NetworkImage } from '../../../platform/network_image';
 import { urlLauncher } from '../../../platform/url_launcher';
 import { pictureUrl, uploadFolders } from '../../../services/address';
 import { ApiService } from '../../../services/api_service';
+import { useContrastColors } from '../../../helper/contrast_theme';
 import { palette, textStyles } from '../../../helper/styles';
 import { type RootStackParamList } from '../../../navigation/routes';
 import { PersonIcon } from '../../../widgets/icons';
@@ -23,6 +24,7 @@ export function VendorDetailScreen({ route }: Props) {
 
   const active = seller.status === 'active';
   const dial = dialUrl(seller.phone);
+  const colors = useContrastColors();
 
   return (
     <View style={styles.page} testID="vendor_detail">
@@ -66,7 +68,9 @@ export function VendorDetailScreen({ route }: Props) {
                 ? 'This account is pending verification.'
                 : 'This account is disabled'}
             </Text>
-            <Text style={[textStyles.body1, styles.doc]}>View submitted doc &gt;</Text>
+            <Text style={[textStyles.body1, styles.doc, { color: colors.palette.brandPink }]}>
+              View submitted doc &gt;
+            </Text>
           </View>
         )}
       </ScrollView>
@@ -91,5 +95,5 @@ const styles = StyleSheet.create({
     padding: 16,
     gap: 8,
   },
-  doc: { fontStyle: 'italic', color: palette.brandPink },
+  doc: { fontStyle: 'italic' },
 });

@@ -13,6 +13,7 @@ import { NetworkImage } from '../../../platform/network_image';
 import { type SellerObj } from '../../../datamodels/listing_models';
 import { pictureUrl, uploadFolders } from '../../../services/address';
 import { ApiService } from '../../../services/api_service';
+import { useContrastColors } from '../../../helper/contrast_theme';
 import { palette, textStyles } from '../../../helper/styles';
 import { push } from '../../../navigation/nav';
 import { AppBar } from '../../main/app_bar';
@@ -95,13 +96,12 @@ const renderSeller: ListRenderItem<SellerObj> = ({ item }) => <SellerRow seller=
 function SellerRow({ seller }: { seller: SellerObj }) {
   const title = (seller.title ?? '').toUpperCase();
   const email = seller.user?.email ?? '';
+  const { text } = useContrastColors();
   return (
     <Pressable
       onPress={() => push('VendorDetailScreen', { seller })}
       accessibilityRole="button"
-      accessibilityLabel={[title, email, seller.status === 'active' ? '' : (seller.status ?? '')]
-        .filter(Boolean)
-        .join(', ')}
+      // No label of its own: the name is the row's texts as drawn, in their order.
       style={styles.row}
       testID={`sellers.row.${seller.id}`}
     >
@@ -111,12 +111,9 @@ function SellerRow({ seller }: { seller: SellerObj }) {
         style={styles.picture}
       />
       <View style={styles.texts}>
-        <Text style={textStyles.body1} numberOfLines={1}>
-          {title}
-        </Text>
-        <Text style={textStyles.caption} numberOfLines={1}>
-          {email}
-        </Text>
+        {/* Wrapped, not cut, when the system sets text larger. */}
+        <Text style={textStyles.body1}>{title}</Text>
+        <Text style={text.caption}>{email}</Text>
       </View>
       <StatusTag status={seller.status} testID={`sellers.row.${seller.id}.status`} />
     </Pressable>
@@ -125,6 +122,7 @@ function SellerRow({ seller }: { seller: SellerObj }) {
 
 /** Nothing for an active seller; a blush tag for a disabled one; a white tag for any other state. */
 export function StatusTag({ status, testID }: { status: string | undefined; testID: string }) {
+  const { text } = useContrastColors();
   if (status === 'active') return null;
   return (
     <View
@@ -134,7 +132,7 @@ export function StatusTag({ status, testID }: { status: string | undefined; test
       ]}
       testID={testID}
     >
-      <Text style={textStyles.caption}>{(status ?? '').toUpperCase()}</Text>
+      <Text style={text.caption}>{(status ?? '').toUpperCase()}</Text>
     </View>
   );
 }
