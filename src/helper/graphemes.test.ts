@@ -1,4 +1,7 @@
+// The linter resolves './graphemes' as the browser would, to the web twin.
+// eslint-disable-next-line import/no-duplicates
 import * as phone from './graphemes';
+// eslint-disable-next-line import/no-duplicates
 import * as web from './graphemes.web';
 
 const cases: [string, string | null | undefined, string][] = [

@@ -1,5 +1,5 @@
 import { useId, type ReactNode } from 'react';
-import Svg, { Circle, ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, ClipPath, Defs, G, Path, Rect } from './svg';
 
 import { palette } from '../helper/styles';
 

@@ -10,7 +10,7 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from './svg';
 
 import { palette, textStyles } from '../helper/styles';
 import { decorations, type DecorationName } from './decorations';
