@@ -131,4 +131,3 @@ export function G({ x, y, ...rest }: GProps) {
   if ((x || y) && !props.translate) props.translate = `${x || 0}, ${y || 0}`;
   return createElement('g', domProps(props));
 }
-export default Svg;

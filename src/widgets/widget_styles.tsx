@@ -10,10 +10,10 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Path } from './svg';
 
 import { palette, textStyles } from '../helper/styles';
 import { decorations, type DecorationName } from './decorations';
+import { Path, Svg } from './svg';
 
 // ---- Decorations -------------------------------------------------------------------------
 
