@@ -6,7 +6,11 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import * as ours from './svg.web';
 
 // react-native-svg's own web elements, run on react-native-web as in the browser.
-jest.mock('react-native', () => jest.requireActual('react-native-web'));
+// Expo's test set-up still asks it for the phone's module registry.
+jest.mock('react-native', () => ({
+  ...jest.requireActual('react-native-web'),
+  TurboModuleRegistry: jest.requireActual('react-native/Libraries/TurboModule/TurboModuleRegistry'),
+}));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const theirs = require('react-native-svg/lib/module/elements.web') as typeof ours;
 
