@@ -3,7 +3,8 @@
 // groups (the seller's, the listings, the administrator's), each fetched when one of its
 // screens first opens. Groups and not one chunk per screen: the web export moves every module
 // that two deferred chunks share into a chunk loaded at start, so per-screen chunks would
-// bring the shared widgets back into the first load.
+// bring the shared widgets back into the first load. One chunk for all three, which leaves out
+// that shared chunk, was timed slower to a sign-in that takes typing, so the groups stay.
 import { type ComponentType } from 'react';
 
 import { SplashScreen } from '../screens/onboard/splash_screen';

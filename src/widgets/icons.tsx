@@ -1,7 +1,7 @@
 import { useId, type ReactNode } from 'react';
-import Svg, { Circle, ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
 
 import { palette } from '../helper/styles';
+import { Circle, ClipPath, Defs, G, Path, Rect, Svg } from './svg';
 
 // The app's own SVG icon set, drawn on a 24 × 24 grid.
 

@@ -10,11 +10,11 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { useContrastColors } from '../helper/contrast_theme';
 import { palette, textStyles } from '../helper/styles';
 import { decorations, type DecorationName } from './decorations';
+import { Path, Svg } from './svg';
 import { pressedOnWeb } from './web_a11y';
 
 // ---- Decorations -------------------------------------------------------------------------
