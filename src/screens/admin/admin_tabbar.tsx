@@ -23,5 +23,7 @@ const barStyle = () => 'dark-content' as const;
 
 /** The administrator's home: dashboard, bookings and sales, all created at once and kept alive. */
 export function AdminTabBarScreen() {
-  return <TabShell testID="admin_tabbar" tabs={tabs} createPages={createPages} barStyle={barStyle} />;
+  return (
+    <TabShell testID="admin_tabbar" tabs={tabs} createPages={createPages} barStyle={barStyle} />
+  );
 }

@@ -1,13 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcon } from '../../widgets/icon_fonts';
 
 import { imagePicker, type PickedImage } from '../../platform/image_picker';
@@ -21,6 +13,7 @@ import { useWatchModel } from '../../models/provider';
 import { UserModel } from '../../models/user_model';
 import { replace, resetTo } from '../../navigation/nav';
 import { showMessageSnackbar } from '../../widgets/alerts';
+import { PictureSourceSheet } from '../../widgets/picture_source_sheet';
 import { AppBar } from '../main/app_bar';
 import { useMounted } from '../main/use_mounted';
 import { FormTextField, requireText } from './form_field';
@@ -208,7 +201,9 @@ export function RegProfileScreen() {
         </AccentButton>
       </ScrollView>
 
-      <SourceSheet
+      <PictureSourceSheet
+        title="Upload picture"
+        testID="reg.sheet"
         open={sheetFor !== null}
         onClose={() => setSheetFor(null)}
         onPick={(source) => {
@@ -315,49 +310,6 @@ function AccentButton(props: { onPress: () => void; testID: string; children: Re
   );
 }
 
-function SourceSheet(props: { open: boolean; onClose: () => void; onPick: (s: Source) => void }) {
-  const rows: { source: Source; label: string; icon: 'photo' | 'photo-camera'; id: string }[] = [
-    { source: 2, label: 'Photo Library', icon: 'photo', id: 'library' },
-    { source: 1, label: 'Camera', icon: 'photo-camera', id: 'camera' },
-  ];
-  return (
-    <Modal
-      transparent
-      visible={props.open}
-      animationType="slide"
-      onRequestClose={props.onClose}
-      aria-label="Upload picture"
-    >
-      <View style={styles.sheetLayer}>
-        <Pressable
-          style={styles.sheetBarrier}
-          onPress={props.onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Dismiss"
-          testID="reg.sheet.barrier"
-        />
-        <View style={styles.sheet} testID="reg.sheet">
-          <Text style={[textStyles.subtitle2, styles.sheetTitle]} accessibilityRole="header">
-            Upload picture
-          </Text>
-          {rows.map((row) => (
-            <Pressable
-              key={row.id}
-              onPress={() => props.onPick(row.source)}
-              accessibilityRole="button"
-              style={styles.sheetRow}
-              testID={`reg.sheet.${row.id}`}
-            >
-              <MaterialIcon name={row.icon} size={22} color={palette.ink} />
-              <Text style={textStyles.body1}>{row.label}</Text>
-            </Pressable>
-          ))}
-        </View>
-      </View>
-    </Modal>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.mist },
   body: { padding: 16, gap: 16 },
@@ -412,15 +364,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   accentLabel: { color: palette.white },
-  sheetLayer: { flex: 1, justifyContent: 'flex-end' },
-  sheetBarrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  sheet: { backgroundColor: palette.white, paddingVertical: 16, gap: 4 },
-  sheetTitle: { paddingHorizontal: 16, paddingBottom: 8 },
-  sheetRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
 });

@@ -1,5 +1,5 @@
 // The INFO tab of the listing detail: title, pictures, the public page, activation and dates.
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NetworkImage } from '../../platform/network_image';
 import { type ServiceObj } from '../../datamodels/listing_models';
@@ -164,55 +164,6 @@ function DateRow(props: {
   );
 }
 
-/** The picture sources: 2 is the photo library, 1 the camera. */
-export function PicSourceSheet(props: {
-  open: boolean;
-  onClose: () => void;
-  onPick: (source: 1 | 2) => void;
-}) {
-  const rows = [
-    { source: 2, label: 'Photo Library', icon: 'photo', id: 'library' },
-    { source: 1, label: 'Camera', icon: 'photo-camera', id: 'camera' },
-  ] as const;
-  return (
-    <Modal
-      transparent
-      visible={props.open}
-      animationType="slide"
-      onRequestClose={props.onClose}
-      aria-label="Select Picture"
-    >
-      <View style={styles.sheetLayer}>
-        <Pressable
-          style={styles.sheetBarrier}
-          onPress={props.onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Dismiss"
-          testID="detail.sheet.barrier"
-        />
-        <View style={styles.sheet} testID="detail.sheet">
-          <Text style={[textStyles.subtitle2, styles.sheetTitle]} accessibilityRole="header">
-            Select Picture
-          </Text>
-          {rows.map((row) => (
-            <Pressable
-              key={row.id}
-              onPress={() => props.onPick(row.source)}
-              accessibilityRole="button"
-              accessibilityLabel={row.label}
-              style={styles.sheetRow}
-              testID={`detail.sheet.${row.id}`}
-            >
-              <MaterialIcon name={row.icon} size={22} color={palette.ink} />
-              <Text style={textStyles.body1}>{row.label}</Text>
-            </Pressable>
-          ))}
-        </View>
-      </View>
-    </Modal>
-  );
-}
-
 const styles = StyleSheet.create({
   column: { padding: 16, paddingBottom: 32 },
   expiredBox: { padding: 16, marginTop: 12 },
@@ -234,15 +185,4 @@ const styles = StyleSheet.create({
   darkRed: { color: darkRed, marginTop: 8 },
   disable: { paddingVertical: 8 },
   red: { color: red },
-  sheetLayer: { flex: 1, justifyContent: 'flex-end' },
-  sheetBarrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  sheet: { backgroundColor: palette.white, paddingVertical: 16, gap: 4 },
-  sheetTitle: { paddingHorizontal: 16, paddingBottom: 8 },
-  sheetRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
 });

@@ -19,12 +19,13 @@ import { type RootStackParamList } from '../../navigation/routes';
 import { showSnackbar } from '../../widgets/alerts';
 import { BackButton } from '../main/app_bar';
 import { useMounted } from '../main/use_mounted';
+import { PictureSourceSheet } from '../../widgets/picture_source_sheet';
 import { ContentForm } from './content_forms';
 import { TabBody } from './detail_parts';
 import { PriceList } from './price_cards';
 import { ReviewList } from './review_list';
 import { loadListing, type LoadSink } from './service_detail_load';
-import { InfoTab, PicSourceSheet, type InfoActions } from './service_detail_info';
+import { InfoTab, type InfoActions } from './service_detail_info';
 import {
   contentRequest,
   datePickRequest,
@@ -244,7 +245,9 @@ export function ServiceDetailScreen({ route }: Props) {
           <ReviewList reviews={reviews ?? []} />
         </TabBody>
       </View>
-      <PicSourceSheet
+      <PictureSourceSheet
+        title="Select Picture"
+        testID="detail.sheet"
         open={sheetOpen}
         onClose={() => setSheetOpen(false)}
         onPick={(source) => {
@@ -292,9 +295,7 @@ function TopBar({ selected, onSelect }: { selected: Tab; onSelect: (tab: Tab) =>
               style={styles.tab}
               testID={`detail.tab.${name.toLowerCase()}`}
             >
-              <Text style={[textStyles.body2, styles.tabText, !on && faded]}>
-                {name}
-              </Text>
+              <Text style={[textStyles.body2, styles.tabText, !on && faded]}>{name}</Text>
               <View style={[styles.indicator, on && styles.indicatorOn]} />
             </Pressable>
           );
