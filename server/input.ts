@@ -8,6 +8,8 @@ declare module 'fastify' {
   interface FastifyContextConfig {
     /** The route reads a multipart form; every other route is refused one. */
     multipart?: boolean;
+    /** The options the route reads from its address; an API route is refused any other. */
+    query?: readonly string[];
   }
 }
 
@@ -32,5 +34,12 @@ export function inputGuards(app: FastifyInstance): void {
       throw new HttpError(415, 'Send this as JSON, not as a form.');
     if (request.method === 'POST' && request.body !== undefined && !isMap(request.body))
       throw unprocessable('The request must carry a JSON object.');
+    // A mistyped option would otherwise be ignored in silence and answer as if it were not there.
+    if (request.url.startsWith('/api/')) {
+      const allowed = request.routeOptions.config.query ?? [];
+      const given = Object.keys((request.query ?? {}) as Record<string, unknown>);
+      if (given.some((key) => !allowed.includes(key)))
+        throw new HttpError(400, 'The address holds an option this call does not take.');
+    }
   });
 }

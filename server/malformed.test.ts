@@ -207,6 +207,11 @@ function casesFor(route: RouteEntry): { req: Sent; refused: boolean }[] {
       out.push({ req: { method: route.method, path: withSegments(route.url, seg) }, refused: api });
   for (const query of badQueries)
     out.push({ req: { method: route.method, path: base + query }, refused: false });
+  // An API call refuses an option it does not take rather than answering as if it were absent.
+  out.push({
+    req: { method: route.method, path: `${base}?unknwon_option=1` },
+    refused: /^\/api\//.test(route.url),
+  });
   if (route.method === 'POST') {
     for (const [, headers, body, refused = true] of badBodies)
       out.push({ req: { method: 'POST', path: base, headers, body }, refused });

@@ -135,13 +135,18 @@ async function sample(browser: Browser, app: RunningApp, gate: Gate): Promise<Sa
   });
   const bare = await page.evaluate(async () => {
     const token = localStorage.getItem('zolvani.token') ?? '';
-    const url = `/api/adminseller/bookings/curr?locale=en&bare=${Math.random()}`;
-    const res = await fetch(url, { headers: { Authorization: `Bearer ${token}` } });
+    const url = '/api/adminseller/bookings/curr?locale=en';
+    const res = await fetch(url, {
+      cache: 'no-store',
+      headers: { Authorization: `Bearer ${token}` },
+    });
     JSON.parse(await res.text());
     const done = performance.now();
+    // The app fetched the same address before: this fetch is the last entry for it.
     const entry = performance
       .getEntriesByType('resource')
-      .find((e) => e.name.includes('bare=')) as PerformanceResourceTiming;
+      .filter((e) => e.name.endsWith(url))
+      .pop() as PerformanceResourceTiming;
     return done - entry.responseEnd;
   });
   await context.close();

@@ -9,25 +9,29 @@ export const CUSTOMERS_PER_PAGE = 10;
 export function adminRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { q, rec } = ctx;
 
-  app.get<{ Querystring: { page?: unknown } }>('/api/admin/customers', (request) => {
-    caller(ctx, request, ['admin']);
-    const page = queryInt(request.query.page, 'page') ?? 1;
-    if (page < 1) throw unprocessable('"page" starts at 1.');
-    const total = (q.get('SELECT COUNT(*) AS n FROM customers') as { n: number }).n;
-    const rows = q.all(
-      'SELECT * FROM customers ORDER BY id LIMIT ? OFFSET ?',
-      CUSTOMERS_PER_PAGE,
-      (page - 1) * CUSTOMERS_PER_PAGE,
-    );
-    const origin = originOf(request);
-    return {
-      current_page: page,
-      data: rec.customers(rows, origin),
-      per_page: CUSTOMERS_PER_PAGE,
-      total,
-      last_page: Math.max(1, Math.ceil(total / CUSTOMERS_PER_PAGE)),
-    };
-  });
+  app.get<{ Querystring: { page?: unknown } }>(
+    '/api/admin/customers',
+    { config: { query: ['page'] } },
+    (request) => {
+      caller(ctx, request, ['admin']);
+      const page = queryInt(request.query.page, 'page') ?? 1;
+      if (page < 1) throw unprocessable('"page" starts at 1.');
+      const total = (q.get('SELECT COUNT(*) AS n FROM customers') as { n: number }).n;
+      const rows = q.all(
+        'SELECT * FROM customers ORDER BY id LIMIT ? OFFSET ?',
+        CUSTOMERS_PER_PAGE,
+        (page - 1) * CUSTOMERS_PER_PAGE,
+      );
+      const origin = originOf(request);
+      return {
+        current_page: page,
+        data: rec.customers(rows, origin),
+        per_page: CUSTOMERS_PER_PAGE,
+        total,
+        last_page: Math.max(1, Math.ceil(total / CUSTOMERS_PER_PAGE)),
+      };
+    },
+  );
 
   app.get<{ Params: { id: string } }>('/api/admin/customer/:id', (request) => {
     caller(ctx, request, ['admin']);

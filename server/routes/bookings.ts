@@ -60,10 +60,11 @@ export function bookingRoutes(app: FastifyInstance, ctx: Ctx): void {
     return reply.type('application/json; charset=utf-8').send(bytes);
   };
 
-  app.get<{ Querystring: Query }>('/api/adminseller/bookings/curr', (request, reply) =>
+  const locale = { config: { query: ['locale'] } };
+  app.get<{ Querystring: Query }>('/api/adminseller/bookings/curr', locale, (request, reply) =>
     list(request, reply, 'current'),
   );
-  app.get<{ Querystring: Query }>('/api/adminseller/bookings/all', (request, reply) =>
+  app.get<{ Querystring: Query }>('/api/adminseller/bookings/all', locale, (request, reply) =>
     list(request, reply, 'all'),
   );
 
@@ -76,6 +77,7 @@ export function bookingRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.get<{ Params: { id: string }; Querystring: Query }>(
     '/api/adminseller/booking/:id',
+    { config: { query: ['locale', 'currency'] } },
     (request) => {
       const me = caller(ctx, request, ['admin', 'seller']);
       const b = visible(me, pathId(request.params.id, 'The booking'));

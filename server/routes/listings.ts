@@ -38,7 +38,20 @@ export function listingRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { q, rec } = ctx;
   const { catalogue } = rec;
 
-  app.get<{ Querystring: ListQuery }>('/api/listings/services', (request) => {
+  const listOptions = {
+    config: {
+      query: [
+        'locale',
+        'getall',
+        'seller_id',
+        'destination',
+        'service_type_id',
+        'service_subtype_id',
+        'destination_to',
+      ],
+    },
+  };
+  app.get<{ Querystring: ListQuery }>('/api/listings/services', listOptions, (request) => {
     const query = request.query;
     const locale = queryText(query.locale, 'locale') ?? 'en';
     const getall = query.getall === 'true';
@@ -94,6 +107,7 @@ export function listingRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.get<{ Params: { id: string }; Querystring: ListQuery }>(
     '/api/listings/service/:id',
+    { config: { query: ['locale'] } },
     (request) =>
       rec.services(
         [listing(request.params.id)],
@@ -112,7 +126,9 @@ export function listingRoutes(app: FastifyInstance, ctx: Ctx): void {
     ),
   );
   app.get('/api/service_types', () => catalogue.serviceTypes());
-  app.get('/api/destinations', () => catalogue.topDestinations());
+  app.get('/api/destinations', { config: { query: ['is_local'] } }, () =>
+    catalogue.topDestinations(),
+  );
 
   /** The listing if the caller may change it. */
   const owned = (me: Caller, id: number): Row => {
