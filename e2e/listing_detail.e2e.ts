@@ -5,6 +5,7 @@ import { test } from 'node:test';
 
 import { png } from '../server/pictures';
 import { audit, setUpJourneys } from './harness';
+import { drawnIds, signInAsSeller } from './session_support';
 
 const seller = 'seller@zolvani.test';
 
@@ -44,18 +45,12 @@ async function textIs(testID: string, text: string): Promise<void> {
 /** Signs in, opens the Packages tile and taps the seller's first active listing with dates. */
 async function openListing(): Promise<Listing> {
   await journey.open();
-  await byId('auth.email').fill(seller, { timeout: 30_000 });
-  await byId('auth.password').fill(journey.app.password);
-  await byId('auth.signin').click();
+  await byId('auth.email').waitFor({ timeout: 30_000 });
+  await signInAsSeller(page(), seller, journey.app.password);
   await byId('dashboard').waitFor({ timeout: 30_000 });
   await byId('dashboard.tile.packages').click();
   await page().locator('[data-testid^="listings.item."]').first().waitFor({ timeout: 15_000 });
-  const ids = await page().evaluate(() =>
-    [...document.querySelectorAll('[data-testid^="listings.item."]')]
-      .map((el) => /^listings\.item\.(\d+)$/.exec(el.getAttribute('data-testid') ?? ''))
-      .filter((m): m is RegExpExecArray => m != null)
-      .map((m) => Number(m[1])),
-  );
+  const ids = await drawnIds(page(), 'listings.item');
   let chosen: Listing | undefined;
   for (const id of ids) {
     const l = await listing(id);

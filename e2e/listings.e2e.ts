@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { audit, poll, setUpJourneys } from './harness';
+import { signInAsSeller } from './session_support';
 
 const seller = 'seller@zolvani.test';
 
@@ -20,9 +21,8 @@ async function listings(query: string): Promise<Listing[]> {
 
 async function openPackages(): Promise<void> {
   await journey.open();
-  await journey.page.getByTestId('auth.email').fill(seller, { timeout: 30_000 });
-  await journey.page.getByTestId('auth.password').fill(journey.app.password);
-  await journey.page.getByTestId('auth.signin').click();
+  await journey.page.getByTestId('auth.email').waitFor({ timeout: 30_000 });
+  await signInAsSeller(journey.page, seller, journey.app.password);
   await journey.page.getByTestId('dashboard.tile.packages').click({ timeout: 30_000 });
   await journey.page.getByTestId('listings.list').waitFor({ timeout: 30_000 });
 }

@@ -21,7 +21,7 @@ import { pageRoutes } from './routes/pages';
 import { pushRoutes } from './routes/push';
 import { sessionRoutes } from './routes/session';
 import { uploadRoutes } from './routes/uploads';
-import { securityHeaders } from './security';
+import { isPictureName, securityHeaders } from './security';
 import { seedDemo, uploadFolders } from './seed';
 import { serveWebBuild } from './static_files';
 import { defaultThrottle, SignInThrottle, type ThrottleOptions } from './throttle';
@@ -134,7 +134,7 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
     decorateReply: false,
     index: false,
     dotfiles: 'deny',
-    setHeaders: (reply) => reply.header('X-Content-Type-Options', 'nosniff'),
+    allowedPath: (path) => isPictureName(path),
   });
   const webDir = opts.webDir ? resolve(opts.webDir) : undefined;
   const webIndex = webDir && existsSync(join(webDir, 'index.html'));

@@ -2,8 +2,6 @@
 // localStorage there, so no script but the bundle from this origin may ever run on the page.
 import { type FastifyInstance } from 'fastify';
 
-import { HttpError } from './http';
-
 /** The backend origin a web build was built for (EXPO_PUBLIC_WEB_HOST), as the app forms it. */
 export function backendOrigin(host: string | undefined): string | undefined {
   if (!host) return undefined;
@@ -17,7 +15,7 @@ export function backendOrigin(host: string | undefined): string | undefined {
  * The web app's policy. Styles may be inline: react-native-web writes its style sheet at run
  * time. blob: is the picked file read back before its upload, never the network.
  */
-export function appPolicy(apiOrigin?: string): string {
+function appPolicy(apiOrigin?: string): string {
   const api = apiOrigin ? ` ${apiOrigin}` : '';
   return [
     "default-src 'self'",
@@ -43,18 +41,14 @@ export const inertHeaders = {
   'Content-Security-Policy': inertPolicy,
 } as const;
 
-// Stored uploads are pictures by their bytes and carry their kind in the name we gave them;
-// anything else under the folder is never served, so nothing there can pass for a page.
-const pictureName = /\.(jpe?g|png|webp)$/i;
+/**
+ * Stored uploads are pictures by their bytes and carry their kind in the name we gave them;
+ * anything else under the folder is never served, so nothing there can pass for a page.
+ */
+export const isPictureName = (path: string) => /\.(jpe?g|png|webp)$/i.test(path);
 
 export function securityHeaders(app: FastifyInstance, opts: { apiHost?: string } = {}): void {
   const policy = appPolicy(backendOrigin(opts.apiHost));
-
-  app.addHook('onRequest', async (request) => {
-    const path = request.url.split('?')[0];
-    if (path.startsWith('/uploads/') && !pictureName.test(path))
-      throw new HttpError(404, 'Nothing is here.');
-  });
 
   app.addHook('onSend', async (request, reply, payload) => {
     reply.header('X-Content-Type-Options', 'nosniff');

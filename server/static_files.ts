@@ -51,7 +51,7 @@ const compressible = new Set([
 export const immutable = 'public, max-age=31536000, immutable';
 // The bundler names pictures and fonts by the hash of their bytes too: "logo.<md5>@2x.png".
 const hashedName = /\.[0-9a-f]{32}(@\d+(\.\d+)?x)?\.\w+$/;
-export const revalidate = 'no-cache';
+const revalidate = 'no-cache';
 
 type Encoding = 'br' | 'gzip';
 
@@ -82,7 +82,7 @@ function filesUnder(dir: string): string[] {
 }
 
 /** The encodings a request accepts, from its Accept-Encoding header (a q of 0 refuses one). */
-export function acceptedEncodings(header: string | string[] | undefined): Set<string> {
+function acceptedEncodings(header: string | string[] | undefined): Set<string> {
   const accepted = new Set<string>();
   const text = Array.isArray(header) ? header.join(',') : (header ?? '');
   for (const part of text.split(',')) {

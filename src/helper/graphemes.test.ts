@@ -21,11 +21,19 @@ const clusters: [string, string, string][] = [
   ['a skin tone', '\u{1F44D}\u{1F3FD}ok', '\u{1F44D}\u{1F3FD}'],
   ['a keycap', '1\uFE0F\u20E3 first', '1\uFE0F\u20E3'],
   ['two flags in a row', '\u{1F1F6}\u{1F1E6}\u{1F1EB}\u{1F1F7}', '\u{1F1F6}\u{1F1E6}'],
-  ['a subdivision flag', '\u{1F3F4}\u{E0067}\u{E0062}\u{E0065}\u{E006E}\u{E0067}\u{E007F}x', '\u{1F3F4}\u{E0067}\u{E0062}\u{E0065}\u{E006E}\u{E0067}\u{E007F}'],
+  [
+    'a subdivision flag',
+    '\u{1F3F4}\u{E0067}\u{E0062}\u{E0065}\u{E006E}\u{E0067}\u{E007F}x',
+    '\u{1F3F4}\u{E0067}\u{E0062}\u{E0065}\u{E006E}\u{E0067}\u{E007F}',
+  ],
   ['a surrogate pair before text', '\u{1D400}bc', '\u{1D400}'],
   ['a lone joiner at the end', 'a\u200d', 'a\u200d'],
   ['a joiner between letters', 'a\u200db', 'a\u200d'],
-  ['a joined emoji sequence with a skin tone', '\u{1F469}\u{1F3FD}\u200D\u{1F4BB} dev', '\u{1F469}\u{1F3FD}\u200D\u{1F4BB}'],
+  [
+    'a joined emoji sequence with a skin tone',
+    '\u{1F469}\u{1F3FD}\u200D\u{1F4BB} dev',
+    '\u{1F469}\u{1F3FD}\u200D\u{1F4BB}',
+  ],
 ];
 
 describe.each([

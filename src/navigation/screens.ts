@@ -12,13 +12,17 @@ import { AuthScreen } from '../screens/onboard/auth_screen';
 import { lazyScreen, type LazyScreen } from './lazy_screen';
 import { type RouteName } from './routes';
 
+/** The screens of one deferred group, each fetched with the group on first use. */
+type Screen = Awaited<ReturnType<Parameters<typeof lazyScreen>[0]>>;
+const group =
+  <M extends Record<string, Screen>>(load: () => Promise<M>) =>
+  <K extends keyof M>(name: K) =>
+    lazyScreen(() => load().then((m) => m[name]));
+
 // Each import() names its module literally: the bundler splits the code by it.
-const seller = <K extends keyof typeof import('./seller_screens')>(name: K) =>
-  lazyScreen(() => import('./seller_screens').then((m) => m[name]));
-const listings = <K extends keyof typeof import('./listing_screens')>(name: K) =>
-  lazyScreen(() => import('./listing_screens').then((m) => m[name]));
-const admin = <K extends keyof typeof import('./admin_screens')>(name: K) =>
-  lazyScreen(() => import('./admin_screens').then((m) => m[name]));
+const seller = group(() => import('./seller_screens'));
+const listings = group(() => import('./listing_screens'));
+const admin = group(() => import('./admin_screens'));
 
 export const lazyScreens = {
   RegProfileScreen: seller('RegProfileScreen'),

@@ -3,7 +3,7 @@ import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { useFonts } from 'expo-font';
 
 // Inter (SIL Open Font License) stands in under the two family names the theme uses.
-export const appFonts = {
+const appFonts = {
   AtypTextMed: Inter_500Medium,
   AtypTextBold: Inter_700Bold,
 };

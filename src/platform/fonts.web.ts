@@ -5,10 +5,11 @@ import { useEffect } from 'react';
 
 import { debugLog } from '../log';
 
-// Inter (SIL Open Font License) stands in under the two family names the theme uses.
-export const appFonts = {
-  AtypTextMed: Inter_500Medium,
-  AtypTextBold: Inter_700Bold,
+// Inter (SIL Open Font License) stands in under the two family names the theme uses; each swaps
+// in when it arrives.
+const appFonts = {
+  AtypTextMed: { uri: Inter_500Medium, display: FontDisplay.SWAP },
+  AtypTextBold: { uri: Inter_700Bold, display: FontDisplay.SWAP },
 };
 
 /**
@@ -19,10 +20,9 @@ export const appFonts = {
 export function useAppFonts(): boolean {
   useEffect(() => {
     const load = () => {
-      loadAsync({
-        AtypTextMed: { uri: Inter_500Medium, display: FontDisplay.SWAP },
-        AtypTextBold: { uri: Inter_700Bold, display: FontDisplay.SWAP },
-      }).catch((error: unknown) => debugLog(`fonts: ${String(error)}; the system font stays`));
+      loadAsync(appFonts).catch((error: unknown) =>
+        debugLog(`fonts: ${String(error)}; the system font stays`),
+      );
     };
     // Once the page is idle, so the first screen's code and pictures go first.
     if (typeof requestIdleCallback === 'function') {

@@ -93,22 +93,35 @@ export async function withinLimit<T>(
  * Sends one request and reads the whole answer. Throws when no answer comes, also when the
  * whole answer has not come within the time limit.
  */
-export async function send(
+type SendInit = {
+  method: 'GET' | 'POST';
+  headers: Record<string, string>;
+  body?: string | FormData;
+};
+
+export function send(
   url: string,
-  init: { method: 'GET' | 'POST'; headers: Record<string, string>; body?: string | FormData },
+  init: SendInit,
   limitMs: number = timeLimit('request'),
 ): Promise<Answer> {
-  return withinLimit(limitMs, async (signal) => {
-    const response = await fetch(url, { ...init, signal });
-    const decoder = decoderFor(response.headers.get('content-type'));
-    // The platform's own UTF-8 reading of the body skips a copy into script memory: for a large
-    // answer that is a good part of the time before it can be parsed, and on phones far more.
-    const body =
-      decoder.encoding === 'utf-8'
-        ? await response.text()
-        : decoder.decode(new Uint8Array(await response.arrayBuffer()));
-    return { url, status: response.status, statusText: response.statusText, body };
-  });
+  return withinLimit(limitMs, (signal) => fetchAnswer(url, init, signal));
+}
+
+/** One request and its whole answer, stopped by `signal`; callers bound it with `withinLimit`. */
+export async function fetchAnswer(
+  url: string,
+  init: SendInit,
+  signal: AbortSignal,
+): Promise<Answer> {
+  const response = await fetch(url, { ...init, signal });
+  const decoder = decoderFor(response.headers.get('content-type'));
+  // The platform's own UTF-8 reading of the body skips a copy into script memory: for a large
+  // answer that is a good part of the time before it can be parsed, and on phones far more.
+  const body =
+    decoder.encoding === 'utf-8'
+      ? await response.text()
+      : decoder.decode(new Uint8Array(await response.arrayBuffer()));
+  return { url, status: response.status, statusText: response.statusText, body };
 }
 
 /** A 200 answer that is not what the endpoint expects. Its text never quotes the body. */

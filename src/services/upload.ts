@@ -3,7 +3,7 @@ import { type JsonValue } from '../datamodels/json_fields';
 import { consoleLog } from '../log';
 import { webOrigin } from './address';
 import { bearerToken } from './token_store';
-import { isMap, send, timeLimit, withinLimit } from './transport';
+import { fetchAnswer, isMap, timeLimit, withinLimit } from './transport';
 
 /** The text of a 200 answer: a JSON object re-encoded, anything else as received. */
 function uploadedText(body: string): string {
@@ -25,8 +25,7 @@ export async function uploadPic(filePath: string, path: string, picked?: Blob): 
   const authorization = await bearerToken();
   try {
     // One limit for the whole upload, reading the picked file included.
-    const limitMs = timeLimit('upload');
-    const answer = await withinLimit(limitMs, async (signal) => {
+    const answer = await withinLimit(timeLimit('upload'), async (signal) => {
       const form = new FormData();
       await filePartSource().append(
         form,
@@ -35,10 +34,10 @@ export async function uploadPic(filePath: string, path: string, picked?: Blob): 
         signal,
       );
       // No Content-Type of our own: the form's, with its boundary, goes instead.
-      return send(
+      return fetchAnswer(
         `${webOrigin()}/api/${path}`,
         { method: 'POST', headers: { Authorization: authorization }, body: form },
-        limitMs,
+        signal,
       );
     });
     if (answer.status === 200) {

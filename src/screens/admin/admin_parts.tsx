@@ -24,7 +24,7 @@ const illustration = require('../../../assets/images/illus_fav.png');
  * `all` itself back); otherwise a row matches when one of its fields, in lower case, contains the
  * query as typed, in lower case, so a trailing blank must be matched too.
  */
-export function searchRows<T>(
+function searchRows<T>(
   all: readonly T[],
   query: string,
   fields: (row: T) => readonly (string | null | undefined)[],
@@ -144,7 +144,7 @@ export function SearchedListBody(props: {
 }
 
 /** A round icon button outlined in brand pink; without an action it is shown faded and disabled. */
-export function RoundAction(props: {
+function RoundAction(props: {
   icon: ComponentProps<typeof LineIcon>['name'];
   label: string;
   onPress: (() => void) | undefined;

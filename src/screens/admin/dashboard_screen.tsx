@@ -1,5 +1,5 @@
-import { useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useContext, useEffect, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { NetworkImage } from '../../platform/network_image';
@@ -13,7 +13,7 @@ import { initialOf } from '../../helper/graphemes';
 import { useContrastColors } from '../../helper/contrast_theme';
 import { lightTheme, palette, textStyles } from '../../helper/styles';
 import { push, pushForResult } from '../../navigation/nav';
-import { myBtn } from '../../widgets/buttons';
+import { MenuTiles, tilePicture, type MenuTile } from '../../widgets/menu_tiles';
 import { LineIcon } from '../../widgets/icon_fonts';
 import { MoneyTransferIcon, PersonIcon, ShopIcon, UsersIcon } from '../../widgets/icons';
 import { NoAnswer } from '../../widgets/no_answer';
@@ -31,21 +31,18 @@ const images = {
   restaurants: require('../../../assets/images/mx_icon4.png'),
 };
 
-const tileIcon = { width: 40, height: 40 } as const;
-const picture = (source: number) => <Image source={source} style={tileIcon} resizeMode="contain" />;
-
-type Tile = { label: string; icon: ReactNode; onTap: () => void };
+const picture = (source: number) => tilePicture(source);
 
 // Payments, events, places, blogs and restaurants have nothing behind them yet.
 const nothing = () => undefined;
 
-const firstTiles: readonly Tile[] = [
+const firstTiles: readonly MenuTile[] = [
   { label: 'Customers', icon: <UsersIcon size={40} />, onTap: () => push('CustomersScreen') },
   { label: 'Vendors', icon: <ShopIcon size={40} />, onTap: () => push('SellersScreen') },
   { label: 'Payments', icon: <MoneyTransferIcon size={40} />, onTap: nothing },
 ];
 
-const secondTiles: readonly Tile[] = [
+const secondTiles: readonly MenuTile[] = [
   {
     label: 'Packages',
     icon: picture(images.packages),
@@ -142,31 +139,13 @@ export function AdminDashboard() {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         testID="admin_dashboard.scroll"
       >
-        <TileRow tiles={firstTiles} />
-        <TileRow tiles={secondTiles} />
+        <MenuTiles tiles={firstTiles} style={styles.tiles} testID="admin_dashboard.tile" />
+        <MenuTiles tiles={secondTiles} style={styles.tiles} testID="admin_dashboard.tile" />
         {newSellers.length > 0 ? <NewSellersCard sellers={newSellers} /> : null}
         <Text style={[colors.text.caption, styles.version]} testID="admin_dashboard.version">
           {`App Version ${appVersion}`}
         </Text>
       </ScrollView>
-    </View>
-  );
-}
-
-function TileRow({ tiles }: { tiles: readonly Tile[] }) {
-  return (
-    <View style={styles.tiles}>
-      {tiles.map((tile) => (
-        <Pressable
-          key={tile.label}
-          onPress={tile.onTap}
-          accessibilityRole="button"
-          accessibilityLabel={tile.label}
-          testID={`admin_dashboard.tile.${tile.label.toLowerCase()}`}
-        >
-          {myBtn(tile.icon, tile.label)}
-        </Pressable>
-      ))}
     </View>
   );
 }

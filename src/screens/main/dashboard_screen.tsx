@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LineIcon } from '../../widgets/icon_fonts';
 
 import { urlLauncher } from '../../platform/url_launcher';
@@ -14,7 +14,8 @@ import { supportChatLink } from '../../config';
 import { useContrastColors } from '../../helper/contrast_theme';
 import { palette, textStyles } from '../../helper/styles';
 import { push } from '../../navigation/nav';
-import { myBtn, myOutlineButton } from '../../widgets/buttons';
+import { myOutlineButton } from '../../widgets/buttons';
+import { MenuTiles, tilePicture, type MenuTile } from '../../widgets/menu_tiles';
 import { BarChartIcon, CommentsIcon, MoneyTransferIcon } from '../../widgets/icons';
 import { mDecorBlush, mDecorCard } from '../../widgets/widget_styles';
 import { TOptions } from '../services/t_options';
@@ -33,9 +34,7 @@ const images = {
   support: require('../../../assets/images/ic_support.png'),
 };
 
-const picture = (source: number, size = 40) => (
-  <Image source={source} style={{ width: size, height: size }} resizeMode="contain" />
-);
+const picture = tilePicture;
 
 /** The first page of the seller's shell: company, menu tiles, balance, listing counts and support. */
 export function DashboardScreen() {
@@ -63,19 +62,19 @@ export function DashboardScreen() {
   const { refreshing, onRefresh } = usePullToRefresh(_getData);
 
   const seller = user?.seller;
-  const tiles: { image: ReactNode; label: string; onTap: () => void }[] = [
-    { image: picture(images.date), label: 'Bookings', onTap: () => showTab(nav, 1) },
+  const tiles: MenuTile[] = [
+    { icon: picture(images.date), label: 'Bookings', onTap: () => showTab(nav, 1) },
     // The seller's own listings, with fresh options on every visit.
     {
-      image: picture(images.packages),
+      icon: picture(images.packages),
       label: 'Packages',
       onTap: () =>
         push('CategoryScreen', { options: new TOptions({ sellerId: user?.id, getall: true }) }),
     },
-    { image: <MoneyTransferIcon size={40} />, label: 'Payments', onTap: () => push('ComingSoon') },
-    { image: <CommentsIcon size={40} />, label: 'Reviews', onTap: () => push('ComingSoon') },
-    { image: <BarChartIcon size={40} />, label: 'Sales', onTap: () => push('ComingSoon') },
-    { image: picture(images.offer), label: 'Promotion', onTap: () => push('ComingSoon') },
+    { icon: <MoneyTransferIcon size={40} />, label: 'Payments', onTap: () => push('ComingSoon') },
+    { icon: <CommentsIcon size={40} />, label: 'Reviews', onTap: () => push('ComingSoon') },
+    { icon: <BarChartIcon size={40} />, label: 'Sales', onTap: () => push('ComingSoon') },
+    { icon: picture(images.offer), label: 'Promotion', onTap: () => push('ComingSoon') },
   ];
   const balance =
     seller?.earningBalance == null
@@ -129,19 +128,7 @@ export function DashboardScreen() {
           </View>
         </View>
 
-        <View style={styles.tiles}>
-          {tiles.map((tile) => (
-            <Pressable
-              key={tile.label}
-              onPress={tile.onTap}
-              accessibilityRole="button"
-              accessibilityLabel={tile.label}
-              testID={`dashboard.tile.${tile.label.toLowerCase()}`}
-            >
-              {myBtn(tile.image, tile.label)}
-            </Pressable>
-          ))}
-        </View>
+        <MenuTiles tiles={tiles} style={styles.tiles} testID="dashboard.tile" />
 
         <View style={[mDecorCard, styles.card, styles.row]} testID="dashboard.balance">
           {picture(images.wallet)}

@@ -25,7 +25,7 @@ import { phoneText, SearchedListBody, useSearchedRows } from '../admin_parts';
 import { CustomerAvatar } from './customer_picture';
 
 /** What the customer search looks in: the user's name, the phone and the user's e-mail. */
-export const customerSearchFields = (c: Customer) => [
+const customerSearchFields = (c: Customer) => [
   c.user?.name,
   phoneText(c.phone),
   c.user?.email,

@@ -22,7 +22,7 @@ import { useMounted } from '../../main/use_mounted';
 import { SearchedListBody, useSearchedRows } from '../admin_parts';
 
 /** What the vendor search looks in: title, the user's name, the phone and the user's e-mail. */
-export const sellerSearchFields = (s: SellerObj) => [s.title, s.user?.name, s.phone, s.user?.email];
+const sellerSearchFields = (s: SellerObj) => [s.title, s.user?.name, s.phone, s.user?.email];
 
 /** Every seller of the marketplace, with a search over the loaded list. */
 export function SellersScreen() {
@@ -121,7 +121,7 @@ function SellerRow({ seller }: { seller: SellerObj }) {
 }
 
 /** Nothing for an active seller; a blush tag for a disabled one; a white tag for any other state. */
-export function StatusTag({ status, testID }: { status: string | undefined; testID: string }) {
+function StatusTag({ status, testID }: { status: string | undefined; testID: string }) {
   const { text } = useContrastColors();
   if (status === 'active') return null;
   return (
