@@ -3,6 +3,7 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { type HistoryStack } from '../platform/browser_history';
 import { navigationRef } from './navigator';
 import { type RootStackParamList, type RouteName } from './routes';
 
@@ -112,3 +113,24 @@ export function routeOptions({ route }: { route: { key: string } }): NativeStack
     ? { presentation: 'fullScreenModal', animation: 'slide_from_bottom', gestureEnabled: false }
     : {};
 }
+
+/** The stack as the browser's Back and Forward move it: through pop() and push(), as screens do. */
+export const historyStack: HistoryStack = {
+  routes: () =>
+    navigationRef.isReady()
+      ? (navigationRef.getRootState()?.routes.map((r) => ({
+          key: r.key,
+          name: r.name,
+          params: r.params as object | undefined,
+        })) ?? [])
+      : [],
+  opened: (key) => ({ dialog: dialogKeys.has(key), forResult: waiters.has(key) }),
+  pop: (count) => {
+    for (let i = 0; i < count && navigationRef.canGoBack(); i++) pop();
+  },
+  reopen: (route) =>
+    navigationRef.isReady()
+      ? pushRoute(route.name as RouteName, route.params, { asDialog: route.dialog })
+      : undefined,
+  subscribe: (listener) => navigationRef.addListener('state', listener),
+};
