@@ -25,6 +25,7 @@ class FakeBrowser implements HistoryApi, PopStateSource {
   /** Calls of the page made while its own traversal was still under way. */
   readonly overlaps: string[] = [];
   private readonly queue: { delta: number; byPage: boolean }[] = [];
+  private lost = 0;
   private readonly listeners = new Set<PopStateListener>();
 
   constructor(before: Entry[] = [{ state: null, document: 'other' }], loadState: unknown = null) {
@@ -53,7 +54,13 @@ class FakeBrowser implements HistoryApi, PopStateSource {
 
   go(delta: number) {
     this.check('go');
-    this.queue.push({ delta, byPage: true });
+    if (this.lost > 0) this.lost -= 1;
+    else this.queue.push({ delta, byPage: true });
+  }
+
+  /** The page's next traversal never happens, and no popstate says so. */
+  loseNext() {
+    this.lost += 1;
   }
 
   /** The browser's own buttons. */
@@ -118,7 +125,7 @@ let browser: FakeBrowser;
 let stop: (() => void) | undefined;
 
 /** The app as on a first visit: the splash, then the start-up routing to the sign-in. */
-async function load(fake = new FakeBrowser()) {
+async function load(fake = new FakeBrowser(), timeoutMs?: number) {
   browser = fake;
   render(
     <NavigationContainer ref={navigationRef}>
@@ -129,7 +136,7 @@ async function load(fake = new FakeBrowser()) {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  stop = new HistorySync(browser, browser, historyStack).start();
+  stop = new HistorySync(browser, browser, historyStack, timeoutMs).start();
   await act(async () => resetTo('AuthScreen'));
 }
 
@@ -310,5 +317,20 @@ describe('the browser history on the web', () => {
     await move(() => browser.back());
     expect(stackNames()).toEqual(['AuthScreen']);
     expect((browser.state as { zvDepth: number }).zvDepth).toBe(0);
+  });
+
+  test('a traversal of ours that is never heard back from is tried again, not waited for', async () => {
+    await load(undefined, 50);
+    await move(() => push('ComingSoon'));
+    browser.loseNext();
+    await move(() => pop());
+    expect((browser.state as { zvDepth: number }).zvDepth).toBe(1);
+    await act(() => new Promise((done) => setTimeout(done, 80)));
+    await settle();
+    expect((browser.state as { zvDepth: number }).zvDepth).toBe(0);
+    expect(stackNames()).toEqual(['AuthScreen']);
+    // And the next Back and Forward work as ever.
+    await move(() => browser.forward());
+    expect(stackNames()).toEqual(['AuthScreen', 'ComingSoon']);
   });
 });

@@ -66,6 +66,7 @@ export class HistorySync {
     private readonly history: HistoryApi,
     private readonly events: PopStateSource,
     private readonly stack: HistoryStack,
+    private readonly timeoutMs = traversalTimeoutMs,
   ) {}
 
   start(): () => void {
@@ -223,7 +224,7 @@ export class HistorySync {
   private goBack(count: number): void {
     const expected = this.pos - count;
     // Should its popstate never come, the entry shown then tells where the browser is.
-    const timer = setTimeout(() => this.landed(this.history.state, true), traversalTimeoutMs);
+    const timer = setTimeout(() => this.landed(this.history.state, true), this.timeoutMs);
     this.going = { expected, timer };
     this.history.go(-count);
   }
