@@ -110,6 +110,8 @@ export class HistorySync {
     const going = this.going;
     if (going) clearTimeout(going.timer);
     this.going = null;
+    // Before the navigator is up there is nothing to move.
+    if (!this.entries.length) return;
     // A move of the stack whose notice has not come yet counts first.
     this.syncStack();
     if (this.newBase) {
