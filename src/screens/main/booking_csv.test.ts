@@ -13,7 +13,7 @@ const header =
   'Booking number,Status,Start,End,Listing title,Customer name,Customer phone,' +
   'Final amount,Commission,Seller amount,Currency,Payment status';
 
-const withCustomer = (name: string, phone: unknown = '55598765'): JsonMap => ({
+const withCustomer = (name: string, phone: string | number = '55598765'): JsonMap => ({
   customer: customerJson({ phone, user: buyerUserJson({ name }) }),
 });
 const withTitle = (title: string): JsonMap => ({
@@ -62,7 +62,13 @@ describe('bookings CSV', () => {
     ],
     [
       'no customer, amount, dates or listing',
-      { customer: null, final_amount: null, start_timestamp: null, end_timestamp: null, service: null },
+      {
+        customer: null,
+        final_amount: null,
+        start_timestamp: null,
+        end_timestamp: null,
+        service: null,
+      },
       'ZV-1001,pending,,,,,,,40.00,360.00,QAR,completed',
     ],
   ])('%s', (_, overrides, row) => {
