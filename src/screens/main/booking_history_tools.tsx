@@ -155,7 +155,8 @@ const styles = StyleSheet.create({
     borderRadius: input.radius,
     gap: 8,
   },
-  input: { flex: 1, paddingVertical: input.paddingVertical },
+  // The field's border shows the focus, as on the sign-in form.
+  input: { flex: 1, paddingVertical: input.paddingVertical, outlineWidth: 0 },
   clear: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   faded: { opacity: 0.35 },
