@@ -5,6 +5,7 @@ import {
   StyleSheet,
   View,
   type ListRenderItem,
+  type ListRenderItemInfo,
   type RefreshControlProps,
 } from 'react-native';
 
@@ -39,6 +40,29 @@ const renderItem: ListRenderItem<BookingObj> = ({ item, index }) =>
   bookingListItem(item, () => openBooking(item), { testID: `history.booking.${item.id ?? index}` });
 
 const separator = () => <Divider />;
+
+type Card = { index: number; element: ReactElement | null };
+const drawnCards = new WeakMap<ListRenderItem<BookingObj>, WeakMap<BookingObj, Card>>();
+
+/**
+ * The card `renderItem` makes for a booking at `index` of the whole list, made once: on a
+ * keystroke React skips the cards it has drawn before and draws only those coming into view,
+ * so typing stays within a frame.
+ */
+function cardOf(
+  renderItem: ListRenderItem<BookingObj>,
+  info: ListRenderItemInfo<BookingObj>,
+  index: number,
+): ReactElement | null {
+  let cards = drawnCards.get(renderItem);
+  if (!cards) drawnCards.set(renderItem, (cards = new WeakMap()));
+  let card = cards.get(info.item);
+  if (!card || card.index !== index) {
+    card = { index, element: renderItem({ ...info, index }) };
+    cards.set(info.item, card);
+  }
+  return card.element;
+}
 
 /** Every booking of the seller, past ones included, loaded by the screen itself. */
 export function BookingHistoryScreen() {
@@ -98,10 +122,14 @@ export function BookingHistoryBody(
   const { bookings, search, renderItem, refreshControl, testID, ...answer } = props;
   const matches = search.matches;
   const positions = matches?.positions;
-  // A card keeps its key (its place in the whole list) while the query changes around it.
+  // A card keeps its key and index (its place in the whole list) while the query changes.
   const keyOf = useCallback(
     (item: BookingObj, index: number) => `${positions ? positions[index] : index}.${item.id ?? ''}`,
     [positions],
+  );
+  const renderCard = useCallback<ListRenderItem<BookingObj>>(
+    (info) => cardOf(renderItem, info, positions ? positions[info.index] : info.index),
+    [positions, renderItem],
   );
   return (
     <LoadedListBody
@@ -124,7 +152,7 @@ export function BookingHistoryBody(
           <FlatList
             data={matches.items}
             keyExtractor={keyOf}
-            renderItem={renderItem}
+            renderItem={renderCard}
             ItemSeparatorComponent={separator}
             refreshControl={refreshControl}
             contentContainerStyle={styles.content}
