@@ -66,7 +66,7 @@ describe('file export on phones', () => {
 
   test.each([
     ['sharing is not available', { sharing: false }, 0],
-    ['the file cannot be mockWritten', { writeFails: true }, 1],
+    ['the file cannot be written', { writeFails: true }, 1],
     ['the share sheet fails', { shareFails: true }, 1],
   ])('%s: it says it could not', async (_, state, files) => {
     Object.assign(mockDevice, state);
