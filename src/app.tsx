@@ -15,6 +15,7 @@ import { showPushMessagesWith } from './models/push_registration';
 import { ConnectivityWatcher } from './widgets/connectivity_watcher';
 import { showMessageSnackbar, SnackbarHost } from './widgets/alerts';
 import { screens } from './navigation/screens';
+import { WideColumn } from './widgets/wide_column';
 import { type RouteName } from './navigation/routes';
 
 /** The app root: its own AppModel, the four shared models, the theme and the navigator. */
@@ -82,25 +83,28 @@ export function AppFrame() {
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <SnackbarHost>
-        {/* No linking: the address bar never opens a screen, so start-up routing always decides. */}
-        <NavigationContainer
-          ref={navigationRef}
-          theme={navigationTheme}
-          documentTitle={{ enabled: false }}
-        >
-          <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
-            {(Object.keys(screens) as RouteName[]).map((name) => (
-              <Stack.Screen
-                key={name}
-                name={name}
-                component={screens[name]}
-                options={routeOptions}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SnackbarHost>
+      {/* Above the snack bars, so they stay in the column of a wide window. */}
+      <WideColumn>
+        <SnackbarHost>
+          {/* No linking: the address bar never opens a screen, so start-up routing always decides. */}
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme}
+            documentTitle={{ enabled: false }}
+          >
+            <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+              {(Object.keys(screens) as RouteName[]).map((name) => (
+                <Stack.Screen
+                  key={name}
+                  name={name}
+                  component={screens[name]}
+                  options={routeOptions}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SnackbarHost>
+      </WideColumn>
     </SafeAreaProvider>
   );
 }

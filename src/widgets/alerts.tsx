@@ -6,6 +6,7 @@ import { useContrastColors } from '../helper/contrast_theme';
 import { palette, textStyles } from '../helper/styles';
 import { debugLog } from '../log';
 import { mDecorCard } from './decorations';
+import { useColumnFrame } from './wide_column';
 
 /** How long one snack bar stays. */
 export const snackbarDuration = 3000;
@@ -83,6 +84,8 @@ export function showErrorDialog(message: string): Promise<void> {
 export function SnackbarHost({ children }: { children: ReactNode }) {
   const [queue, setQueue] = useState<Snack[]>([]);
   const [dialog, setDialog] = useState<Dialog | null>(null);
+  // The modal is drawn over the whole window; its card keeps to the app's column.
+  const column = useColumnFrame();
 
   const host = useMemo<Host>(
     () => ({
@@ -138,7 +141,7 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
               accessibilityLabel="Dismiss"
               testID="dialog.barrier"
             />
-            <View style={styles.dialogCentre} pointerEvents="box-none">
+            <View style={[styles.dialogCentre, column.style]} pointerEvents="box-none">
               {dialog.content}
             </View>
           </View>

@@ -1,0 +1,86 @@
+import { type ReactNode } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+
+import { useContrastColors } from '../helper/contrast_theme';
+import { palette, withAlpha } from '../helper/styles';
+
+// A browser window wider than a tablet lays the app in a centred column of a phone's reading
+// width instead of stretching tiles and cards across it. 1024 is a tablet in landscape, which
+// keeps the full width; phones and the native builds never get the column.
+
+/** Windows wider than this (in dp) get the column. */
+export const columnBreakpoint = 1024;
+/** The column's outer width, its side edges included. */
+export const columnWidth = 600;
+/** The column's side edges. */
+export const columnEdge = 1;
+
+export type ColumnFrame = {
+  /** True when the column is on. */
+  on: boolean;
+  /** The width the screens lay out in: the column's inner width, or the window's. */
+  width: number;
+  /**
+   * Puts a box that would span the window (a flex child stretched across it, or an absolutely
+   * filled layer) into the column; undefined when the column is off, so nothing changes then.
+   */
+  style: ViewStyle | undefined;
+};
+
+/** The column for a window `windowWidth` wide on `os`. */
+export function columnFrameFor(windowWidth: number, os: string = Platform.OS): ColumnFrame {
+  if (os !== 'web' || windowWidth <= columnBreakpoint) {
+    return { on: false, width: windowWidth, style: undefined };
+  }
+  const inset = (windowWidth - columnWidth) / 2;
+  // Both sides spelled out: the same in either writing direction, and a resize back below the
+  // breakpoint clears them (the web's logical shorthand is not cleared everywhere).
+  const style = { marginLeft: inset, marginRight: inset };
+  return { on: true, width: columnWidth - 2 * columnEdge, style };
+}
+
+/** The column for the window as it is now; follows resizes across the breakpoint. */
+export function useColumnFrame(): ColumnFrame {
+  return columnFrameFor(useWindowDimensions().width);
+}
+
+/** The width to size tiles and pictures by: the column's when it is on, else the window's. */
+export function useLayoutWidth(): number {
+  return useColumnFrame().width;
+}
+
+/**
+ * The app root's frame: in a wide window its children sit in the column, which reads as a card
+ * on the page. The tree is the same at every width, so crossing the breakpoint keeps state.
+ */
+export function WideColumn({ children }: { children: ReactNode }) {
+  const frame = useColumnFrame();
+  const colors = useContrastColors();
+  // A faint line in the default look; with more contrast a shade that stands out on the page.
+  const edge = colors.more ? colors.palette.hintGrey : withAlpha(palette.ink, 0x1a);
+  return (
+    <View style={[styles.fill, frame.on && styles.page]}>
+      <View
+        style={[styles.fill, frame.on && [styles.column, frame.style, { borderColor: edge }]]}
+        testID="wide_column"
+      >
+        {children}
+      </View>
+    </View>
+  );
+}
+
+/** The page around the column. */
+export const pageBackground = palette.lineGrey;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { backgroundColor: pageBackground },
+  column: {
+    backgroundColor: palette.mist,
+    borderLeftWidth: columnEdge,
+    borderRightWidth: columnEdge,
+    boxShadow: '0px 0px 24px 0px rgba(0, 0, 0, 0.12)',
+    overflow: 'hidden',
+  },
+});
