@@ -1,5 +1,13 @@
 import { useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useContrastColors } from '../helper/contrast_theme';
@@ -80,8 +88,19 @@ export function showErrorDialog(message: string): Promise<void> {
   return showDialog(mySimpleDialog(message), { label: 'Error' });
 }
 
-/** Wraps the app: hosts the snack bars and dialogs that the functions above show. */
-export function SnackbarHost({ children }: { children: ReactNode }) {
+/**
+ * Wraps the app: hosts the snack bars and dialogs that the functions above show. `style` is
+ * added to its own view, which fills what holds it.
+ */
+export function SnackbarHost({
+  children,
+  style,
+  testID,
+}: {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
   const [queue, setQueue] = useState<Snack[]>([]);
   const [dialog, setDialog] = useState<Dialog | null>(null);
   // The modal is drawn over the whole window; its card keeps to the app's column.
@@ -122,7 +141,7 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
   }, [shown, dropShown]);
 
   return (
-    <View style={styles.fill}>
+    <View style={[styles.fill, style]} testID={testID}>
       {children}
       {shown ? <SnackBar key={shown.id} snack={shown} /> : null}
       {dialog ? (

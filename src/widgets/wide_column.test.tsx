@@ -10,15 +10,24 @@ import { createRoot, type Root } from 'react-dom/client';
 import { Text } from 'react-native';
 
 import { DateDialog } from '../platform/date_picker_impl.web';
-import { SnackbarHost, showErrorDialog } from './alerts';
+import { showErrorDialog } from './alerts';
 import { PictureSourceSheet } from './picture_source_sheet';
-import { columnFrameFor, useLayoutWidth, WideColumn } from './wide_column';
+import { RootFrame } from './root_frame';
+import { columnFrameFor, useLayoutWidth } from './wide_column';
 
 jest.mock('react-native', () => ({
   ...jest.requireActual('react-native-web'),
   // Expo's test set-up still asks it for the phone's module registry.
   TurboModuleRegistry: jest.requireActual('react-native/Libraries/TurboModule/TurboModuleRegistry'),
 }));
+
+// The safe-area provider as the browser build draws it.
+jest.mock('react-native-safe-area-context/lib/commonjs/NativeSafeAreaProvider', () =>
+  jest.requireActual('react-native-safe-area-context/lib/commonjs/NativeSafeAreaProvider.web.js'),
+);
+jest.mock('react-native-safe-area-context/lib/commonjs/InitialWindow', () =>
+  jest.requireActual('react-native-safe-area-context/lib/commonjs/InitialWindow.js'),
+);
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -85,12 +94,10 @@ function LayoutWidthProbe() {
 
 function Frame({ children }: { children?: ReactNode }) {
   return (
-    <WideColumn>
-      <SnackbarHost>
-        <LayoutWidthProbe />
-        {children}
-      </SnackbarHost>
-    </WideColumn>
+    <RootFrame>
+      <LayoutWidthProbe />
+      {children}
+    </RootFrame>
   );
 }
 

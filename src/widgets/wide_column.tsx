@@ -1,5 +1,10 @@
-import { type ReactNode } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { useContrastColors } from '../helper/contrast_theme';
 import { palette, withAlpha } from '../helper/styles';
@@ -49,32 +54,31 @@ export function useLayoutWidth(): number {
   return useColumnFrame().width;
 }
 
+export type RootColumnStyles = {
+  /** For the app's outermost view: the page around the column. */
+  page: StyleProp<ViewStyle>;
+  /** For the view inside it that holds the screens: the column. */
+  column: StyleProp<ViewStyle>;
+};
+
 /**
- * The app root's frame: in a wide window its children sit in the column, which reads as a card
- * on the page. The tree is the same at every width, so crossing the breakpoint keeps state.
+ * The styles that turn the app root's two outer views into the page and the column. Both are
+ * undefined below the breakpoint, and no view is added for them, so the root draws exactly as
+ * it would without a column; the tree is the same at every width, so crossing keeps state.
  */
-export function WideColumn({ children }: { children: ReactNode }) {
+export function useRootColumnStyles(): RootColumnStyles {
   const frame = useColumnFrame();
   const colors = useContrastColors();
+  if (!frame.on) return { page: undefined, column: undefined };
   // A faint line in the default look; with more contrast a shade that stands out on the page.
   const edge = colors.more ? colors.palette.hintGrey : withAlpha(palette.ink, 0x1a);
-  return (
-    <View style={[styles.fill, frame.on && styles.page]}>
-      <View
-        style={[styles.fill, frame.on && [styles.column, frame.style, { borderColor: edge }]]}
-        testID="wide_column"
-      >
-        {children}
-      </View>
-    </View>
-  );
+  return { page: styles.page, column: [styles.column, frame.style, { borderColor: edge }] };
 }
 
 /** The page around the column. */
 export const pageBackground = palette.lineGrey;
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   page: { backgroundColor: pageBackground },
   column: {
     backgroundColor: palette.mist,
