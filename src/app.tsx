@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdminUserModel } from './models/admin_user_model';
 import { AppModel } from './models/app_model';
@@ -14,8 +13,9 @@ import { historyStack, routeOptions } from './navigation/nav';
 import { browserHistory } from './platform/browser_history';
 import { showPushMessagesWith } from './models/push_registration';
 import { ConnectivityWatcher } from './widgets/connectivity_watcher';
-import { showMessageSnackbar, SnackbarHost } from './widgets/alerts';
+import { showMessageSnackbar } from './widgets/alerts';
 import { screens } from './navigation/screens';
+import { RootFrame } from './widgets/root_frame';
 import { type RouteName } from './navigation/routes';
 
 /** The app root: its own AppModel, the four shared models, the theme and the navigator. */
@@ -86,26 +86,24 @@ export function AppFrame() {
   useEffect(() => browserHistory().start(historyStack), []);
 
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <SnackbarHost>
-        {/* No linking: the address bar never opens a screen, so start-up routing always decides. */}
-        <NavigationContainer
-          ref={navigationRef}
-          theme={navigationTheme}
-          documentTitle={{ enabled: false }}
-        >
-          <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
-            {(Object.keys(screens) as RouteName[]).map((name) => (
-              <Stack.Screen
-                key={name}
-                name={name}
-                component={screens[name]}
-                options={routeOptions}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SnackbarHost>
-    </SafeAreaProvider>
+    <RootFrame>
+      {/* No linking: the address bar never opens a screen, so start-up routing always decides. */}
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationTheme}
+        documentTitle={{ enabled: false }}
+      >
+        <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+          {(Object.keys(screens) as RouteName[]).map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={screens[name]}
+              options={routeOptions}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </RootFrame>
   );
 }

@@ -13,6 +13,7 @@ import { type Browser } from 'playwright-core';
 import { startApp, type RunningApp } from '../../e2e/app_server';
 import { freshContext, launchBrowser } from '../../e2e/harness';
 import { startGate, type Gate } from './gate';
+import { searchLine } from './search';
 import { setCurrentBookings } from './seed_bookings';
 
 const SIZES = [50, 5000] as const;
@@ -214,6 +215,7 @@ async function main(): Promise<void> {
         `  the same answer without the app: arrived -> parsed JSON ${s.bare.toFixed(1)} ms`,
       );
     }
+    console.log(await searchLine(browser, app));
     const small = results.get(SIZES[0])!;
     const large = results.get(SIZES[1])!;
     console.log(

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useContrastColors } from '../helper/contrast_theme';
 import { palette, textStyles } from '../helper/styles';
+import { useColumnFrame } from '../widgets/wide_column';
 import {
   dayFromText,
   dayText,
@@ -29,6 +30,8 @@ export function DateDialog({ request }: { request: DatePickRequest }) {
   const ok = day != null && isOffered(request, day);
   const colors = useContrastColors();
   const pink = { color: colors.palette.brandPink };
+  // The barrier dims the whole window; the card keeps to the app's column.
+  const column = useColumnFrame();
   return (
     <Modal
       transparent
@@ -44,7 +47,7 @@ export function DateDialog({ request }: { request: DatePickRequest }) {
           accessibilityRole="button"
           accessibilityLabel="Dismiss"
         />
-        <View style={styles.card} accessibilityRole="none">
+        <View style={[styles.card, column.style]} accessibilityRole="none">
           <Text style={[colors.text.caption, styles.help]}>{request.helpText}</Text>
           <input
             type="date"

@@ -1,11 +1,20 @@
 import { useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useContrastColors } from '../helper/contrast_theme';
 import { palette, textStyles } from '../helper/styles';
 import { debugLog } from '../log';
 import { mDecorCard } from './decorations';
+import { useColumnFrame } from './wide_column';
 
 /** How long one snack bar stays. */
 export const snackbarDuration = 3000;
@@ -79,10 +88,23 @@ export function showErrorDialog(message: string): Promise<void> {
   return showDialog(mySimpleDialog(message), { label: 'Error' });
 }
 
-/** Wraps the app: hosts the snack bars and dialogs that the functions above show. */
-export function SnackbarHost({ children }: { children: ReactNode }) {
+/**
+ * Wraps the app: hosts the snack bars and dialogs that the functions above show. `style` is
+ * added to its own view, which fills what holds it.
+ */
+export function SnackbarHost({
+  children,
+  style,
+  testID,
+}: {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
   const [queue, setQueue] = useState<Snack[]>([]);
   const [dialog, setDialog] = useState<Dialog | null>(null);
+  // The modal is drawn over the whole window; its card keeps to the app's column.
+  const column = useColumnFrame();
 
   const host = useMemo<Host>(
     () => ({
@@ -119,7 +141,7 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
   }, [shown, dropShown]);
 
   return (
-    <View style={styles.fill}>
+    <View style={[styles.fill, style]} testID={testID}>
       {children}
       {shown ? <SnackBar key={shown.id} snack={shown} /> : null}
       {dialog ? (
@@ -138,7 +160,7 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
               accessibilityLabel="Dismiss"
               testID="dialog.barrier"
             />
-            <View style={styles.dialogCentre} pointerEvents="box-none">
+            <View style={[styles.dialogCentre, column.style]} pointerEvents="box-none">
               {dialog.content}
             </View>
           </View>

@@ -2,6 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette, textStyles } from '../helper/styles';
 import { MaterialIcon } from './icon_fonts';
+import { useColumnFrame } from './wide_column';
 
 /** 2 is the photo library, 1 the camera. */
 export type PictureSource = 1 | 2;
@@ -22,6 +23,8 @@ export function PictureSourceSheet(props: {
   onPick: (source: PictureSource) => void;
   testID: string;
 }) {
+  // The barrier dims the whole window; the sheet keeps to the app's column.
+  const column = useColumnFrame();
   return (
     <Modal
       transparent
@@ -38,7 +41,7 @@ export function PictureSourceSheet(props: {
           accessibilityLabel="Dismiss"
           testID={`${props.testID}.barrier`}
         />
-        <View style={styles.sheet} testID={props.testID}>
+        <View style={[styles.sheet, column.style]} testID={props.testID}>
           <Text style={[textStyles.subtitle2, styles.title]} accessibilityRole="header">
             {props.title}
           </Text>

@@ -12,3 +12,11 @@ declare module 'react-dom/server' {
 
   export function renderToStaticMarkup(node: ReactNode): string;
 }
+
+// Tests only: a tree drawn into a DOM element.
+declare module 'react-dom/client' {
+  import { type ReactNode } from 'react';
+
+  export type Root = { render(node: ReactNode): void; unmount(): void };
+  export function createRoot(container: Element): Root;
+}

@@ -5,6 +5,7 @@ import {
   StyleSheet,
   View,
   type ListRenderItem,
+  type ListRenderItemInfo,
   type RefreshControlProps,
 } from 'react-native';
 
@@ -23,6 +24,12 @@ import {
   type NoAnswerProps,
 } from './list_parts';
 import { useMounted } from './use_mounted';
+import {
+  BookingSearchField,
+  ExportBookingsButton,
+  useBookingSearch,
+  type BookingSearch,
+} from './booking_history_tools';
 
 const illustration = require('../../../assets/images/illus_book.png');
 
@@ -33,7 +40,29 @@ const renderItem: ListRenderItem<BookingObj> = ({ item, index }) =>
   bookingListItem(item, () => openBooking(item), { testID: `history.booking.${item.id ?? index}` });
 
 const separator = () => <Divider />;
-const keyOf = (item: BookingObj, index: number) => `${index}.${item.id ?? ''}`;
+
+type Card = { index: number; element: ReactElement | null };
+const drawnCards = new WeakMap<ListRenderItem<BookingObj>, WeakMap<BookingObj, Card>>();
+
+/**
+ * The card `renderItem` makes for a booking at `index` of the whole list, made once: on a
+ * keystroke React skips the cards it has drawn before and draws only those coming into view,
+ * so typing stays within a frame.
+ */
+function cardOf(
+  renderItem: ListRenderItem<BookingObj>,
+  info: ListRenderItemInfo<BookingObj>,
+  index: number,
+): ReactElement | null {
+  let cards = drawnCards.get(renderItem);
+  if (!cards) drawnCards.set(renderItem, (cards = new WeakMap()));
+  let card = cards.get(info.item);
+  if (!card || card.index !== index) {
+    card = { index, element: renderItem({ ...info, index }) };
+    cards.set(info.item, card);
+  }
+  return card.element;
+}
 
 /** Every booking of the seller, past ones included, loaded by the screen itself. */
 export function BookingHistoryScreen() {
@@ -54,12 +83,19 @@ export function BookingHistoryScreen() {
 
   const { refreshing, onRefresh } = usePullToRefresh(_getData);
   const refresh = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
+  const search = useBookingSearch(bookings);
 
   return (
     <View style={styles.page} testID="history">
-      <AppBar title="BOOKING HISTORY" back testID="history.bar" />
+      <AppBar
+        title="BOOKING HISTORY"
+        back
+        actions={<ExportBookingsButton bookings={search.matches?.items} testID="history.export" />}
+        testID="history.bar"
+      />
       <BookingHistoryBody
         bookings={bookings}
+        search={search}
         renderItem={renderItem}
         refreshControl={refresh}
         testID="history"
@@ -69,18 +105,32 @@ export function BookingHistoryScreen() {
 }
 
 /**
- * The history under its bar, the seller's and the console's alike: the bookings as cards with a
- * line between them, pulled to refresh. `testID` prefixes its states and the list.
+ * The history under its bar, the seller's and the console's alike: the search field over the
+ * bookings as cards with a line between them, pulled to refresh. `testID` prefixes its states,
+ * the field (".search") and the list.
  */
 export function BookingHistoryBody(
   props: {
     bookings: readonly BookingObj[] | null;
+    /** The screen's search over `bookings` (its bar exports what the search leaves). */
+    search: BookingSearch;
     renderItem: ListRenderItem<BookingObj>;
     refreshControl: ReactElement<RefreshControlProps>;
     testID: string;
   } & NoAnswerProps,
 ) {
-  const { bookings, renderItem, refreshControl, testID, ...answer } = props;
+  const { bookings, search, renderItem, refreshControl, testID, ...answer } = props;
+  const matches = search.matches;
+  const positions = matches?.positions;
+  // A card keeps its key and index (its place in the whole list) while the query changes.
+  const keyOf = useCallback(
+    (item: BookingObj, index: number) => `${positions ? positions[index] : index}.${item.id ?? ''}`,
+    [positions],
+  );
+  const renderCard = useCallback<ListRenderItem<BookingObj>>(
+    (info) => cardOf(renderItem, info, positions ? positions[info.index] : info.index),
+    [positions, renderItem],
+  );
   return (
     <LoadedListBody
       items={bookings}
@@ -96,21 +146,35 @@ export function BookingHistoryBody(
         />
       }
     >
-      <FlatList
-        data={bookings}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        ItemSeparatorComponent={separator}
-        refreshControl={refreshControl}
-        contentContainerStyle={styles.content}
-        testID={`${testID}.list`}
-        {...listTuning}
-      />
+      <View style={styles.body}>
+        <BookingSearchField search={search} testID={`${testID}.search`} />
+        {matches && matches.items.length > 0 ? (
+          <FlatList
+            data={matches.items}
+            keyExtractor={keyOf}
+            renderItem={renderCard}
+            ItemSeparatorComponent={separator}
+            refreshControl={refreshControl}
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+            testID={`${testID}.list`}
+            {...listTuning}
+          />
+        ) : (
+          <EmptyList
+            illustration={illustration}
+            text={`No bookings match “${search.query.trim()}”`}
+            refreshControl={refreshControl}
+            testID={`${testID}.no_match`}
+          />
+        )}
+      </View>
     </LoadedListBody>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.mist },
+  body: { flex: 1 },
   content: { paddingVertical: 16 },
 });

@@ -7,7 +7,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type ImageSourcePropType,
   type ListRenderItem,
@@ -23,6 +22,7 @@ import { pressedOnWeb } from '../../widgets/web_a11y';
 import { categoryPicture } from '../../widgets/category_pictures';
 import { MaterialIcon } from '../../widgets/icon_fonts';
 import { serviceListItem } from '../../widgets/service_list_item';
+import { useColumnFrame, useLayoutWidth } from '../../widgets/wide_column';
 import { mDecor11, myPill, toCamelCase } from '../../widgets/widget_styles';
 import { AppBar } from '../main/app_bar';
 import { listTuning, LoadedListBody } from '../main/list_parts';
@@ -173,8 +173,7 @@ const keyOf = (item: ServiceObj, index: number) =>
 const Gap = () => <View style={styles.gap} />;
 
 function ComingSoonView() {
-  const { width } = useWindowDimensions();
-  const w = width / 2;
+  const w = useLayoutWidth() / 2;
   return (
     <View style={styles.centre} testID="listings.empty">
       <Image
@@ -295,6 +294,8 @@ function SortSheet(props: {
   onClose: () => void;
 }) {
   const { coral } = useContrastColors().palette;
+  // The frame dims the whole window; the sheet keeps to the app's column.
+  const column = useColumnFrame();
   return (
     <Modal
       transparent
@@ -311,7 +312,7 @@ function SortSheet(props: {
           accessibilityLabel="Close"
           testID="listings.sort_sheet.close"
         />
-        <View style={styles.sheet} testID="listings.sort_sheet">
+        <View style={[styles.sheet, column.style]} testID="listings.sort_sheet">
           <View style={[styles.sheetHeader, { backgroundColor: coral }]}>
             <Text style={[textStyles.body2, styles.white]} accessibilityRole="header">
               SortBy

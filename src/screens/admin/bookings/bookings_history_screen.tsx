@@ -8,6 +8,7 @@ import { pushForResult } from '../../../navigation/nav';
 import { bookingListItem } from '../../../widgets/service_list_item';
 import { AppBar } from '../../main/app_bar';
 import { BookingHistoryBody } from '../../main/booking_history_screen';
+import { ExportBookingsButton, useBookingSearch } from '../../main/booking_history_tools';
 import { usePullToRefresh, useListOrUnanswered } from '../../main/list_parts';
 import { SafeBody } from '../safe_body';
 
@@ -33,13 +34,22 @@ export function AllBookingsScreen() {
 
   const { refreshing, onRefresh } = usePullToRefresh(_getData);
   const refresh = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
+  const search = useBookingSearch(bookings);
 
   return (
     <View style={styles.page} testID="all_bookings">
-      <AppBar title="BOOKING HISTORY" back testID="all_bookings.bar" />
+      <AppBar
+        title="BOOKING HISTORY"
+        back
+        actions={
+          <ExportBookingsButton bookings={search.matches?.items} testID="all_bookings.export" />
+        }
+        testID="all_bookings.bar"
+      />
       <SafeBody>
         <BookingHistoryBody
           bookings={bookings}
+          search={search}
           renderItem={renderItem}
           refreshControl={refresh}
           noAnswer={noAnswer}

@@ -1,0 +1,121 @@
+// The history's search over 5,000 bookings, typed in Chromium: for each keystroke, the time
+// from the key's input event to the next painted frame (a task after that frame's animation
+// callback), and to the redrawn list (the input event done, React's update committed with it).
+// The seller gets exactly 5,000 bookings in the history, the copies past (completed) ones, so
+// the bookings tab stays short and its history button near the top; then types the start of a
+// customer's name a few times over, clearing it between rounds.
+import { type Browser } from 'playwright-core';
+
+import { type RunningApp } from '../../e2e/app_server';
+import { freshContext } from '../../e2e/harness';
+import { openDb, Queries } from '../../server/db';
+
+const SIZE = 5000;
+const ROUNDS = 4; // the first is a warm-up
+const seller = 'seller@zolvani.test';
+
+type Keystroke = { frame: number; commit: number };
+
+declare global {
+  interface Window {
+    __search?: Keystroke[];
+  }
+}
+
+// In the page, before the app runs. A capture listener on the window runs before the app's
+// own; the bubbling one after it, and after the update React flushes at the end of the event.
+function watchKeystrokes(): void {
+  const strokes: Keystroke[] = [];
+  window.__search = strokes;
+  window.addEventListener('input', (event) => {
+    const start = event.timeStamp;
+    const commit = performance.now() - start;
+    requestAnimationFrame(() =>
+      setTimeout(() => strokes.push({ frame: performance.now() - start, commit }), 0),
+    );
+  });
+}
+
+// Copies of the seller's seeded bookings (any earlier copies replaced), marked by their number.
+function setHistorySize(dbPath: string, count: number): void {
+  const db = openDb(dbPath);
+  try {
+    const q = new Queries(db);
+    const id = q.get('SELECT id FROM users WHERE email = ?', seller)?.id;
+    q.tx(() => {
+      q.run("DELETE FROM bookings WHERE seller_id = ? AND booking_number LIKE 'BENCH-%'", id);
+      const seeded = q.all('SELECT * FROM bookings WHERE seller_id = ? ORDER BY id', id);
+      const next = Number(q.get('SELECT MAX(id) AS id FROM bookings')?.id ?? 0) + 1;
+      const columns = Object.keys(seeded[0]).filter(
+        (c) => !['id', 'booking_number', 'status'].includes(c),
+      );
+      const insert = `INSERT INTO bookings (id, booking_number, status, ${columns.join(', ')})
+        VALUES (?, ?, 'completed', ${columns.map(() => '?').join(', ')})`;
+      for (let i = 0; i < count - seeded.length; i += 1) {
+        const from = seeded[i % seeded.length];
+        q.run(insert, next + i, `BENCH-H${i + 1}`, ...columns.map((c) => from[c]));
+      }
+    });
+  } finally {
+    db.close();
+  }
+}
+
+type Row = { customer?: { user?: { name?: string } } | null };
+
+async function history(app: RunningApp): Promise<Row[]> {
+  const token = await app.signIn(seller);
+  const res = await fetch(`${app.url}/api/adminseller/bookings/all?locale=en`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return (await res.json()) as Row[];
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+/** The printed line: "search 5000: X ms ..." (median keystroke, input to the next frame). */
+export async function searchLine(browser: Browser, app: RunningApp): Promise<string> {
+  setHistorySize(app.dbPath, SIZE);
+  const all = await history(app);
+  // The start of a customer's family name, as a person would type it.
+  const name = all.map((b) => b.customer?.user?.name).find((n) => n) ?? 'Ahmed';
+  const query = name.split(' ').pop()!.slice(0, 5).toLowerCase();
+
+  const context = await freshContext(browser);
+  await context.addInitScript(watchKeystrokes);
+  const page = await context.newPage();
+  try {
+    await page.goto(app.url);
+    await page.getByTestId('auth.email').fill(seller, { timeout: 60_000 });
+    await page.getByTestId('auth.password').fill(app.password);
+    await page.getByTestId('auth.signin').click();
+    await page.getByTestId('tabbar.bookings').click({ timeout: 60_000 });
+    await page.getByTestId('bookings.history').click();
+    await page.locator('[data-testid^="history.booking."]').first().waitFor({ timeout: 120_000 });
+    const field = page.getByRole('searchbox', { name: 'Search bookings' });
+    await field.focus();
+
+    const strokes: Keystroke[] = [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      for (const key of query) {
+        const before = await page.evaluate(() => window.__search?.length ?? 0);
+        await page.keyboard.press(key);
+        await page.waitForFunction((n) => (window.__search?.length ?? 0) > n, before);
+      }
+      const taken = await page.evaluate(() => window.__search?.splice(0) ?? []);
+      if (round > 0) strokes.push(...taken);
+      await page.getByRole('button', { name: 'Clear search' }).click();
+      await field.focus();
+      await page.waitForTimeout(300);
+    }
+    const frame = median(strokes.map((s) => s.frame));
+    const commit = median(strokes.map((s) => s.commit));
+    return (
+      `search ${SIZE}: ${frame.toFixed(1)} ms per keystroke, input -> next painted frame ` +
+      `(median of ${strokes.length} keystrokes typing "${query}" over ${all.length} bookings; ` +
+      `input -> list redrawn ${commit.toFixed(1)} ms)`
+    );
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,163 @@
+// The history's search field and export button, shared by the seller's and the console's
+// history: the query lives with the screen, so the bar's export takes what the list shows.
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { type BookingObj } from '../../datamodels/booking_mdels';
+import { useContrastColors } from '../../helper/contrast_theme';
+import { lightTheme, textStyles } from '../../helper/styles';
+import { fileExporter } from '../../platform/file_export';
+import { showSnackbar } from '../../widgets/alerts';
+import { LineIcon, MaterialIcon } from '../../widgets/icon_fonts';
+import { bookingsCsv, bookingsCsvName } from './booking_csv';
+import { matchBookings, searchIndex, type BookingMatches } from './booking_search';
+
+export type BookingSearch = {
+  query: string;
+  setQuery: (text: string) => void;
+  /** What the query leaves of the loaded list; null until a list has loaded. */
+  matches: BookingMatches | null;
+  /** Builds the loaded list's search texts ahead of the first keystroke. */
+  prepare: () => void;
+};
+
+/** The query over a screen's loaded bookings; a reload is searched with the same query. */
+export function useBookingSearch(bookings: readonly BookingObj[] | null): BookingSearch {
+  const [query, setQuery] = useState('');
+  const matches = useMemo(
+    () => (bookings ? matchBookings(bookings, query) : null),
+    [bookings, query],
+  );
+  return {
+    query,
+    setQuery,
+    matches,
+    prepare: () => {
+      if (bookings) searchIndex(bookings);
+    },
+  };
+}
+
+const input = lightTheme().input;
+const barTint = lightTheme().appBar.iconColor;
+export const searchPlaceholder = 'Search bookings';
+
+/** The one-line search field above the history: a magnifier, the hint, a clear button. */
+export function BookingSearchField(props: { search: BookingSearch; testID: string }) {
+  const { query, setQuery, prepare } = props.search;
+  const [focused, setFocused] = useState(false);
+  const colors = useContrastColors();
+  const hint = colors.palette.hintGrey;
+  return (
+    <View
+      style={[
+        styles.field,
+        { borderColor: focused ? colors.theme.input.focusedBorderColor : input.borderColor },
+      ]}
+    >
+      <LineIcon name="magnifier" size={16} color={hint} />
+      <TextInput
+        value={query}
+        onChangeText={setQuery}
+        onFocus={() => {
+          setFocused(true);
+          prepare();
+        }}
+        onBlur={() => setFocused(false)}
+        placeholder={searchPlaceholder}
+        placeholderTextColor={hint}
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="search"
+        role="searchbox"
+        accessibilityLabel={searchPlaceholder}
+        style={[textStyles.body1, styles.input]}
+        testID={props.testID}
+      />
+      {query !== '' ? (
+        <Pressable
+          onPress={() => setQuery('')}
+          accessibilityRole="button"
+          accessibilityLabel="Clear search"
+          hitSlop={8}
+          style={styles.clear}
+          testID={`${props.testID}.clear`}
+        >
+          <MaterialIcon name="close" size={18} color={hint} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const csv = { mimeType: 'text/csv', uti: 'public.comma-separated-values-text' } as const;
+
+/** Writes `bookings` as a CSV file and hands it over; says so when that could not be done. */
+export async function exportBookings(bookings: readonly BookingObj[]): Promise<void> {
+  let ok = false;
+  try {
+    ok = await fileExporter().exportFile({
+      ...csv,
+      name: bookingsCsvName(),
+      text: bookingsCsv(bookings),
+    });
+  } catch {
+    ok = false;
+  }
+  if (!ok) showSnackbar();
+}
+
+/**
+ * The bar's export control: the listed bookings as a CSV file. Disabled until a list has loaded,
+ * while it is empty (or nothing matches), and while an export is under way.
+ */
+export function ExportBookingsButton(props: {
+  bookings: readonly BookingObj[] | undefined;
+  /** The bar's icon colour unless told otherwise. */
+  tint?: string;
+  testID: string;
+}) {
+  const [busy, setBusy] = useState(false);
+  const list = props.bookings;
+  const enabled = !busy && list != null && list.length > 0;
+  const onPress = () => {
+    if (!enabled) return;
+    setBusy(true);
+    void exportBookings(list).finally(() => setBusy(false));
+  };
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={!enabled}
+      accessibilityRole="button"
+      accessibilityLabel="Export bookings as CSV"
+      accessibilityState={{ disabled: !enabled, busy }}
+      hitSlop={4}
+      style={[styles.action, !enabled && styles.faded]}
+      testID={props.testID}
+    >
+      <MaterialIcon name="file-download" size={22} color={props.tint ?? barTint} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    marginHorizontal: 16,
+    marginTop: 12,
+    marginBottom: 4,
+    paddingHorizontal: input.paddingHorizontal,
+    backgroundColor: input.fill,
+    borderWidth: input.borderWidth,
+    borderRadius: input.radius,
+    gap: 8,
+  },
+  // The field's border shows the focus, as on the sign-in form.
+  input: { flex: 1, paddingVertical: input.paddingVertical, outlineWidth: 0 },
+  clear: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  faded: { opacity: 0.35 },
+});
