@@ -98,19 +98,22 @@ test('after signing in Back keeps the shell; Back and Forward close and reopen a
   assert.deepEqual(unexpectedErrors(journey.consoleLines), []);
 });
 
-test('a booking opened from the bookings tab closes with Back; Forward does not reopen it', async () => {
+test('a booking opened from the bookings tab closes with Back and Forward reopens it', async () => {
   const { page } = journey;
   await signIn();
   await page.getByTestId('tabbar.bookings').click();
   const card = page.locator('[data-testid^="bookings.scheduled."]').first();
   await card.click();
-  await page.getByTestId('booking_detail').waitFor({ state: 'visible' });
+  const shown = await bookingShown(page);
   await page.goBack();
   await page.getByTestId('booking_detail').waitFor({ state: 'detached' });
-  // The tab asked for the detail's outcome and has had it: Forward has nothing to reopen.
+  assert.ok(await visible(page, 'bookings'));
+  // The tab asked for the detail's outcome; the reopened copy answers it too.
   await page.goForward();
-  await settled(page);
-  assert.equal(await page.getByTestId('booking_detail').count(), 0);
+  await page.getByTestId('booking_detail').waitFor({ state: 'visible' });
+  assert.equal(await bookingShown(page), shown);
+  await page.getByTestId('booking_detail.back').click();
+  await page.getByTestId('booking_detail').waitFor({ state: 'detached' });
   assert.ok(await visible(page, 'bookings'));
   assert.deepEqual(unexpectedErrors(journey.consoleLines), []);
 });

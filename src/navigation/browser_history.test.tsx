@@ -13,7 +13,16 @@ import {
   type PopStateSource,
 } from '../platform/browser_history_impl.web';
 import { navigationRef, Stack } from './navigator';
-import { historyStack, pop, push, pushForResult, replace, resetTo, routeOptions } from './nav';
+import {
+  historyStack,
+  pop,
+  push,
+  pushForResult,
+  pushThen,
+  replace,
+  resetTo,
+  routeOptions,
+} from './nav';
 import { type RouteName } from './routes';
 
 type Entry = { state: unknown; document: 'ours' | 'other' };
@@ -208,6 +217,21 @@ describe('the browser history on the web', () => {
     expect(stackNames()).toEqual(['AuthScreen']);
     // The browser was taken back to the entry the app shows.
     expect((browser.state as { zvDepth: number }).zvDepth).toBe(0);
+  });
+
+  test('a screen opened with pushThen comes back with Forward and answers its asker again', async () => {
+    await load();
+    const heard: unknown[] = [];
+    await move(() => pushThen('BookingDetailScreen', { booking: bookingA }, (r) => heard.push(r)));
+    await move(() => browser.back());
+    expect(heard).toEqual([undefined]);
+
+    await move(() => browser.forward());
+    expect(stackNames()).toEqual(['AuthScreen', 'BookingDetailScreen']);
+    expect((top().params as { booking: BookingObj }).booking).toBe(bookingA);
+    await move(() => pop('completed'));
+    expect(heard).toEqual([undefined, 'completed']);
+    expect(stackNames()).toEqual(['AuthScreen']);
   });
 
   test('a new push drops the forward branch and what it would have opened', async () => {

@@ -5,15 +5,28 @@
 /** A screen on the stack as the layer sees it. */
 export type StackRoute = { key: string; name: string; params?: object };
 
-/** What Forward needs to open a closed screen again. */
-export type SavedRoute = { name: string; params?: object; dialog: boolean };
+/** What Forward needs to open a closed screen again; `then` hears its result, if it had one. */
+export type SavedRoute = {
+  name: string;
+  params?: object;
+  dialog: boolean;
+  then?: (result: unknown) => void;
+};
 
 /** The app's one stack, moved through the same paths the screens use. */
 export interface HistoryStack {
   /** The stack from the bottom; empty while no navigator is mounted. */
   routes(): StackRoute[];
-  /** How a screen was opened; asked once, when the layer first sees it. */
-  opened(key: string): { dialog: boolean; forResult: boolean };
+  /**
+   * How a screen was opened; asked once, when the layer first sees it. `then` is set when the
+   * asker of a result hears a reopened copy too; without it a screen opened for a result is not
+   * opened again (its asker has had its answer).
+   */
+  opened(key: string): {
+    dialog: boolean;
+    forResult: boolean;
+    then?: (result: unknown) => void;
+  };
   /** Closes the top `count` screens as the back control does. */
   pop(count: number): void;
   /** Pushes a closed screen again; gives the new route's key. */

@@ -157,20 +157,22 @@ export class HistorySync {
     for (const key of prev.slice(common)) {
       const gone = this.known.get(key);
       this.known.delete(key);
-      // A screen opened for a result is not opened again: its asker has had its answer.
-      if (gone && !gone.forResult && common > 0) {
-        this.saved.set(gone.id, { name: gone.name, params: gone.params, dialog: gone.dialog });
+      // A screen opened for a result is opened again only when its asker hears every copy.
+      if (gone && (!gone.forResult || gone.then) && common > 0) {
+        const { name, params, dialog, then } = gone;
+        this.saved.set(gone.id, { name, params, dialog, then });
       }
     }
     for (const route of routes.slice(common)) {
       if (this.known.has(route.key)) continue;
-      const { dialog, forResult } = this.stack.opened(route.key);
+      const { dialog, forResult, then } = this.stack.opened(route.key);
       this.known.set(route.key, {
         id: this.newId(),
         name: route.name,
         params: route.params,
         dialog,
         forResult,
+        then,
       });
     }
     if (prev.length && common === 0) {
@@ -248,7 +250,7 @@ export class HistorySync {
       this.saved.delete(shown[depth]);
       const key = this.stack.reopen(route);
       if (key === undefined) break;
-      this.known.set(key, { ...route, id: shown[depth], forResult: false });
+      this.known.set(key, { ...route, id: shown[depth], forResult: route.then !== undefined });
       this.syncStack();
     }
   }
