@@ -9,7 +9,8 @@ import { UserModel } from './models/user_model';
 import { ContrastColorsProvider } from './helper/contrast_theme';
 import { navigationTheme } from './helper/styles';
 import { navigationRef, Stack } from './navigation/navigator';
-import { routeOptions } from './navigation/nav';
+import { historyStack, routeOptions } from './navigation/nav';
+import { browserHistory } from './platform/browser_history';
 import { showPushMessagesWith } from './models/push_registration';
 import { ConnectivityWatcher } from './widgets/connectivity_watcher';
 import { showMessageSnackbar } from './widgets/alerts';
@@ -79,6 +80,10 @@ export function AppFrame() {
     showPushMessagesWith(showMessageSnackbar);
     return () => showPushMessagesWith(undefined);
   }, []);
+
+  // On the web the browser's Back and Forward close and reopen pushed screens; the container
+  // is mounted by now (children's effects run first).
+  useEffect(() => browserHistory().start(historyStack), []);
 
   return (
     <RootFrame>

@@ -3,6 +3,7 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { type HistoryStack } from '../platform/browser_history';
 import { navigationRef } from './navigator';
 import { type RootStackParamList, type RouteName } from './routes';
 
@@ -24,8 +25,11 @@ function splitArgs(args: unknown[]): [object | undefined, PushOptions] {
 
 // Routes pushed as full-screen dialog pages, by route key. The stack's options read it.
 const dialogKeys = new Set<string>();
-// Screens pushed with pushForResult, waiting for their result, by route key.
+// Screens pushed with pushForResult or pushThen, waiting for their result, by route key.
 const waiters = new Map<string, (result: unknown) => void>();
+// Of those, the ones whose asker hears every copy (pushThen): a screen the browser's Forward
+// opens again answers the same asker.
+const repeatable = new Set<string>();
 
 // The container the removal watcher listens to (a remounted container needs a new one).
 let watched: unknown = null;
@@ -43,6 +47,7 @@ function watchRemovals(): void {
     for (const [key, resolve] of [...waiters]) {
       if (!alive.has(key)) {
         waiters.delete(key);
+        repeatable.delete(key);
         resolve(undefined);
       }
     }
@@ -77,19 +82,43 @@ export function pushForResult<T, R extends RouteName = RouteName>(
   name: R,
   ...args: PushArgs<R>
 ): Promise<T | undefined> {
-  watchRemovals();
   const key = pushRoute(name, ...splitArgs(args));
-  return new Promise<T | undefined>((resolve) => {
-    waiters.set(key, (result) => resolve(result as T | undefined));
-  });
+  return new Promise<T | undefined>((resolve) => awaitResult(key, resolve, false));
 }
 
-/** Closes the screen on top, handing `result` to whoever pushed it with pushForResult. */
+/**
+ * Pushes a screen; `then` hears what it hands to `pop(result)`, or undefined when it is left
+ * another way. Unlike pushForResult, a copy of the screen opened again by the browser's
+ * Forward answers `then` too, so the asker can react each time.
+ */
+export function pushThen<R extends RouteName, T = unknown>(
+  name: R,
+  params: RootStackParamList[R],
+  then: (result: T | undefined) => void,
+  options: PushOptions = {},
+): void {
+  awaitResult(pushRoute(name, params as object | undefined, options), later(then), true);
+}
+
+function awaitResult<T>(key: string, then: (result: T | undefined) => void, again: boolean) {
+  watchRemovals();
+  waiters.set(key, then as (result: unknown) => void);
+  if (again) repeatable.add(key);
+}
+
+/** The asker hears after the pop has been dispatched, as a promise's reaction would. */
+const later =
+  <T>(then: (result: T | undefined) => void) =>
+  (result: T | undefined) =>
+    queueMicrotask(() => then(result));
+
+/** Closes the screen on top, handing `result` to whoever pushed it for a result. */
 export function pop(result?: unknown): void {
   const key = topKey();
   if (key !== undefined) {
     const resolve = waiters.get(key);
     waiters.delete(key);
+    repeatable.delete(key);
     resolve?.(result);
   }
   if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
@@ -112,3 +141,30 @@ export function routeOptions({ route }: { route: { key: string } }): NativeStack
     ? { presentation: 'fullScreenModal', animation: 'slide_from_bottom', gestureEnabled: false }
     : {};
 }
+
+/** The stack as the browser's Back and Forward move it: through pop() and push(), as screens do. */
+export const historyStack: HistoryStack = {
+  routes: () =>
+    navigationRef.isReady()
+      ? (navigationRef.getRootState()?.routes.map((r) => ({
+          key: r.key,
+          name: r.name,
+          params: r.params as object | undefined,
+        })) ?? [])
+      : [],
+  opened: (key) => ({
+    dialog: dialogKeys.has(key),
+    forResult: waiters.has(key),
+    then: repeatable.has(key) ? waiters.get(key) : undefined,
+  }),
+  pop: (count) => {
+    for (let i = 0; i < count && navigationRef.canGoBack(); i++) pop();
+  },
+  reopen: (route) => {
+    if (!navigationRef.isReady()) return undefined;
+    const key = pushRoute(route.name as RouteName, route.params, { asDialog: route.dialog });
+    if (route.then) awaitResult(key, route.then, true);
+    return key;
+  },
+  subscribe: (listener) => navigationRef.addListener('state', listener),
+};

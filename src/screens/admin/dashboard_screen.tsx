@@ -12,7 +12,7 @@ import { appVersion } from '../../config';
 import { initialOf } from '../../helper/graphemes';
 import { useContrastColors } from '../../helper/contrast_theme';
 import { lightTheme, palette, textStyles } from '../../helper/styles';
-import { push, pushForResult } from '../../navigation/nav';
+import { push, pushThen } from '../../navigation/nav';
 import { MenuTiles, tilePicture, type MenuTile } from '../../widgets/menu_tiles';
 import { LineIcon } from '../../widgets/icon_fonts';
 import { MoneyTransferIcon, PersonIcon, ShopIcon, UsersIcon } from '../../widgets/icons';
@@ -89,7 +89,7 @@ export function AdminDashboard() {
   const { refreshing, onRefresh } = usePullToRefresh(_getData);
 
   const openProfile = () => {
-    void pushForResult('AdminProfileScreen').then(_getData);
+    pushThen('AdminProfileScreen', undefined, () => void _getData());
   };
 
   const initial = initialOf(admin.user?.name);

@@ -12,7 +12,7 @@ import { type BookingObj } from '../../datamodels/booking_mdels';
 import { useReadModel, useWatchModel } from '../../models/provider';
 import { UserModel } from '../../models/user_model';
 import { palette, textStyles } from '../../helper/styles';
-import { push, pushForResult } from '../../navigation/nav';
+import { push, pushThen } from '../../navigation/nav';
 import { myFilledButton, myOutlineButton } from '../../widgets/buttons';
 import { bookingListItem } from '../../widgets/service_list_item';
 import { AppBar } from './app_bar';
@@ -73,7 +73,7 @@ export function BookingsScreen() {
   const openBooking = useCallback(
     (booking: BookingObj) => {
       // A booking that changed status while open moves to its new section, or leaves.
-      void pushForResult('BookingDetailScreen', { booking, isAdmin: false }).then(_getData);
+      pushThen('BookingDetailScreen', { booking, isAdmin: false }, _getData);
     },
     [_getData],
   );

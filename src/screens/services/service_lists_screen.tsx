@@ -16,7 +16,7 @@ import { type ServiceObj } from '../../datamodels/listing_models';
 import { ApiService } from '../../services/api_service';
 import { useContrastColors } from '../../helper/contrast_theme';
 import { palette, textStyles } from '../../helper/styles';
-import { push, pushForResult } from '../../navigation/nav';
+import { push, pushThen } from '../../navigation/nav';
 import { type RootStackParamList } from '../../navigation/routes';
 import { pressedOnWeb } from '../../widgets/web_a11y';
 import { categoryPicture } from '../../widgets/category_pictures';
@@ -94,11 +94,11 @@ export function CategoryScreen({ route }: Props) {
     [loaded, sortOpt],
   );
 
-  const openFilter = async () => {
-    if (filterOpen.current) return;
-    filterOpen.current = true;
-    try {
-      const result = await pushForResult<TOptions>('FilterScreen', { options });
+  // Read when the filter closes, so a copy the browser's Forward reopened uses today's sort.
+  const filterClosed = useRef<(result: TOptions | undefined) => void>(undefined);
+  useEffect(() => {
+    filterClosed.current = (result) => {
+      filterOpen.current = false;
       if (!mounted.current) return;
       if (result) {
         setSortOption(result, sortOpt);
@@ -107,9 +107,15 @@ export function CategoryScreen({ route }: Props) {
         // Left without applying: the filter has put its choices back; show the strip as it is.
         redraw();
       }
-    } finally {
-      filterOpen.current = false;
-    }
+    };
+  });
+
+  const openFilter = () => {
+    if (filterOpen.current) return;
+    filterOpen.current = true;
+    pushThen<'FilterScreen', TOptions>('FilterScreen', { options }, (result) =>
+      filterClosed.current?.(result),
+    );
   };
 
   const chooseSort = (value: number) => {

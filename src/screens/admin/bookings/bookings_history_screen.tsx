@@ -4,7 +4,7 @@ import { RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-nat
 import { type BookingObj } from '../../../datamodels/booking_mdels';
 import { ApiService } from '../../../services/api_service';
 import { palette } from '../../../helper/styles';
-import { pushForResult } from '../../../navigation/nav';
+import { pushThen } from '../../../navigation/nav';
 import { bookingListItem } from '../../../widgets/service_list_item';
 import { AppBar } from '../../main/app_bar';
 import { BookingHistoryBody } from '../../main/booking_history_screen';
@@ -24,9 +24,7 @@ export function AllBookingsScreen() {
         item,
         // The detail may have cancelled or completed it: the history shows it as it is now.
         () =>
-          void pushForResult('BookingDetailScreen', { booking: item, isAdmin: true }).then(
-            _getData,
-          ),
+          pushThen('BookingDetailScreen', { booking: item, isAdmin: true }, () => void _getData()),
         { testID: `all_bookings.booking.${item.id ?? index}` },
       ),
     [_getData],

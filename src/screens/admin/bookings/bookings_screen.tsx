@@ -14,7 +14,7 @@ import { AdminUserModel } from '../../../models/admin_user_model';
 import { useReadModel, useWatchModel } from '../../../models/provider';
 import { debugLog } from '../../../log';
 import { palette } from '../../../helper/styles';
-import { push, pushForResult } from '../../../navigation/nav';
+import { push, pushThen } from '../../../navigation/nav';
 import { myFilledButton } from '../../../widgets/buttons';
 import { NoAnswer } from '../../../widgets/no_answer';
 import { AppBar } from '../../main/app_bar';
@@ -57,7 +57,7 @@ export function AdmimBookingsScreen() {
   const openBooking = useCallback(
     (booking: BookingObj) => {
       // A cancelled or completed booking leaves the lists or moves once the detail closes.
-      void pushForResult('BookingDetailScreen', { booking, isAdmin: true }).then(_getData);
+      pushThen('BookingDetailScreen', { booking, isAdmin: true }, _getData);
     },
     [_getData],
   );

@@ -5,7 +5,7 @@ import { type CouponObj } from '../../../datamodels/coupon_models';
 import { ApiService } from '../../../services/api_service';
 import { useContrastColors } from '../../../helper/contrast_theme';
 import { palette, textStyles } from '../../../helper/styles';
-import { pushForResult } from '../../../navigation/nav';
+import { pushThen } from '../../../navigation/nav';
 import { LineIcon } from '../../../widgets/icon_fonts';
 import { AppBar } from '../../main/app_bar';
 import { Divider, listTuning, LoadedListBody, useListOrUnanswered } from '../../main/list_parts';
@@ -71,7 +71,7 @@ export function CouponsScreen() {
     ({ item, index }) => (
       <CouponRow
         coupon={item}
-        onTap={() => void pushForResult('CouponDetailScreen').then(_getData)}
+        onTap={() => pushThen('CouponDetailScreen', undefined, () => void _getData())}
         testID={`coupons.coupon.${item.id ?? index}`}
       />
     ),

@@ -1,0 +1,57 @@
+// The browser's own Back and Forward on the web: every pushed screen is a history entry, Back
+// closes it as the app's back control does and Forward opens it again. The address never
+// changes and no screen is ever opened from it; phones have nothing to keep in step.
+
+/** A screen on the stack as the layer sees it. */
+export type StackRoute = { key: string; name: string; params?: object };
+
+/** What Forward needs to open a closed screen again; `then` hears its result, if it had one. */
+export type SavedRoute = {
+  name: string;
+  params?: object;
+  dialog: boolean;
+  then?: (result: unknown) => void;
+};
+
+/** The app's one stack, moved through the same paths the screens use. */
+export interface HistoryStack {
+  /** The stack from the bottom; empty while no navigator is mounted. */
+  routes(): StackRoute[];
+  /**
+   * How a screen was opened; asked once, when the layer first sees it. `then` is set when the
+   * asker of a result hears a reopened copy too; without it a screen opened for a result is not
+   * opened again (its asker has had its answer).
+   */
+  opened(key: string): {
+    dialog: boolean;
+    forResult: boolean;
+    then?: (result: unknown) => void;
+  };
+  /** Closes the top `count` screens as the back control does. */
+  pop(count: number): void;
+  /** Pushes a closed screen again; gives the new route's key. */
+  reopen(route: SavedRoute): string | undefined;
+  /** Calls back after every change of the stack; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void;
+}
+
+export interface BrowserHistory {
+  /** Keeps the browser's history in step with `stack` until the returned stop is called. */
+  start(stack: HistoryStack): () => void;
+}
+
+let current: BrowserHistory | undefined;
+
+export function browserHistory(): BrowserHistory {
+  if (!current) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    current = (require('./browser_history_impl') as typeof import('./browser_history_impl'))
+      .browserHistoryImpl;
+  }
+  return current;
+}
+
+/** Tests install their own; passing nothing goes back to the platform's. */
+export function installBrowserHistory(history: BrowserHistory | undefined): void {
+  current = history;
+}
