@@ -1,5 +1,5 @@
 import { useCallback, useContext, useEffect, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { NetworkImage } from '../../platform/network_image';
@@ -86,7 +86,7 @@ export function AdminDashboard() {
     void _getData();
   }, [_getData]);
 
-  const { refreshing, onRefresh } = usePullToRefresh(_getData);
+  const { refreshControl } = usePullToRefresh(_getData);
 
   const openProfile = () => {
     pushThen('AdminProfileScreen', undefined, () => void _getData());
@@ -136,7 +136,7 @@ export function AdminDashboard() {
       <ScrollView
         contentContainerStyle={[styles.content, { paddingBottom: 24 + (insets?.bottom ?? 0) }]}
         alwaysBounceVertical
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshControl={refreshControl}
         testID="admin_dashboard.scroll"
       >
         <MenuTiles tiles={firstTiles} style={styles.tiles} testID="admin_dashboard.tile" />

@@ -120,7 +120,10 @@ export function AccountScreen() {
 
         <View style={[mDecorCard, styles.card, styles.spread]} testID="account.contact">
           <View style={styles.fill}>
-            <ContactRow icon={<PersonIcon size={16} color={colors.palette.coral} />} testID="account.name">
+            <ContactRow
+              icon={<PersonIcon size={16} color={colors.palette.coral} />}
+              testID="account.name"
+            >
               {user?.name ?? missingText}
             </ContactRow>
             <ContactRow icon={<CoralIcon name="phone" />} testID="account.phone">

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import {
   FlatList,
-  RefreshControl,
   StyleSheet,
   View,
   type ListRenderItem,
@@ -81,8 +80,7 @@ export function BookingHistoryScreen() {
     void _getData();
   }, [_getData]);
 
-  const { refreshing, onRefresh } = usePullToRefresh(_getData);
-  const refresh = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
+  const { refreshControl: refresh } = usePullToRefresh(_getData);
   const search = useBookingSearch(bookings);
 
   return (

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LineIcon } from '../../widgets/icon_fonts';
 
 import { urlLauncher } from '../../platform/url_launcher';
@@ -59,7 +59,7 @@ export function DashboardScreen() {
     void _getData();
   }, [_getData]);
 
-  const { refreshing, onRefresh } = usePullToRefresh(_getData);
+  const { refreshControl } = usePullToRefresh(_getData);
 
   const seller = user?.seller;
   const tiles: MenuTile[] = [
@@ -109,7 +109,7 @@ export function DashboardScreen() {
       <ScrollView
         contentContainerStyle={styles.content}
         alwaysBounceVertical
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshControl={refreshControl}
         testID="dashboard.scroll"
       >
         <View style={styles.header}>

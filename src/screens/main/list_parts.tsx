@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import {
+  RefreshControl,
   ActivityIndicator,
   Image,
   Platform,
@@ -39,7 +40,7 @@ export function Divider({ height = 16, inset = 16 }: { height?: number; inset?: 
 
 /**
  * Pull-to-refresh over a screen's own `_getData`: the indicator shows until the load ends, and
- * what is on screen stays until then.
+ * what is on screen stays until then. `refreshControl` goes to the screen's scrolling views.
  */
 export function usePullToRefresh(load: () => Promise<unknown>) {
   const [refreshing, setRefreshing] = useState(false);
@@ -50,7 +51,8 @@ export function usePullToRefresh(load: () => Promise<unknown>) {
       if (mounted.current) setRefreshing(false);
     });
   };
-  return { refreshing, onRefresh };
+  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
+  return { refreshing, refreshControl };
 }
 
 /**

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { type BookingObj } from '../../../datamodels/booking_mdels';
 import { ApiService } from '../../../services/api_service';
@@ -30,8 +30,7 @@ export function AllBookingsScreen() {
     [_getData],
   );
 
-  const { refreshing, onRefresh } = usePullToRefresh(_getData);
-  const refresh = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
+  const { refreshControl: refresh } = usePullToRefresh(_getData);
   const search = useBookingSearch(bookings);
 
   return (

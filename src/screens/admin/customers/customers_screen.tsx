@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   FlatList,
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -25,11 +24,7 @@ import { phoneText, SearchedListBody, useSearchedRows } from '../admin_parts';
 import { CustomerAvatar } from './customer_picture';
 
 /** What the customer search looks in: the user's name, the phone and the user's e-mail. */
-const customerSearchFields = (c: Customer) => [
-  c.user?.name,
-  phoneText(c.phone),
-  c.user?.email,
-];
+const customerSearchFields = (c: Customer) => [c.user?.name, phoneText(c.phone), c.user?.email];
 
 /** The marketplace's customers, a page at a time as the list reaches its end. */
 export function CustomersScreen() {
@@ -80,7 +75,7 @@ export function CustomersScreen() {
     void _getData();
   }, [_getData]);
 
-  const { refreshing, onRefresh } = usePullToRefresh(loadMore);
+  const { refreshing, refreshControl: refresh } = usePullToRefresh(loadMore);
 
   // While a search narrows the list, a short list must not count as reaching the end (that
   // would load a page and drop the search as the user types): only scrolling to the end does.
@@ -103,8 +98,6 @@ export function CustomersScreen() {
     setNoAnswer(false);
     void loadMore();
   };
-
-  const refresh = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
 
   return (
     <View style={styles.page} testID="customers">

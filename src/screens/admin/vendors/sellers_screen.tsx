@@ -1,13 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { NetworkImage } from '../../../platform/network_image';
 import { type SellerObj } from '../../../datamodels/listing_models';
@@ -50,14 +42,12 @@ export function SellersScreen() {
     void _getData();
   }, [_getData]);
 
-  const { refreshing, onRefresh } = usePullToRefresh(_getData);
+  const { refreshControl: refresh } = usePullToRefresh(_getData);
 
   const retry = () => {
     setNoAnswer(false);
     void _getData();
   };
-
-  const refresh = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
 
   return (
     <View style={styles.page} testID="sellers">
