@@ -3,7 +3,7 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
 import { contrastPreference } from '../platform/contrast';
-import { lightTheme, moreContrastPalette, palette, textStyles, textStylesFor, type Palette } from './styles';
+import { lightTheme, moreContrastPalette, palette, textStyles, type Palette } from './styles';
 
 export type ContrastColors = {
   /** True when more contrast is asked for. */
@@ -20,11 +20,14 @@ export const defaultColors: ContrastColors = Object.freeze({
   theme: lightTheme(),
 });
 
+const moreContrastTheme = lightTheme(moreContrastPalette);
+
 export const moreContrastColors: ContrastColors = Object.freeze({
   more: true,
   palette: moreContrastPalette,
-  text: textStylesFor(moreContrastPalette),
-  theme: lightTheme(moreContrastPalette),
+  // The theme has drawn its text styles from the same shades already.
+  text: moreContrastTheme.textTheme,
+  theme: moreContrastTheme,
 });
 
 // Without a provider (a widget drawn on its own in a test) the default look.
