@@ -3,8 +3,9 @@ import { useState, useSyncExternalStore } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useContrastColors } from '../helper/contrast_theme';
-import { palette, textStyles } from '../helper/styles';
+import { palette } from '../helper/styles';
 import { requestSlot, type DatePicker, type DatePickRequest } from './date_picker_shared';
+import { DateDialogButtons } from './date_picker_buttons';
 
 // Android has its own date dialog, opened from code. iOS has only a calendar view, so the host
 // puts one in a sheet of our own with the help text and the two buttons.
@@ -36,7 +37,6 @@ function IosHost() {
 function IosSheet({ request }: { request: DatePickRequest }) {
   const [day, setDay] = useState(request.initialDate);
   const colors = useContrastColors();
-  const pink = { color: colors.palette.brandPink };
   return (
     <Modal
       transparent
@@ -64,24 +64,11 @@ function IosSheet({ request }: { request: DatePickRequest }) {
             themeVariant="light"
             onValueChange={(_event, date) => setDay(date)}
           />
-          <View style={styles.buttons}>
-            <Pressable
-              onPress={() => slot.settle(null)}
-              accessibilityRole="button"
-              accessibilityLabel="CANCEL"
-              style={styles.button}
-            >
-              <Text style={[textStyles.button, pink]}>CANCEL</Text>
-            </Pressable>
-            <Pressable
-              onPress={() => slot.settle(day)}
-              accessibilityRole="button"
-              accessibilityLabel="OK"
-              style={styles.button}
-            >
-              <Text style={[textStyles.button, pink]}>OK</Text>
-            </Pressable>
-          </View>
+          <DateDialogButtons
+            color={colors.palette.brandPink}
+            onCancel={() => slot.settle(null)}
+            onOk={() => slot.settle(day)}
+          />
         </View>
       </View>
     </Modal>
@@ -98,6 +85,4 @@ const styles = StyleSheet.create({
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   sheet: { backgroundColor: palette.white, padding: 16, gap: 8 },
   help: { letterSpacing: 1 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  button: { paddingHorizontal: 12, paddingVertical: 10 },
 });

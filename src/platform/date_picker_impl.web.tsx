@@ -12,6 +12,7 @@ import {
   type DatePicker,
   type DatePickRequest,
 } from './date_picker_shared';
+import { DateDialogButtons } from './date_picker_buttons';
 
 // The browser's own date input inside a small dialog of ours: the input keeps to the same first
 // and last day, and OK takes only a day the request offers (a typed day can lie outside them).
@@ -29,7 +30,6 @@ export function DateDialog({ request }: { request: DatePickRequest }) {
   const day = dayFromText(text);
   const ok = day != null && isOffered(request, day);
   const colors = useContrastColors();
-  const pink = { color: colors.palette.brandPink };
   // The barrier dims the whole window; the card keeps to the app's column.
   const column = useColumnFrame();
   return (
@@ -64,28 +64,12 @@ export function DateDialog({ request }: { request: DatePickRequest }) {
               Choose a day between {dayText(request.firstDate)} and {dayText(request.lastDate)}.
             </Text>
           ) : null}
-          <View style={styles.buttons}>
-            <Pressable
-              onPress={() => slot.settle(null)}
-              accessibilityRole="button"
-              accessibilityLabel="CANCEL"
-              style={styles.button}
-              testID="date_picker.cancel"
-            >
-              <Text style={[textStyles.button, pink]}>CANCEL</Text>
-            </Pressable>
-            <Pressable
-              onPress={ok ? () => slot.settle(day) : undefined}
-              disabled={!ok}
-              accessibilityRole="button"
-              accessibilityLabel="OK"
-              accessibilityState={{ disabled: !ok }}
-              style={[styles.button, !ok && styles.off]}
-              testID="date_picker.ok"
-            >
-              <Text style={[textStyles.button, pink]}>OK</Text>
-            </Pressable>
-          </View>
+          <DateDialogButtons
+            color={colors.palette.brandPink}
+            onCancel={() => slot.settle(null)}
+            onOk={() => slot.settle(day)}
+            ok={ok}
+          />
         </View>
       </View>
     </Modal>
@@ -112,7 +96,4 @@ const styles = StyleSheet.create({
   card: { backgroundColor: palette.white, borderRadius: 8, padding: 24, gap: 12, minWidth: 280 },
   help: { letterSpacing: 1 },
   error: { color: '#B00020' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  button: { paddingHorizontal: 12, paddingVertical: 10 },
-  off: { opacity: 0.4 },
 });
