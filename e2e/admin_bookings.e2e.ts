@@ -3,10 +3,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { type Locator } from 'playwright-core';
-
 import { audit, poll, setUpJourneys } from './harness';
-import { signInAsAdmin, unexpectedErrors } from './session_support';
+import { scrollTo, signInAsAdmin, unexpectedErrors } from './session_support';
 
 type BookingRow = { id: number; status: string };
 type CouponRow = { id: number; code: string };
@@ -21,24 +19,6 @@ async function asAdmin<T>(path: string): Promise<T> {
   });
   assert.equal(res.status, 200, path);
   return (await res.json()) as T;
-}
-
-/**
- * Scrolls a virtualised list down until `item` is drawn: a list draws only what is near the
- * visible part, so an item further down exists only once it has been scrolled to.
- */
-async function scrollTo(list: Locator, item: Locator): Promise<void> {
-  for (let step = 0; step < 40; step++) {
-    if ((await item.count()) > 0) break;
-    await list.evaluate((el) => {
-      const scroller = [el, ...el.querySelectorAll('*')].find(
-        (e) => e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'visible',
-      );
-      if (scroller) scroller.scrollTop += 300;
-    });
-    await journey.page.waitForTimeout(100);
-  }
-  await item.scrollIntoViewIfNeeded();
 }
 
 test('the administrator refunds a booking, reads the history and the coupons, and signs out', async () => {

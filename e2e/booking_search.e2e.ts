@@ -5,10 +5,16 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { test } from 'node:test';
 
-import { type Locator, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
 import { audit, poll, setUpJourneys } from './harness';
-import { drawnIds, signInAsAdmin, signInAsSeller, unexpectedErrors } from './session_support';
+import {
+  drawnIds,
+  scrollTo,
+  signInAsAdmin,
+  signInAsSeller,
+  unexpectedErrors,
+} from './session_support';
 
 type BookingRow = {
   id: number;
@@ -59,20 +65,6 @@ async function searchFor(page: Page, prefix: string, query: string, ids: number[
     return JSON.stringify(drawn) === JSON.stringify(ids);
   });
   assert.ok(settled, `"${query}" lists ${ids.join(', ')}: ${await drawnIds(page, prefix)}`);
-}
-
-/** Scrolls a virtualised list down until `item` is drawn. */
-async function scrollTo(list: Locator, item: Locator): Promise<void> {
-  for (let step = 0; step < 40 && (await item.count()) === 0; step++) {
-    await list.evaluate((el) => {
-      const scroller = [el, ...el.querySelectorAll('*')].find(
-        (e) => e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'visible',
-      );
-      if (scroller) scroller.scrollTop += 300;
-    });
-    await journey.page.waitForTimeout(100);
-  }
-  await item.scrollIntoViewIfNeeded();
 }
 
 test('the seller finds bookings by a customer and by a number, and exports what is listed', async () => {

@@ -1,8 +1,8 @@
 // Shared steps of the journeys: sign in through the form or the hidden door, read the drawn rows
-// of a list, and read back what this browser keeps.
+// of a list, scroll a virtualised list to an item, and read back what this browser keeps.
 import assert from 'node:assert/strict';
 
-import { type Page } from 'playwright-core';
+import { type Locator, type Page } from 'playwright-core';
 
 import { type RunningApp } from './app_server';
 import { type ConsoleLines, type Journey } from './harness';
@@ -78,4 +78,22 @@ export function assertNoSecretInLines(
     for (const line of [...consoleLines.all, ...app.logs])
       assert.ok(!line.includes(secret), `a line holds a secret: ${line.slice(0, 120)}`);
   }
+}
+
+/**
+ * Scrolls a virtualised list down until `item` is drawn: a list draws only what is near the
+ * visible part, so an item further down exists only once it has been scrolled to.
+ */
+export async function scrollTo(list: Locator, item: Locator): Promise<void> {
+  for (let step = 0; step < 40; step++) {
+    if ((await item.count()) > 0) break;
+    await list.evaluate((el) => {
+      const scroller = [el, ...el.querySelectorAll('*')].find(
+        (e) => e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'visible',
+      );
+      if (scroller) scroller.scrollTop += 300;
+    });
+    await list.page().waitForTimeout(100);
+  }
+  await item.scrollIntoViewIfNeeded();
 }

@@ -354,6 +354,21 @@ export function bookingJson(overrides: JsonMap = {}): JsonMap {
   );
 }
 
+/** A booking as the histories search it: its number, the customer's name (null: no customer), the title. */
+export function searchedBookingJson(
+  id: number,
+  number: string,
+  name: string | null,
+  title: string,
+): JsonMap {
+  return bookingJson({
+    id,
+    booking_number: number,
+    customer: name == null ? null : customerJson({ user: buyerUserJson({ name }) }),
+    service: serviceJson({ content: serviceContentJson({ title }) }),
+  });
+}
+
 export function couponJson(overrides: JsonMap = {}): JsonMap {
   return merge(
     {

@@ -1,26 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BookingObj } from '../../datamodels/booking_mdels';
-import {
-  bookingJson,
-  buyerUserJson,
-  customerJson,
-  serviceContentJson,
-  serviceJson,
-} from '../../datamodels/test_factories';
+import { searchedBookingJson } from '../../datamodels/test_factories';
 import { FakeFileExporter, installFileExporter } from '../../platform/file_export';
 import { ApiService } from '../../services/api_service';
 import { finished, renderRoute, resetPlatforms, signedInAdmin } from './screen_test_kit';
 
 const booking = (id: number, name: string, title: string) =>
-  BookingObj.fromJson(
-    bookingJson({
-      id,
-      booking_number: `ZV-${240000 + id}`,
-      customer: customerJson({ user: buyerUserJson({ name }) }),
-      service: serviceJson({ content: serviceContentJson({ title }) }),
-    }),
-  );
+  BookingObj.fromJson(searchedBookingJson(id, `ZV-${240000 + id}`, name, title));
 
 const list = [
   booking(1, 'Omar Farouk', 'Sea-view suite'),

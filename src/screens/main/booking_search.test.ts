@@ -1,22 +1,9 @@
 import { BookingObj } from '../../datamodels/booking_mdels';
-import {
-  bookingJson,
-  buyerUserJson,
-  customerJson,
-  serviceContentJson,
-  serviceJson,
-} from '../../datamodels/test_factories';
+import { searchedBookingJson } from '../../datamodels/test_factories';
 import { matchBookings, searchIndex } from './booking_search';
 
 const booking = (id: number, number: string, name: string | null, title: string) =>
-  BookingObj.fromJson(
-    bookingJson({
-      id,
-      booking_number: number,
-      customer: name == null ? null : customerJson({ user: buyerUserJson({ name }) }),
-      service: serviceJson({ content: serviceContentJson({ title }) }),
-    }),
-  );
+  BookingObj.fromJson(searchedBookingJson(id, number, name, title));
 
 const list = [
   booking(1, 'ZV-240017', 'Omar Farouk', 'Sea-view suite at the Pearl'),
