@@ -9,11 +9,13 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type RefreshControlProps } from 'react-native';
+import { Pressable, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import { useContrastColors } from '../../helper/contrast_theme';
-import { lightTheme, palette, textStyles } from '../../helper/styles';
+import { phoneText } from '../../helper/phone';
+import { palette } from '../../helper/styles';
 import { LineIcon } from '../../widgets/icon_fonts';
+import { SearchField } from '../../widgets/search_field';
 import { EmptyList, LoadedListBody } from '../main/list_parts';
 import { useMounted } from '../main/use_mounted';
 
@@ -53,52 +55,10 @@ export function useSearchedRows<T>(fields: (row: T) => readonly (string | null |
   return { all, shown, query, showAll, search };
 }
 
-/** A phone held as a number or a text, as the searches and the dialler read it. */
-export function phoneText(phone: unknown): string {
-  if (typeof phone === 'string') return phone;
-  if (typeof phone === 'number') return String(phone);
-  return '';
-}
-
 /** "tel://" and the number without blanks and dashes; null when nothing is left to dial. */
 export function dialUrl(phone: unknown): string | null {
   const digits = phoneText(phone).replace(/[\s-]/g, '');
   return digits === '' ? null : `tel://${digits}`;
-}
-
-const input = lightTheme().input;
-
-/** The one-line search field over a loaded list: a leading magnifier, no hint. */
-export function SearchField(props: {
-  value: string;
-  onChangeText: (text: string) => void;
-  label: string;
-  testID: string;
-}) {
-  const [focused, setFocused] = useState(false);
-  const colors = useContrastColors();
-  return (
-    <View
-      style={[
-        styles.field,
-        { borderColor: focused ? colors.theme.input.focusedBorderColor : input.borderColor },
-      ]}
-    >
-      <LineIcon name="magnifier" size={16} color={colors.palette.hintGrey} />
-      <TextInput
-        value={props.value}
-        onChangeText={props.onChangeText}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        autoCapitalize="none"
-        autoCorrect={false}
-        role="searchbox"
-        accessibilityLabel={props.label}
-        style={[textStyles.body1, styles.input]}
-        testID={props.testID}
-      />
-    </View>
-  );
 }
 
 /**
@@ -253,19 +213,6 @@ const styles = StyleSheet.create({
     gap: 16,
     marginVertical: 8,
   },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 44,
-    marginHorizontal: 16,
-    marginVertical: 8,
-    paddingHorizontal: input.paddingHorizontal,
-    backgroundColor: input.fill,
-    borderWidth: input.borderWidth,
-    borderRadius: input.radius,
-    gap: 8,
-  },
-  input: { flex: 1, paddingVertical: input.paddingVertical },
   round: {
     width: 44,
     height: 44,

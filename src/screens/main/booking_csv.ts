@@ -4,6 +4,7 @@ import { type BookingObj } from '../../datamodels/booking_mdels';
 import { type DateTime } from '../../datamodels/date_time';
 import { amountText } from '../../datamodels/money';
 import { formatPattern } from '../../helper/dates';
+import { phoneText } from '../../helper/phone';
 
 const BOM = '\ufeff';
 const ROW_END = '\r\n';
@@ -46,13 +47,6 @@ function field(cell: Cell): string {
 // Day, month, year and time, by the same formatter and fields as the booking cards.
 const dateText = (value: DateTime | undefined) =>
   value ? formatPattern(value, 'dd MMM yyyy hh:mm a') : '';
-
-/** A phone held as a text or a number. */
-function phoneText(phone: unknown): string | undefined {
-  if (typeof phone === 'string') return phone;
-  if (typeof phone === 'number' && Number.isFinite(phone)) return String(phone);
-  return undefined;
-}
 
 function row(b: BookingObj): Cell[] {
   return [

@@ -1,14 +1,14 @@
 // The history's search field and export button, shared by the seller's and the console's
 // history: the query lives with the screen, so the bar's export takes what the list shows.
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { type BookingObj } from '../../datamodels/booking_mdels';
-import { useContrastColors } from '../../helper/contrast_theme';
-import { lightTheme, textStyles } from '../../helper/styles';
+import { lightTheme } from '../../helper/styles';
 import { fileExporter } from '../../platform/file_export';
 import { showSnackbar } from '../../widgets/alerts';
-import { LineIcon, MaterialIcon } from '../../widgets/icon_fonts';
+import { MaterialIcon } from '../../widgets/icon_fonts';
+import { SearchField } from '../../widgets/search_field';
 import { bookingsCsv, bookingsCsvName } from './booking_csv';
 import { matchBookings, searchIndex, type BookingMatches } from './booking_search';
 
@@ -38,55 +38,23 @@ export function useBookingSearch(bookings: readonly BookingObj[] | null): Bookin
   };
 }
 
-const input = lightTheme().input;
 const barTint = lightTheme().appBar.iconColor;
 export const searchPlaceholder = 'Search bookings';
 
-/** The one-line search field above the history: a magnifier, the hint, a clear button. */
+/** The search field above the history: the hint, a clear button; its texts are made on focus. */
 export function BookingSearchField(props: { search: BookingSearch; testID: string }) {
   const { query, setQuery, prepare } = props.search;
-  const [focused, setFocused] = useState(false);
-  const colors = useContrastColors();
-  const hint = colors.palette.hintGrey;
   return (
-    <View
-      style={[
-        styles.field,
-        { borderColor: focused ? colors.theme.input.focusedBorderColor : input.borderColor },
-      ]}
-    >
-      <LineIcon name="magnifier" size={16} color={hint} />
-      <TextInput
-        value={query}
-        onChangeText={setQuery}
-        onFocus={() => {
-          setFocused(true);
-          prepare();
-        }}
-        onBlur={() => setFocused(false)}
-        placeholder={searchPlaceholder}
-        placeholderTextColor={hint}
-        autoCapitalize="none"
-        autoCorrect={false}
-        returnKeyType="search"
-        role="searchbox"
-        accessibilityLabel={searchPlaceholder}
-        style={[textStyles.body1, styles.input]}
-        testID={props.testID}
-      />
-      {query !== '' ? (
-        <Pressable
-          onPress={() => setQuery('')}
-          accessibilityRole="button"
-          accessibilityLabel="Clear search"
-          hitSlop={8}
-          style={styles.clear}
-          testID={`${props.testID}.clear`}
-        >
-          <MaterialIcon name="close" size={18} color={hint} />
-        </Pressable>
-      ) : null}
-    </View>
+    <SearchField
+      value={query}
+      onChangeText={setQuery}
+      onFocus={prepare}
+      onClear={() => setQuery('')}
+      placeholder={searchPlaceholder}
+      label={searchPlaceholder}
+      style={styles.field}
+      testID={props.testID}
+    />
   );
 }
 
@@ -142,22 +110,7 @@ export function ExportBookingsButton(props: {
 }
 
 const styles = StyleSheet.create({
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 44,
-    marginHorizontal: 16,
-    marginTop: 12,
-    marginBottom: 4,
-    paddingHorizontal: input.paddingHorizontal,
-    backgroundColor: input.fill,
-    borderWidth: input.borderWidth,
-    borderRadius: input.radius,
-    gap: 8,
-  },
-  // The field's border shows the focus, as on the sign-in form.
-  input: { flex: 1, paddingVertical: input.paddingVertical, outlineWidth: 0 },
-  clear: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  field: { marginTop: 12, marginBottom: 4 },
   action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   faded: { opacity: 0.35 },
 });

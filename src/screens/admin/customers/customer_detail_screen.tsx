@@ -13,7 +13,8 @@ import { palette, textStyles } from '../../../helper/styles';
 import { type RootStackParamList } from '../../../navigation/routes';
 import { NoAnswer } from '../../../widgets/no_answer';
 import { AppBar } from '../../main/app_bar';
-import { ContactActions, dialUrl, phoneText, useReloadedRecord } from '../admin_parts';
+import { phoneText } from '../../../helper/phone';
+import { ContactActions, dialUrl, useReloadedRecord } from '../admin_parts';
 import { CustomerAvatar } from './customer_picture';
 
 type Props = { route: { params: RootStackParamList['CustomerDetailScreen'] } };

@@ -20,7 +20,8 @@ import { push } from '../../../navigation/nav';
 import { AppBar } from '../../main/app_bar';
 import { Divider, listTuning, usePullToRefresh } from '../../main/list_parts';
 import { useMounted } from '../../main/use_mounted';
-import { phoneText, SearchedListBody, useSearchedRows } from '../admin_parts';
+import { phoneText } from '../../../helper/phone';
+import { SearchedListBody, useSearchedRows } from '../admin_parts';
 import { CustomerAvatar } from './customer_picture';
 
 /** What the customer search looks in: the user's name, the phone and the user's e-mail. */
