@@ -1,11 +1,13 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, type ReactElement } from 'react';
 import {
   FlatList,
   RefreshControl,
   StyleSheet,
   Text,
   View,
+  type ImageSourcePropType,
   type ListRenderItem,
+  type RefreshControlProps,
 } from 'react-native';
 
 import { type BookingObj } from '../../datamodels/booking_mdels';
@@ -84,50 +86,86 @@ export function BookingsScreen() {
     return bookingsRows(scheduledBookings, bookingReqs);
   }, [scheduledBookings, bookingReqs]);
 
-  const renderItem: ListRenderItem<BookingsRow> = useCallback(
-    ({ item }) => (
-      <BookingsRowView
-        row={item}
-        onOpen={openBooking}
-        onHistory={openHistory}
-        requestGap={8}
-        sectionEnd="space"
-        testID="bookings"
-      />
-    ),
-    [openBooking],
-  );
-
   const refresh = <RefreshControl refreshing={false} onRefresh={_getData} />;
   const empty = scheduledBookings.length === 0 && bookingReqs.length === 0;
 
   return (
     <View style={styles.page} testID="bookings">
       <AppBar title="BOOKINGS" />
-      {empty ? (
-        <EmptyList
-          illustration={illustration}
-          text="No bookings"
-          refreshControl={refresh}
-          testID="bookings.empty"
-        >
-          <View style={styles.emptyButton}>
-            {myFilledButton(openHistory, 'VIEW HISTORY', { testID: 'bookings.view_history' })}
-          </View>
-        </EmptyList>
-      ) : (
-        <FlatList
-          data={rows}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          refreshControl={refresh}
-          alwaysBounceVertical
-          contentContainerStyle={styles.content}
-          testID="bookings.list"
-          {...listTuning}
-        />
-      )}
+      <BookingsTabList
+        rows={rows}
+        empty={empty}
+        emptyText="No bookings"
+        illustration={illustration}
+        refreshControl={refresh}
+        onOpen={openBooking}
+        onHistory={openHistory}
+        requestGap={8}
+        sectionEnd="space"
+        testID="bookings"
+      />
     </View>
+  );
+}
+
+type RowLook = Pick<
+  Parameters<typeof BookingsRowView>[0],
+  'onOpen' | 'onHistory' | 'requestGap' | 'sectionEnd' | 'testID'
+>;
+
+/**
+ * The bookings tabs' list, the seller's and the console's alike: the rows of `bookingsRows`, or,
+ * with no bookings at all, the empty picture with `emptyText` and a VIEW HISTORY button.
+ * `testID` prefixes the list, the empty view and the rows.
+ */
+export function BookingsTabList(
+  props: RowLook & {
+    rows: readonly BookingsRow[];
+    empty: boolean;
+    emptyText: string;
+    illustration: ImageSourcePropType;
+    refreshControl: ReactElement<RefreshControlProps>;
+  },
+) {
+  const { onOpen, onHistory, requestGap, sectionEnd, testID } = props;
+  const renderItem: ListRenderItem<BookingsRow> = useCallback(
+    ({ item }) => (
+      <BookingsRowView
+        row={item}
+        onOpen={onOpen}
+        onHistory={onHistory}
+        requestGap={requestGap}
+        sectionEnd={sectionEnd}
+        testID={testID}
+      />
+    ),
+    [onOpen, onHistory, requestGap, sectionEnd, testID],
+  );
+  if (props.empty) {
+    return (
+      <EmptyList
+        illustration={props.illustration}
+        text={props.emptyText}
+        refreshControl={props.refreshControl}
+        testID={`${testID}.empty`}
+      >
+        <View style={styles.emptyButton}>
+          {myFilledButton(onHistory, 'VIEW HISTORY', { testID: `${testID}.view_history` })}
+        </View>
+      </EmptyList>
+    );
+  }
+  return (
+    <FlatList
+      data={props.rows}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      refreshControl={props.refreshControl}
+      alwaysBounceVertical
+      contentContainerStyle={styles.content}
+      testID={`${testID}.list`}
+      {...listTuning}
+    />
   );
 }
 

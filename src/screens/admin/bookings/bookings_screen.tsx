@@ -1,13 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type BookingObj } from '../../../datamodels/booking_mdels';
 import { AdminUserModel } from '../../../models/admin_user_model';
@@ -15,11 +7,9 @@ import { useReadModel, useWatchModel } from '../../../models/provider';
 import { debugLog } from '../../../log';
 import { palette } from '../../../helper/styles';
 import { push, pushThen } from '../../../navigation/nav';
-import { myFilledButton } from '../../../widgets/buttons';
 import { NoAnswer } from '../../../widgets/no_answer';
 import { AppBar } from '../../main/app_bar';
-import { bookingsRows, BookingsRowView, type BookingsRow } from '../../main/bookings_screen';
-import { EmptyList, listTuning } from '../../main/list_parts';
+import { bookingsRows, BookingsTabList } from '../../main/bookings_screen';
 import { useMounted } from '../../main/use_mounted';
 import { SafeBody } from '../safe_body';
 
@@ -67,20 +57,6 @@ export function AdmimBookingsScreen() {
     [scheduledBookings, bookingReqs],
   );
 
-  const renderItem: ListRenderItem<BookingsRow> = useCallback(
-    ({ item }) => (
-      <BookingsRowView
-        row={item}
-        onOpen={openBooking}
-        onHistory={openHistory}
-        requestGap={16}
-        sectionEnd="line"
-        testID="admin_bookings"
-      />
-    ),
-    [openBooking],
-  );
-
   // The fetch is not awaited, so the indicator ends at once; the lists change when it answers.
   const refresh = <RefreshControl refreshing={false} onRefresh={_getData} />;
   const empty = scheduledBookings.length === 0 && bookingReqs.length === 0;
@@ -98,34 +74,23 @@ export function AdmimBookingsScreen() {
         <NoAnswer onRetry={retry} testID="admin_bookings.no_answer" />
       </ScrollView>
     );
-  } else if (empty) {
-    body = (
-      <EmptyList
-        illustration={illustration}
-        text="No data"
-        refreshControl={refresh}
-        testID="admin_bookings.empty"
-      >
-        <View style={styles.emptyButton}>
-          {myFilledButton(openHistory, 'VIEW HISTORY', { testID: 'admin_bookings.view_history' })}
-        </View>
-      </EmptyList>
-    );
   } else {
     body = (
       <>
-        {answer === 'answered' ? null : (
+        {empty || answer === 'answered' ? null : (
           <NoAnswer band onRetry={retry} testID="admin_bookings.no_answer" />
         )}
-        <FlatList
-          data={rows}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
+        <BookingsTabList
+          rows={rows}
+          empty={empty}
+          emptyText="No data"
+          illustration={illustration}
           refreshControl={refresh}
-          alwaysBounceVertical
-          contentContainerStyle={styles.content}
-          testID="admin_bookings.list"
-          {...listTuning}
+          onOpen={openBooking}
+          onHistory={openHistory}
+          requestGap={16}
+          sectionEnd="line"
+          testID="admin_bookings"
         />
       </>
     );
@@ -138,8 +103,6 @@ export function AdmimBookingsScreen() {
     </View>
   );
 }
-
-const keyOf = (row: BookingsRow) => row.key;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.mist },
