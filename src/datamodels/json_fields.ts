@@ -3,8 +3,9 @@
 // the reader, the writer and the record's TypeScript field types all come from that table.
 //
 // The reader is a single loop over a precomputed array of fields: no closures are made per read,
-// nothing is caught per field and plain values are not copied, so reading thousands of bookings
-// costs little beside parsing them.
+// nothing is caught per field and plain values are not copied. The records read by the thousand
+// (a booking and what it carries) check with a function written out per record instead (see
+// "Hand-written checks" below), so reading thousands of bookings costs little beside parsing them.
 
 import { DateTime } from './date_time';
 
