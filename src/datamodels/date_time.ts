@@ -171,6 +171,12 @@ function scan(s: string): boolean {
   return true;
 }
 
+// What `scan` reads, as one pattern, for checking many texts: the engine runs it as native code,
+// where scanning costs a read booking list a good part of its time. Only a day past the 28th
+// needs its month and year.
+const ISO_8601 =
+  /^\d{4}-(?:0[1-9]|1[0-2])-(?:0[1-9]|[12]\d|3[01])(?:[Tt ](?:[01]\d|2[0-3]):[0-5]\d(?::[0-5]\d(?:[.,]\d+)?)?(?:[Zz]|[+-](?:[01]\d|2[0-3])(?::?[0-5]\d)?)?)?$/;
+
 export class DateTime {
   // Packed into small integers, so that one costs little to make: records make them on demand.
   /** year * 10000 + month * 100 + day. */
@@ -261,7 +267,9 @@ export class DateTime {
 
   /** Whether `parse` would read the text; makes nothing, for checking many texts quickly. */
   static isValid(s: string): boolean {
-    return scan(s);
+    if (!ISO_8601.test(s)) return false;
+    const day = (s.charCodeAt(8) - 48) * 10 + s.charCodeAt(9) - 48;
+    return day <= 28 || day <= daysInMonth(d4(s, 0), d2(s, 5));
   }
 
   /** A UTC date-time from its fields (month 1 to 12). */
