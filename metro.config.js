@@ -1,8 +1,8 @@
 // Expo's own Metro settings, and one addition: a web export is tree-shaken (exports that nothing
 // imports are dropped, ours and the libraries'), which makes the script the sign-in loads about
-// 6% smaller and the start about 15% quicker. Expo takes that switch from two variables of the
-// export's process, so they are set here when the export is for the web alone; phone bundles are
-// built as Expo builds them by default. Exports that set the variables themselves keep theirs.
+// 6% smaller (the start gains some 20 ms of ~1.4 s at 4x CPU). Expo takes that switch from two
+// variables of the export's process, so they are set here when the export is for the web alone;
+// phone bundles are built as Expo builds them by default. Exports that set them keep theirs.
 const { getDefaultConfig } = require('expo/metro-config');
 
 /** The platforms an `expo export` was asked for, or none for any other command. */
