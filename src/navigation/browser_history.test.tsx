@@ -1,9 +1,7 @@
 // The web's history layer against the real stack and a browser history that behaves like one:
 // pushState and replaceState act at once, a traversal (Back, Forward, go) is queued and lands
 // later with its popstate, and traversing to another document's entry leaves the page.
-import { NavigationContainer } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act } from '@testing-library/react-native';
 
 import { type BookingObj } from '../datamodels/booking_mdels';
 import {
@@ -12,7 +10,7 @@ import {
   type PopStateListener,
   type PopStateSource,
 } from '../platform/browser_history_impl.web';
-import { navigationRef, Stack } from './navigator';
+import { navigationRef } from './navigator';
 import {
   historyStack,
   pop,
@@ -24,6 +22,7 @@ import {
   routeOptions,
 } from './nav';
 import { type RouteName } from './routes';
+import { renderStack, stackNames } from './testing/stack_kit';
 
 type Entry = { state: unknown; document: 'ours' | 'other' };
 
@@ -123,11 +122,6 @@ const names: RouteName[] = [
   'BookingDetailScreen',
 ];
 
-function Page({ route }: { route: { name: string } }) {
-  return <Text testID={`page.${route.name}`}>{route.name}</Text>;
-}
-
-const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 const top = () => navigationRef.getCurrentRoute()!;
 
 let browser: FakeBrowser;
@@ -136,15 +130,7 @@ let stop: (() => void) | undefined;
 /** The app as on a first visit: the splash, then the start-up routing to the sign-in. */
 async function load(fake = new FakeBrowser(), timeoutMs?: number) {
   browser = fake;
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="SplashScreen">
-        {names.map((name) => (
-          <Stack.Screen key={name} name={name} component={Page} options={routeOptions} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderStack(names);
   stop = new HistorySync(browser, browser, historyStack, timeoutMs).start();
   await act(async () => resetTo('AuthScreen'));
 }

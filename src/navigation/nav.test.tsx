@@ -1,30 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act } from '@testing-library/react-native';
 
-import { navigationRef, Stack } from './navigator';
+import { navigationRef } from './navigator';
 import { pop, push, pushForResult, replace, resetTo, routeOptions } from './nav';
 import { type RouteName } from './routes';
+import { renderStack, stackNames } from './testing/stack_kit';
 
 const names: RouteName[] = ['SplashScreen', 'AuthScreen', 'PendingScreen', 'ComingSoon'];
 
-function Page({ route }: { route: { name: string } }) {
-  return <Text testID={`page.${route.name}`}>{route.name}</Text>;
-}
-
-function renderStack() {
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="SplashScreen">
-        {names.map((name) => (
-          <Stack.Screen key={name} name={name} component={Page} options={routeOptions} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
-
-const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+const renderNames = () => renderStack(names);
 
 describe('navigation helper', () => {
   // Every row starts from SplashScreen with AuthScreen pushed on top.
@@ -41,7 +24,7 @@ describe('navigation helper', () => {
     ],
     ['resetTo leaves nothing to go back to', () => resetTo('PendingScreen'), ['PendingScreen']],
   ])('%s', async (_label, move, expected) => {
-    renderStack();
+    renderNames();
     await act(async () => push('AuthScreen'));
     await act(async () => move());
     expect(stackNames()).toEqual(expected);
@@ -49,7 +32,7 @@ describe('navigation helper', () => {
   });
 
   test('a pushed screen hands its result back to the pusher', async () => {
-    renderStack();
+    renderNames();
     let result: Promise<string | undefined> | undefined;
     await act(async () => {
       result = pushForResult<string>('ComingSoon');
@@ -63,7 +46,7 @@ describe('navigation helper', () => {
     ['the back gesture', () => navigationRef.goBack()],
     ['a reset of the stack', () => resetTo('AuthScreen')],
   ])('a screen left by %s resolves with no result', async (_label, leave) => {
-    renderStack();
+    renderNames();
     let result: Promise<unknown> | undefined;
     await act(async () => {
       result = pushForResult('ComingSoon');
@@ -73,7 +56,7 @@ describe('navigation helper', () => {
   });
 
   test('only a screen pushed as a dialog page is presented full-screen', async () => {
-    renderStack();
+    renderNames();
     await act(async () => push('ComingSoon', undefined, { asDialog: true }));
     const dialog = navigationRef.getCurrentRoute()!;
     await act(async () => push('AuthScreen'));
