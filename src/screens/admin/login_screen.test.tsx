@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { adminUserJson } from '../../datamodels/test_factories';
 import { json } from '../../services/testing/test_server';
 import { replace } from '../../navigation/nav';
-import { setUpAppFixture } from '../onboard/testing/app_fixture';
+import { ApiService } from '../../services/api_service';
+import { finished, setUpAppFixture } from '../onboard/testing/app_fixture';
 
 const fx = setUpAppFixture();
 const loginPath = '/api/admin_login';
@@ -12,6 +13,13 @@ beforeEach(async () => {
   await fx.start();
   await act(async () => replace('AdminLoginScreen'));
 });
+
+/** The console is open and its dashboard's first load has answered. */
+async function consoleOpened(newSellers: jest.SpyInstance) {
+  await waitFor(() => expect(fx.stack()).toEqual(['AdminTabBarScreen']));
+  await finished(newSellers);
+  newSellers.mockRestore();
+}
 
 function submit(email: string, password: string) {
   fireEvent.changeText(screen.getByTestId('admin_login.email'), email);
@@ -43,6 +51,7 @@ describe('administrator sign-in', () => {
   });
 
   test('while signing in the button shows progress and cannot be pressed', async () => {
+    const newSellers = jest.spyOn(ApiService, 'adminGetNewSellers');
     fx.answer({ [loginPath]: () => json({ access_token: 'adm-1', user: adminUserJson() }) });
     fireEvent.changeText(screen.getByTestId('admin_login.email'), 'admin@zolvani.example');
     fireEvent.changeText(screen.getByTestId('admin_login.password'), 'secret');
@@ -50,17 +59,18 @@ describe('administrator sign-in', () => {
     expect(screen.getByTestId('admin_login.signin')).toBeDisabled();
     fireEvent.press(screen.getByTestId('admin_login.signin'));
     // A second request would have gone out long before the console opens.
-    await waitFor(() => expect(fx.stack()).toEqual(['AdminTabBarScreen']));
+    await consoleOpened(newSellers);
     expect(fx.requests(loginPath)).toHaveLength(1);
   });
 
   test('accepted: the console replaces the whole stack, with the administrator held', async () => {
+    const newSellers = jest.spyOn(ApiService, 'adminGetNewSellers');
     fx.api.prefs.values.set('userId', 21);
     fx.answer({
       [loginPath]: () => json({ access_token: 'adm-1', user: adminUserJson({ id: 3 }) }),
     });
     submit('admin@zolvani.example', 'secret');
-    await waitFor(() => expect(fx.stack()).toEqual(['AdminTabBarScreen']));
+    await consoleOpened(newSellers);
     expect(fx.models.app.isAdmin).toBe(true);
     expect(fx.models.admin.user?.id).toBe(3);
     expect(fx.api.credentials.values.get('token')).toBe('adm-1');

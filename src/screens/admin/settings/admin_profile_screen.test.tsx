@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { adminUserJson } from '../../../datamodels/test_factories';
+import { FakePreferenceStore, installPreferenceStore } from '../../../platform/prefs';
 import { ApiService } from '../../../services/api_service';
 import { push } from '../../../navigation/nav';
 import { finished, renderRoute, resetPlatforms, signedInAdmin } from '../../main/screen_test_kit';
@@ -10,6 +11,7 @@ const daysAgo = (days: number) => new Date(Date.now() - days * 86_400_000).toISO
 let logout: jest.SpyInstance<Promise<boolean>, []>;
 
 beforeEach(() => {
+  installPreferenceStore(new FakePreferenceStore());
   logout = jest.spyOn(ApiService, 'logout').mockResolvedValue(true);
   jest.spyOn(ApiService, 'deleteToken').mockResolvedValue();
 });
@@ -21,7 +23,10 @@ afterEach(() => {
 
 /** The profile pushed over the console's shell, as the dashboard's badge opens it. */
 async function openProfile(json = adminUserJson()) {
-  const h = renderRoute('AdminTabBarScreen', undefined, { admin: signedInAdmin(json) });
+  const admin = signedInAdmin(json);
+  // The shell's bookings tab loads on mount; this page does not show them.
+  jest.spyOn(admin, 'fetchBookings').mockResolvedValue(true);
+  const h = renderRoute('AdminTabBarScreen', undefined, { admin });
   await act(async () => push('AdminProfileScreen'));
   return h;
 }
