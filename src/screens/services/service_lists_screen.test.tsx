@@ -6,7 +6,9 @@ import {
   serviceSubtypeJson,
   serviceTypeJson,
 } from '../../datamodels/test_factories';
+import { ApiService } from '../../services/api_service';
 import { routeOptions } from '../../navigation/nav';
+import { finished } from '../../../test/finished';
 import { navigationRef } from '../../navigation/navigator';
 import { defaultCategoryPicture } from '../../widgets/category_pictures';
 import { noAnswerText } from '../../widgets/no_answer';
@@ -119,8 +121,16 @@ describe('loading and sorting', () => {
   test('a card opens the listing as a full-screen dialog page', async () => {
     fx.listings = four;
     const h = await openList();
+    const loads = (['getService', 'getServiceReviews', 'getServiceContents'] as const).map((m) =>
+      jest.spyOn(ApiService, m),
+    );
     await act(async () => fireEvent.press(screen.getByTestId('listings.item.3')));
     expect(h.stack()).toEqual(['CategoryScreen', 'ServiceDetailScreen']);
+    // The page's own loads answer before the test ends.
+    for (const load of loads) {
+      await finished(load);
+      load.mockRestore();
+    }
     const route = navigationRef.getCurrentRoute()!;
     expect((route.params as { service: { id: number } }).service.id).toBe(3);
     expect(routeOptions({ route }).presentation).toBe('fullScreenModal');
