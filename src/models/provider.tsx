@@ -66,3 +66,20 @@ export function useWatchModel<T extends ChangeNotifier>(type: ModelType<T>): T {
   );
   return model;
 }
+
+/**
+ * Listening read of one value of a model: redraws only when `pick` gives another value
+ * (`Object.is`), so a screen that shows the user is not redrawn when only the bookings change.
+ * `pick` must read the model only, and give a value that stays the same while nothing changed.
+ */
+export function useWatchValue<T extends ChangeNotifier, V>(
+  type: ModelType<T>,
+  pick: (model: T) => V,
+): V {
+  const model = lookup(useContext(RegistryContext), type);
+  return useSyncExternalStore(
+    (onChange) => model.addListener(onChange),
+    () => pick(model),
+    () => pick(model),
+  );
+}

@@ -8,7 +8,7 @@ import { moneyText } from '../../datamodels/money';
 import { ApiService } from '../../services/api_service';
 import { AppModel } from '../../models/app_model';
 import { NavigationModel } from '../../models/nav_model';
-import { useReadModel, useWatchModel } from '../../models/provider';
+import { useReadModel, useWatchModel, useWatchValue } from '../../models/provider';
 import { UserModel } from '../../models/user_model';
 import { supportChatLink } from '../../config';
 import { useContrastColors } from '../../helper/contrast_theme';
@@ -36,10 +36,13 @@ const images = {
 
 const picture = tilePicture;
 
+const userOf = (model: UserModel) => model.user;
+
 /** The first page of the seller's shell: company, menu tiles, balance, listing counts and support. */
 export function DashboardScreen() {
   const userModel = useReadModel(UserModel);
-  const { user } = useWatchModel(UserModel);
+  // The user only: a reload of the bookings (which this model also notifies) changes nothing here.
+  const user = useWatchValue(UserModel, userOf);
   useWatchModel(AppModel);
   const nav = useWatchModel(NavigationModel);
   const [summary, setSummary] = useState<JsonMap | null>(null);
