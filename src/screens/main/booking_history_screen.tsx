@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import {
+  Fragment,
+  useCallback,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -80,24 +88,47 @@ export function BookingHistoryScreen() {
     void _getData();
   }, [_getData]);
 
-  const { refreshControl: refresh } = usePullToRefresh(_getData);
-  const search = useBookingSearch(bookings);
+  const { refreshControl } = usePullToRefresh(_getData);
 
   return (
-    <View style={styles.page} testID="history">
+    <BookingHistoryPage
+      bookings={bookings}
+      renderItem={renderItem}
+      refreshControl={refreshControl}
+      testID="history"
+    />
+  );
+}
+
+/**
+ * A history page, the seller's and the console's alike: the bar with its export of what the
+ * search leaves, and the body. `frame` holds the body (the console keeps it in the safe area).
+ * `testID` names the page and prefixes the bar (".bar"), its export (".export") and the body.
+ */
+export function BookingHistoryPage(
+  props: {
+    bookings: readonly BookingObj[] | null;
+    renderItem: ListRenderItem<BookingObj>;
+    refreshControl: ReactElement<RefreshControlProps>;
+    frame?: ComponentType<{ children: ReactNode }>;
+    testID: string;
+  } & NoAnswerProps,
+) {
+  const { frame: Frame = Fragment, testID, ...body } = props;
+  const search = useBookingSearch(props.bookings);
+  return (
+    <View style={styles.page} testID={testID}>
       <AppBar
         title="BOOKING HISTORY"
         back
-        actions={<ExportBookingsButton bookings={search.matches?.items} testID="history.export" />}
-        testID="history.bar"
+        actions={
+          <ExportBookingsButton bookings={search.matches?.items} testID={`${testID}.export`} />
+        }
+        testID={`${testID}.bar`}
       />
-      <BookingHistoryBody
-        bookings={bookings}
-        search={search}
-        renderItem={renderItem}
-        refreshControl={refresh}
-        testID="history"
-      />
+      <Frame>
+        <BookingHistoryBody {...body} search={search} testID={testID} />
+      </Frame>
     </View>
   );
 }

@@ -1,14 +1,11 @@
 import { useCallback } from 'react';
-import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { type ListRenderItem } from 'react-native';
 
 import { type BookingObj } from '../../../datamodels/booking_mdels';
 import { ApiService } from '../../../services/api_service';
-import { palette } from '../../../helper/styles';
 import { pushThen } from '../../../navigation/nav';
 import { bookingListItem } from '../../../widgets/service_list_item';
-import { AppBar } from '../../main/app_bar';
-import { BookingHistoryBody } from '../../main/booking_history_screen';
-import { ExportBookingsButton, useBookingSearch } from '../../main/booking_history_tools';
+import { BookingHistoryPage } from '../../main/booking_history_screen';
 import { usePullToRefresh, useListOrUnanswered } from '../../main/list_parts';
 import { SafeBody } from '../safe_body';
 
@@ -30,34 +27,17 @@ export function AllBookingsScreen() {
     [_getData],
   );
 
-  const { refreshControl: refresh } = usePullToRefresh(_getData);
-  const search = useBookingSearch(bookings);
+  const { refreshControl } = usePullToRefresh(_getData);
 
   return (
-    <View style={styles.page} testID="all_bookings">
-      <AppBar
-        title="BOOKING HISTORY"
-        back
-        actions={
-          <ExportBookingsButton bookings={search.matches?.items} testID="all_bookings.export" />
-        }
-        testID="all_bookings.bar"
-      />
-      <SafeBody>
-        <BookingHistoryBody
-          bookings={bookings}
-          search={search}
-          renderItem={renderItem}
-          refreshControl={refresh}
-          noAnswer={noAnswer}
-          onRetry={retry}
-          testID="all_bookings"
-        />
-      </SafeBody>
-    </View>
+    <BookingHistoryPage
+      bookings={bookings}
+      renderItem={renderItem}
+      refreshControl={refreshControl}
+      noAnswer={noAnswer}
+      onRetry={retry}
+      frame={SafeBody}
+      testID="all_bookings"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.mist },
-});
