@@ -11,6 +11,7 @@ import { spawnSync } from 'node:child_process';
 import { type Browser } from 'playwright-core';
 
 import { startApp, type RunningApp } from '../../e2e/app_server';
+import { signInAsSeller } from '../../e2e/session_support';
 import { freshContext, launchBrowser } from '../../e2e/harness';
 import { startGate, type Gate } from './gate';
 import { searchLine } from './search';
@@ -85,9 +86,8 @@ async function sample(browser: Browser, app: RunningApp, gate: Gate): Promise<Sa
   gate.hold();
 
   await page.goto(gate.url);
-  await page.getByTestId('auth.email').fill(seller, { timeout: 60_000 });
-  await page.getByTestId('auth.password').fill(app.password);
-  await page.getByTestId('auth.signin').click();
+  await page.getByTestId('auth.email').waitFor({ timeout: 60_000 });
+  await signInAsSeller(page, seller, app.password);
   await page.getByTestId('tabbar.bookings').click({ timeout: 60_000 });
   await page.getByTestId('bookings').waitFor({ state: 'visible' });
   gate.open();

@@ -7,8 +7,9 @@
 import { type Browser } from 'playwright-core';
 
 import { type RunningApp } from '../../e2e/app_server';
+import { signInAsSeller } from '../../e2e/session_support';
 import { freshContext } from '../../e2e/harness';
-import { openDb, Queries } from '../../server/db';
+import { setHistorySize } from './seed_bookings';
 
 const SIZE = 5000;
 const ROUNDS = 4; // the first is a warm-up
@@ -36,31 +37,6 @@ function watchKeystrokes(): void {
   });
 }
 
-// Copies of the seller's seeded bookings (any earlier copies replaced), marked by their number.
-function setHistorySize(dbPath: string, count: number): void {
-  const db = openDb(dbPath);
-  try {
-    const q = new Queries(db);
-    const id = q.get('SELECT id FROM users WHERE email = ?', seller)?.id;
-    q.tx(() => {
-      q.run("DELETE FROM bookings WHERE seller_id = ? AND booking_number LIKE 'BENCH-%'", id);
-      const seeded = q.all('SELECT * FROM bookings WHERE seller_id = ? ORDER BY id', id);
-      const next = Number(q.get('SELECT MAX(id) AS id FROM bookings')?.id ?? 0) + 1;
-      const columns = Object.keys(seeded[0]).filter(
-        (c) => !['id', 'booking_number', 'status'].includes(c),
-      );
-      const insert = `INSERT INTO bookings (id, booking_number, status, ${columns.join(', ')})
-        VALUES (?, ?, 'completed', ${columns.map(() => '?').join(', ')})`;
-      for (let i = 0; i < count - seeded.length; i += 1) {
-        const from = seeded[i % seeded.length];
-        q.run(insert, next + i, `BENCH-H${i + 1}`, ...columns.map((c) => from[c]));
-      }
-    });
-  } finally {
-    db.close();
-  }
-}
-
 type Row = { customer?: { user?: { name?: string } } | null };
 
 async function history(app: RunningApp): Promise<Row[]> {
@@ -75,7 +51,7 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 
 /** The printed line: "search 5000: X ms ..." (median keystroke, input to the next frame). */
 export async function searchLine(browser: Browser, app: RunningApp): Promise<string> {
-  setHistorySize(app.dbPath, SIZE);
+  setHistorySize(app.dbPath, seller, SIZE);
   const all = await history(app);
   // The start of a customer's family name, as a person would type it.
   const name = all.map((b) => b.customer?.user?.name).find((n) => n) ?? 'Ahmed';
@@ -86,9 +62,8 @@ export async function searchLine(browser: Browser, app: RunningApp): Promise<str
   const page = await context.newPage();
   try {
     await page.goto(app.url);
-    await page.getByTestId('auth.email').fill(seller, { timeout: 60_000 });
-    await page.getByTestId('auth.password').fill(app.password);
-    await page.getByTestId('auth.signin').click();
+    await page.getByTestId('auth.email').waitFor({ timeout: 60_000 });
+    await signInAsSeller(page, seller, app.password);
     await page.getByTestId('tabbar.bookings').click({ timeout: 60_000 });
     await page.getByTestId('bookings.history').click();
     await page.locator('[data-testid^="history.booking."]').first().waitFor({ timeout: 120_000 });
