@@ -30,6 +30,15 @@ describe.each(pairs)('more contrast: %s', (name, grounds) => {
     expect(contrastRatio(shade, moreContrastPalette[ground])).toBeGreaterThanOrEqual(4.5);
   });
 
+  test('is the shade the search finds', () => {
+    expect(shade).toBe(
+      darkerShade(
+        palette[name],
+        grounds.map((g) => palette[g]),
+      ),
+    );
+  });
+
   test('keeps the hue and is not darker than it needs to be', () => {
     const was = toHsl(palette[name]);
     const now = toHsl(shade);

@@ -1,8 +1,6 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { type TextStyle } from 'react-native';
 
-import { darkerShade } from './contrast_ratio';
-
 /** The palette, as CSS colours (ARGB 0xAARRGGBB written as #RRGGBBAA where alpha is not FF). */
 export const palette = {
   ink: '#2C0703',
@@ -20,22 +18,23 @@ export const palette = {
 
 export type Palette = { readonly [K in keyof typeof palette]: string };
 
-// The backgrounds small texts sit on: cards, pages and blush boxes.
-const lightGrounds = [palette.white, palette.mist, palette.blush];
-
 /**
  * The palette when the person asked the system for more contrast: captions, hints, pink and
  * coral texts, and the pinks under light text, in darker shades of the same hues that reach
- * 4.5:1 against every background they are used with. Everything else stays as it is.
+ * 4.5:1 against every background they are used with. Everything else stays as it is. The shades
+ * are `darkerShade` of each colour against its backgrounds, written out because searching for
+ * them took ≈ 20 ms of a slowed start; the contrast tests hold each to that search.
  */
 export const moreContrastPalette: Palette = Object.freeze({
   ...palette,
-  hintGrey: darkerShade(palette.hintGrey, lightGrounds),
-  brandPink: darkerShade(palette.brandPink, lightGrounds),
-  coral: darkerShade(palette.coral, [palette.white, palette.mist]),
+  // On white, mist and blush.
+  hintGrey: '#686868',
+  brandPink: '#C91E55',
+  // On white and mist.
+  coral: '#E1051C',
   // Mist and white text on the gradient.
-  gradientStart: darkerShade(palette.gradientStart, [palette.white, palette.mist]),
-  gradientEnd: darkerShade(palette.gradientEnd, [palette.white, palette.mist]),
+  gradientStart: '#D11F57',
+  gradientEnd: '#DA1855',
 });
 
 /** Colour with an 8-bit alpha (0..255), as the toolkit's withAlpha. */
