@@ -37,34 +37,71 @@ export function buildApp(output = join(root, 'dist'), opts: { sourceMaps?: boole
  * node_modules is this project's, so nothing is fetched and the versions are the app's.
  */
 export function buildBlank(opts: { sourceMaps?: boolean } = {}): string {
-  const output = join(outDir, opts.sourceMaps ? 'blank-web-maps' : 'blank-web');
+  return buildSmallApp({
+    name: 'blank',
+    files: { 'index.js': 'bench/startup/blank/index.js', 'App.js': 'bench/startup/blank/App.js' },
+    deps: ['expo', 'expo-status-bar', 'react', 'react-dom', 'react-native', 'react-native-web'],
+    sourceMaps: opts.sourceMaps,
+  });
+}
+
+/**
+ * The least a start-up to the sign-in can do (bench/startup/least): the splash, the stored
+ * session read, then a sign-in form, without the app's code. `withNavigator` puts the two
+ * screens in a React Navigation stack, as the app does. Built the way the app is (its Metro
+ * settings), from this project's node_modules.
+ */
+export function buildLeast(withNavigator: boolean): string {
+  const dir = 'bench/startup/least';
+  return buildSmallApp({
+    name: withNavigator ? 'least-nav' : 'least',
+    files: {
+      'index.js': `${dir}/${withNavigator ? 'index_nav.js' : 'index.js'}`,
+      'screens.js': `${dir}/screens.js`,
+      'metro.config.js': 'metro.config.js',
+      'logo.png': 'assets/images/logo-blank.png',
+      'launcher.png': 'assets/images/ic_launcher.png',
+    },
+    deps: [
+      'expo',
+      'react',
+      'react-dom',
+      'react-native',
+      'react-native-web',
+      'react-native-safe-area-context',
+      '@react-native-async-storage/async-storage',
+      ...(withNavigator ? ['@react-navigation/native', '@react-navigation/native-stack'] : []),
+    ],
+  });
+}
+
+/** A small Expo app made of `files` (project path -> path in this project) and built for the web. */
+function buildSmallApp(app: {
+  name: string;
+  files: Record<string, string>;
+  deps: string[];
+  sourceMaps?: boolean;
+}): string {
+  const output = join(outDir, `${app.name}-web${app.sourceMaps ? '-maps' : ''}`);
   if (skipBuild && existsSync(join(output, 'index.html'))) return output;
-  const project = join(outDir, 'blank-app');
+  const project = join(outDir, `${app.name}-app`);
   rmSync(project, { recursive: true, force: true });
   mkdirSync(project, { recursive: true });
-  for (const name of ['index.js', 'App.js'])
-    copyFileSync(join(root, 'bench', 'startup', 'blank', name), join(project, name));
+  for (const [name, from] of Object.entries(app.files))
+    copyFileSync(join(root, from), join(project, name));
   const own = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as {
     dependencies: Record<string, string>;
   };
-  const deps = [
-    'expo',
-    'expo-status-bar',
-    'react',
-    'react-dom',
-    'react-native',
-    'react-native-web',
-  ];
   writeFileSync(
     join(project, 'package.json'),
     JSON.stringify({
-      name: 'blank',
+      name: app.name,
       private: true,
       main: 'index.js',
-      dependencies: Object.fromEntries(deps.map((d) => [d, own.dependencies[d]])),
+      dependencies: Object.fromEntries(app.deps.map((d) => [d, own.dependencies[d]])),
     }),
   );
   symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');
-  expoExport(project, output, opts.sourceMaps ? ['--source-maps'] : []);
+  expoExport(project, output, app.sourceMaps ? ['--source-maps'] : []);
   return output;
 }

@@ -2,7 +2,10 @@
 // to a sign-in form that takes typing, against a blank Expo web app (blank/) from navigation to
 // its text painted. Both are served the same way, from loopback, by the dev backend's web-build
 // serving; the runs alternate between the two.
-// Prints both medians and, last, "startup ratio: X.XX" (app over blank; the goal is at most 1.5).
+// Two more small apps (least/) show the floor under the app's figure: the splash, the stored
+// session read and a sign-in form with nothing else, once alone and once in a React Navigation
+// stack as the app has them; their forms are timed as the app's is.
+// Prints every median and, last, "startup ratio: X.XX" (app over blank; the goal is at most 1.5).
 // Run: node --import tsx bench/startup/run.ts   (BENCH_SKIP_BUILD=1 reuses both builds)
 import Fastify, { type FastifyInstance } from 'fastify';
 import { type Browser, type BrowserContext } from 'playwright-core';
@@ -10,7 +13,7 @@ import { type Browser, type BrowserContext } from 'playwright-core';
 import { startApp } from '../../e2e/app_server';
 import { launchBrowser } from '../../e2e/harness';
 import { serveWebBuild } from '../../server/static_files';
-import { buildApp, buildBlank } from '../builds';
+import { buildApp, buildBlank, buildLeast } from '../builds';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
@@ -110,7 +113,7 @@ async function once(browser: Browser, url: string, app: boolean): Promise<Marks>
   }
 }
 
-async function serveBlank(dir: string): Promise<{ url: string; app: FastifyInstance }> {
+async function serveBuild(dir: string): Promise<{ url: string; app: FastifyInstance }> {
   const app = Fastify();
   const web = serveWebBuild(app, dir);
   app.setNotFoundHandler((request, reply) => web.sendIndex(request, reply));
@@ -125,27 +128,40 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 async function main(): Promise<void> {
   buildApp();
   const blankDir = buildBlank();
+  const leastDirs = [buildLeast(false), buildLeast(true)];
   const app = await startApp();
-  const blank = await serveBlank(blankDir);
+  const blank = await serveBuild(blankDir);
+  const least = await Promise.all(leastDirs.map((dir) => serveBuild(dir)));
   const browser = await launchBrowser();
   try {
     // One of each first: the server's and the browser's own first-time costs.
     await once(browser, blank.url, false);
+    for (const l of least) await once(browser, l.url, true);
     await once(browser, app.url, true);
     const blanks: Marks[] = [];
+    const leasts: Marks[][] = least.map(() => []);
     const apps: Marks[] = [];
     for (let i = 0; i < RUNS; i += 1) {
       blanks.push(await once(browser, blank.url, false));
+      for (const [j, l] of least.entries()) leasts[j].push(await once(browser, l.url, true));
       apps.push(await once(browser, app.url, true));
     }
     const blankMs = median(blanks.map((m) => m.shown));
+    const usable = (m: Marks[]) => median(m.map((x) => x.typed ?? NaN));
     const shownMs = median(apps.map((m) => m.shown));
-    const usableMs = median(apps.map((m) => m.typed ?? NaN));
+    const usableMs = usable(apps);
     const kb = (m: Marks[]) => (median(m.map((x) => x.bytes)) / 1024).toFixed(1);
+    const over = (ms: number) => `${(ms / blankMs).toFixed(2)}x the blank app`;
     console.log(`cold start, CPU slowed ${CPU_SLOWDOWN}x, cache off, ${RUNS} runs each (medians)`);
     console.log(
       `blank Expo web app: navigation -> text painted ${blankMs.toFixed(0)} ms ` +
         `(${median(blanks.map((m) => m.requests))} requests, ${kb(blanks)} KiB before it)`,
+    );
+    const [alone, stacked] = leasts.map(usable);
+    console.log(
+      `the least a start to the sign-in does (splash, stored session read, form; no app code): ` +
+        `typing reached the form ${alone.toFixed(0)} ms (${over(alone)}); the same two screens ` +
+        `in a React Navigation stack ${stacked.toFixed(0)} ms (${over(stacked)})`,
     );
     console.log(
       `app: navigation -> e-mail field painted ${shownMs.toFixed(0)} ms ` +
@@ -156,6 +172,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await blank.app.close();
+    await Promise.all(least.map((l) => l.app.close()));
     await app.stop();
   }
 }
