@@ -112,13 +112,13 @@ describe('dashboard tiles', () => {
   test.each([
     ['customers', 'CustomersScreen', 'customers.empty'],
     ['vendors', 'SellersScreen', 'sellers.empty'],
-    ['coupons', 'CouponsScreen', undefined],
+    ['coupons', 'CouponsScreen', 'coupons.empty'],
   ])('%s opens %s', async (tile, route, shown) => {
     await openShell();
     await act(async () => fireEvent.press(screen.getByTestId(`admin_dashboard.tile.${tile}`)));
     expect(kit.stack()).toEqual(['AdminTabBarScreen', route]);
     // The screen opened has had its answer (a 404 here) before the test ends.
-    if (shown) expect(await screen.findByTestId(shown)).toBeTruthy();
+    expect(await screen.findByTestId(shown)).toBeTruthy();
   });
 
   test('packages opens the listings of every seller', async () => {

@@ -3,7 +3,8 @@ import { type JsonMap } from '../../datamodels/json_fields';
 import { json } from '../../services/testing/test_server';
 import { navigationRef } from '../../navigation/navigator';
 import { type RouteName } from '../../navigation/routes';
-import { setUpAppFixture } from './testing/app_fixture';
+import { ApiService } from '../../services/api_service';
+import { finished, setUpAppFixture } from './testing/app_fixture';
 
 const fx = setUpAppFixture();
 
@@ -107,7 +108,11 @@ describe('start-up routing', () => {
     if (token) fx.api.credentials.values.set('token', token);
     if (userId !== undefined) fx.api.prefs.values.set('userId', userId);
     if (answer) fx.answer({ [profile]: () => answer });
+    const consoleLoad = jest.spyOn(ApiService, 'adminGetNewSellers');
     await fx.start();
+    // The console opens with a load of its own; it must be in before the test ends.
+    if (to === 'AdminTabBarScreen') await finished(consoleLoad);
+    consoleLoad.mockRestore();
 
     expect(fx.stack()).toEqual([to]);
     expect(navigationRef.canGoBack()).toBe(false);
