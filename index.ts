@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
 
-import { registerBackgroundHandler } from './src/models/push_registration';
+import { prepareStart } from './src/app_start';
 import { Main } from './src/main';
 
 // The push platform wants its background handler declared once, before the app starts.
-registerBackgroundHandler();
+prepareStart();
 registerRootComponent(Main);

@@ -7,8 +7,8 @@ import { NavigationModel } from './models/nav_model';
 import { CreateProvider, ValueProvider, useWatchModel } from './models/provider';
 import { UserModel } from './models/user_model';
 import { ContrastColorsProvider } from './helper/contrast_theme';
-import { navigationTheme } from './helper/styles';
 import { navigationRef, Stack } from './navigation/navigator';
+import { navigationTheme } from './navigation/theme';
 import { historyStack, routeOptions } from './navigation/nav';
 import { browserHistory } from './platform/browser_history';
 import { showPushMessagesWith } from './models/push_registration';
@@ -19,10 +19,10 @@ import { RootFrame } from './widgets/root_frame';
 import { type RouteName } from './navigation/routes';
 
 /** The app root: its own AppModel, the four shared models, the theme and the navigator. */
-export function App() {
+export function App({ initialRoute = 'SplashScreen' }: { initialRoute?: RouteName }) {
   return (
     <AppProviders>
-      <AppFrame />
+      <AppFrame initialRoute={initialRoute} />
     </AppProviders>
   );
 }
@@ -74,7 +74,8 @@ function RootConsumer({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
 
-export function AppFrame() {
+/** `initialRoute`: the splash, unless the web start has already shown it and routed. */
+export function AppFrame({ initialRoute = 'SplashScreen' }: { initialRoute?: RouteName }) {
   // Push messages that arrive in the foreground show as snack bars of this frame.
   useEffect(() => {
     showPushMessagesWith(showMessageSnackbar);
@@ -83,7 +84,12 @@ export function AppFrame() {
 
   // On the web the browser's Back and Forward close and reopen pushed screens; the container
   // is mounted by now (children's effects run first).
-  useEffect(() => browserHistory().start(historyStack), []);
+  // A stack that does not begin on the splash was routed by the web start already.
+  useEffect(
+    () => browserHistory().start(historyStack, { routed: initialRoute !== 'SplashScreen' }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
 
   return (
     <RootFrame>
@@ -93,14 +99,9 @@ export function AppFrame() {
         theme={navigationTheme}
         documentTitle={{ enabled: false }}
       >
-        <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+        <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
           {(Object.keys(screens) as RouteName[]).map((name) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={screens[name]}
-              options={routeOptions}
-            />
+            <Stack.Screen key={name} name={name} component={screens[name]} options={routeOptions} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>

@@ -1,9 +1,12 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { firebaseCore } from './platform/firebase';
 import { useAppFonts } from './platform/fonts';
-import { App } from './app';
+import { AppStart } from './app_start';
+import { StartFailed } from './start_failed';
+
+export { StartFailed };
 
 type StartState = 'starting' | 'ready' | 'failed';
 
@@ -27,19 +30,9 @@ export function Main() {
 
   if (state === 'failed') return <StartFailed />;
   if (state === 'starting' || !fontsReady) return <View style={styles.blank} />;
-  return <App />;
-}
-
-export function StartFailed() {
-  return (
-    <View style={styles.failed} testID="start.failed">
-      <Text style={styles.failedText}>The app could not start</Text>
-    </View>
-  );
+  return <AppStart />;
 }
 
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: '#FFFFFF' },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  failedText: { fontSize: 16, color: '#2C0703' },
 });

@@ -1,4 +1,3 @@
-import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { type TextStyle } from 'react-native';
 
 /** The palette, as CSS colours (ARGB 0xAARRGGBB written as #RRGGBBAA where alpha is not FF). */
@@ -118,18 +117,3 @@ export function lightTheme(p: Palette = palette) {
 }
 
 export type AppTheme = ReturnType<typeof lightTheme>;
-
-/** The navigator's colours, taken from the theme (light in every system mode). */
-export const navigationTheme: Theme = {
-  ...DefaultTheme,
-  dark: false,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: palette.brandPink,
-    background: palette.mist,
-    card: palette.mist,
-    text: palette.ink,
-    border: palette.lineGrey,
-    notification: palette.brandPink,
-  },
-};

@@ -165,6 +165,16 @@ describe('the browser history on the web', () => {
     expect(browser.left).toBe(true);
   });
 
+  test('a stack the web start has already routed: its first reset leaves an entry behind', async () => {
+    browser = new FakeBrowser();
+    renderStack(names, 'AuthScreen');
+    stop = new HistorySync(browser, browser, historyStack).start({ routed: true });
+    await move(() => resetTo('TabBarScreen'));
+    await move(() => browser.back());
+    expect(stackNames()).toEqual(['TabBarScreen']);
+    expect(browser.left).toBe(false);
+  });
+
   test('Back closes the top screen and Forward opens it again with the same params', async () => {
     await load();
     await move(() => push('BookingDetailScreen', { booking: bookingA }));

@@ -36,8 +36,12 @@ export interface HistoryStack {
 }
 
 export interface BrowserHistory {
-  /** Keeps the browser's history in step with `stack` until the returned stop is called. */
-  start(stack: HistoryStack): () => void;
+  /**
+   * Keeps the browser's history in step with `stack` until the returned stop is called.
+   * `routed`: the start-up routing has already been done (the stack does not begin on the
+   * splash), so its first reset is a later one that leaves an entry behind.
+   */
+  start(stack: HistoryStack, opts?: { routed?: boolean }): () => void;
 }
 
 let current: BrowserHistory | undefined;

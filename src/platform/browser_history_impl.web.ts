@@ -69,7 +69,8 @@ export class HistorySync {
     private readonly timeoutMs = traversalTimeoutMs,
   ) {}
 
-  start(): () => void {
+  start(opts: { routed?: boolean } = {}): () => void {
+    if (opts.routed) this.startup = false;
     this.events.addEventListener('popstate', this.onPopState);
     this.unsubscribe = this.stack.subscribe(this.onStackChange);
     this.begin();
@@ -273,5 +274,5 @@ export class HistorySync {
 }
 
 export const browserHistoryImpl = {
-  start: (stack) => new HistorySync(window.history, window, stack).start(),
+  start: (stack, opts) => new HistorySync(window.history, window, stack).start(opts),
 } satisfies BrowserHistory;

@@ -27,12 +27,11 @@ import {
   type Endpoint,
   type Unanswered,
 } from './transport';
+import { noConnectionText, someErrorText } from './error_texts';
 import { uploadPic } from './upload';
 
 export { unanswered, type Unanswered } from './transport';
-
-export const someErrorText = 'Some error occurred';
-export const noConnectionText = 'Please check your internet connection';
+export { noConnectionText, someErrorText };
 
 type Reader<T> = (map: JsonMap) => T;
 type Read<T> = Endpoint<T, unknown>['read'];

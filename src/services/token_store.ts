@@ -24,6 +24,20 @@ async function storedToken(): Promise<string> {
   return current ?? legacy;
 }
 
+/**
+ * Whether a token is stored at all, read without moving anything; a store that cannot be read
+ * counts as holding one, so that the full check decides.
+ */
+export async function hasStoredToken(): Promise<boolean> {
+  try {
+    const current = await credentialStore().read(tokenKey);
+    if (current) return true;
+    return Boolean(await preferenceStore().getString(tokenKey));
+  } catch {
+    return true;
+  }
+}
+
 /** "Bearer " and the token, or the empty text when none is stored. */
 export async function bearerToken(): Promise<string> {
   const token = await storedToken();

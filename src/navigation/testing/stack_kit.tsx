@@ -13,10 +13,13 @@ function Page({ route }: { route: { name: string } }) {
 }
 
 /** Mounts the stack with `names` as its routes, starting at the splash. */
-export function renderStack(names: readonly RouteName[]): void {
+export function renderStack(
+  names: readonly RouteName[],
+  initial: RouteName = 'SplashScreen',
+): void {
   render(
     <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="SplashScreen">
+      <Stack.Navigator initialRouteName={initial}>
         {names.map((name) => (
           <Stack.Screen key={name} name={name} component={Page} options={routeOptions} />
         ))}

@@ -1,29 +1,18 @@
-import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useEffect, useState } from 'react';
 
-import { textStyles } from '../../helper/styles';
-import { debugLog } from '../../log';
 import { useReadModel } from '../../models/provider';
 import { UserModel } from '../../models/user_model';
 import { push, replace, resetTo } from '../../navigation/nav';
-import { myFilledButton } from '../../widgets/buttons';
-import { enterActivates } from '../../widgets/web_a11y';
-import {
-  openWebPage,
-  SignInFields,
-  SignInHeading,
-  signInStyles,
-  useSignInForm,
-} from './sign_in_form';
-
-/** Taps closer together than this count as one series. */
-const tapWindowMs = 1000;
+import { AuthPage } from './auth_page';
+import { takeSignInHandover } from './sign_in_handover';
+import { useSignInForm } from './sign_in_form';
 
 /** The seller's sign-in, with a hidden way to the administrator's. */
 export function AuthScreen() {
   const userModel = useReadModel(UserModel);
-  const form = useSignInForm();
+  // What the web start's copy of this page was given, when it hands over to this screen.
+  const [handover] = useState(takeSignInHandover);
+  const form = useSignInForm(handover?.form);
 
   const _signinAct = () =>
     form.submit('SIGNIN', async () => {
@@ -36,79 +25,22 @@ export function AuthScreen() {
       return { next: () => push('PendingScreen') };
     });
 
+  useEffect(() => {
+    // What the person pressed before this screen existed goes on from here, once.
+    if (handover?.pressed === 'signIn') void _signinAct();
+    if (handover?.pressed !== 'adminDoor') return;
+    // After the rest of the app's first effects: the navigator and the browser's history are
+    // set up by then, so the door replaces this screen as a tap on it does.
+    const timer = setTimeout(() => replace('AdminLoginScreen'), 0);
+    return () => clearTimeout(timer);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   return (
-    <SafeAreaView style={signInStyles.page} testID="auth">
-      <View style={styles.topBar}>
-        <HiddenAdminDoor />
-      </View>
-      <ScrollView contentContainerStyle={signInStyles.body} keyboardShouldPersistTaps="handled">
-        <SignInHeading title="ZOLVANI PARTNER" line="Start selling your packages with Zolvani. " />
-        <SignInFields form={form} prefix="auth" />
-        <View style={signInStyles.button}>
-          {myFilledButton(() => void _signinAct(), 'Sign In', {
-            loading: form.loading,
-            testID: 'auth.signin',
-          })}
-        </View>
-        <Text style={[textStyles.body1, styles.terms]}>
-          by signing in, you agree to the{' '}
-          <Text
-            style={textStyles.body2}
-            onPress={() => openWebPage('/terms_conditions')}
-            {...enterActivates(() => openWebPage('/terms_conditions'))}
-            accessibilityRole="link"
-            testID="auth.terms"
-          >
-            Terms & Conditions{' '}
-          </Text>
-          <Text
-            style={textStyles.body2}
-            onPress={() => openWebPage('/privacy_policy')}
-            {...enterActivates(() => openWebPage('/privacy_policy'))}
-            accessibilityRole="link"
-            testID="auth.privacy"
-          >
-            & Privacy Policy
-          </Text>
-        </Text>
-      </ScrollView>
-    </SafeAreaView>
-  );
-}
-
-/** Six taps, each less than a second after the one before, open the administrator's sign-in. */
-function HiddenAdminDoor() {
-  const [createdAt] = useState(() => Date.now());
-  const lastTapAt = useRef<number | null>(null);
-  const tapCount = useRef(0);
-
-  const onTap = () => {
-    const now = Date.now();
-    if (now - (lastTapAt.current ?? createdAt) >= tapWindowMs) {
-      tapCount.current = 0;
-    } else {
-      debugLog('Consecutive tap');
-      tapCount.current += 1;
-      debugLog(`taps = ${tapCount.current}`);
-      if (tapCount.current > 4) replace('AdminLoginScreen');
-    }
-    lastTapAt.current = now;
-  };
-
-  // Focusable like any control, so it needs a role and a name; quick presses of Enter open it too.
-  return (
-    <Pressable
-      onPress={onTap}
-      accessibilityRole="button"
-      accessibilityLabel="Administrator sign-in"
-      style={styles.door}
-      testID="auth.admin_door"
+    <AuthPage
+      form={form}
+      onSignIn={() => void _signinAct()}
+      onAdminDoor={() => replace('AdminLoginScreen')}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  topBar: { height: 56, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  door: { width: 50, height: 50 },
-  terms: { textAlign: 'center' },
-});

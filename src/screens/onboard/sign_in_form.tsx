@@ -6,7 +6,7 @@ import { urlLauncher } from '../../platform/url_launcher';
 import { palette, textStyles } from '../../helper/styles';
 import { debugLog } from '../../log';
 import { webPageUrl } from '../../services/address';
-import { someErrorText } from '../../services/api_service';
+import { someErrorText } from '../../services/error_texts';
 import { showErrorDialog } from '../../widgets/alerts';
 import { enterActivates } from '../../widgets/web_a11y';
 import { useMounted } from '../main/use_mounted';
@@ -44,11 +44,14 @@ type Errors = { email: string | null; password: string | null };
 /** How a sign-in ends: the text for the error dialog, or where to go next (nothing: stay). */
 export type SignInOutcome = { message: string } | { next: (() => void) | null };
 
-export function useSignInForm() {
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
+/** What a form starts with when it takes over from an earlier copy of itself. */
+export type SignInStart = { email: string; password: string; loading?: boolean };
+
+export function useSignInForm(start?: SignInStart) {
+  const [email, setEmail] = useState(start?.email ?? '');
+  const [password, setPassword] = useState(start?.password ?? '');
   const [errors, setErrors] = useState<Errors>({ email: null, password: null });
-  const [loading, setLoading] = useState(false);
+  const [loading, setLoading] = useState(start?.loading ?? false);
   const mounted = useMounted();
 
   /** Checks both fields at once, so each shows its own message. */
@@ -80,7 +83,7 @@ export function useSignInForm() {
     else outcome.next?.();
   };
 
-  return { email, setEmail, password, setPassword, errors, loading, submit };
+  return { email, setEmail, password, setPassword, errors, loading, setLoading, validate, submit };
 }
 
 export type SignInForm = ReturnType<typeof useSignInForm>;

@@ -1,0 +1,146 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { ContrastColorsProvider } from './helper/contrast_theme';
+import { debugLog } from './log';
+import { AppPreference } from './models/app_prefs';
+import { type RouteName } from './navigation/routes';
+import { AuthPage } from './screens/onboard/auth_page';
+import { handOverSignIn } from './screens/onboard/sign_in_handover';
+import { useSignInForm } from './screens/onboard/sign_in_form';
+import { SplashLook } from './screens/onboard/splash_logo';
+import { noConnectionText } from './services/error_texts';
+import { hasStoredToken } from './services/token_store';
+import { StartFailed } from './start_failed';
+import { showErrorDialog } from './widgets/alerts';
+import { ConnectivityWatcher } from './widgets/connectivity_watcher';
+import { RootFrame } from './widgets/root_frame';
+
+// The web start. A browser must fetch and run all it needs before anything shows, and the app
+// root (its models, the API client, the navigator) is most of that. So a start with no stored
+// session draws the splash and the seller's sign-in with their own light code first, and the
+// app comes from a chunk of its own: fetched once the page is idle, and taken over when the
+// person leaves the sign-in (Sign In or the hidden door: the app opens on its own sign-in
+// screen, which takes the fields and goes on with the press). A start with a stored token shows
+// the splash until the app has loaded, whose own splash then checks the token as on phones.
+
+type AppChunk = typeof import('./app_entry');
+
+let appChunk: Promise<AppChunk> | null = null;
+
+/** The app's chunk, loaded once; a failed load is tried again on the next call. */
+export function loadAppChunk(): Promise<AppChunk> {
+  appChunk ??= import('./app_entry').then(
+    (chunk) => {
+      chunk.registerBackgroundHandler();
+      return chunk;
+    },
+    (error: unknown) => {
+      appChunk = null;
+      throw error;
+    },
+  );
+  return appChunk;
+}
+
+/** The background handler is declared when the app's chunk loads, before the app starts. */
+export function prepareStart(): void {}
+
+type Stage =
+  | { kind: 'reading' }
+  | { kind: 'signIn' }
+  | { kind: 'failed' }
+  | { kind: 'app'; chunk: AppChunk; route: RouteName };
+
+export function AppStart() {
+  const [stage, setStage] = useState<Stage>({ kind: 'reading' });
+
+  useEffect(() => {
+    let alive = true;
+    // The first-launch flag is read and written back at start, as the app root does.
+    const prefs = new AppPreference();
+    prefs
+      .getIsFirstLaunchPref()
+      .then((first) => prefs.setIsFirstLaunch(first))
+      .catch(() => undefined);
+    void hasStoredToken().then((stored) => {
+      if (!alive) return;
+      if (!stored) {
+        setStage({ kind: 'signIn' });
+        return;
+      }
+      loadAppChunk().then(
+        (chunk) => alive && setStage({ kind: 'app', chunk, route: 'SplashScreen' }),
+        () => alive && setStage({ kind: 'failed' }),
+      );
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  // While the sign-in shows, the app is fetched in the background, behind what the page does.
+  useEffect(() => {
+    if (stage.kind !== 'signIn') return;
+    const preload = () => void loadAppChunk().catch(() => undefined);
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(preload, 0);
+      return () => clearTimeout(timer);
+    }
+    const id = requestIdleCallback(preload, { timeout: 3000 });
+    return () => cancelIdleCallback(id);
+  }, [stage.kind]);
+
+  // The app opens on its sign-in screen, which goes on with what was pressed here.
+  const leave = useCallback((chunk: AppChunk) => {
+    setStage({ kind: 'app', chunk, route: 'AuthScreen' });
+  }, []);
+
+  if (stage.kind === 'app') {
+    const { App } = stage.chunk;
+    return <App initialRoute={stage.route} />;
+  }
+  if (stage.kind === 'failed') return <StartFailed />;
+  return (
+    <ContrastColorsProvider>
+      <ConnectivityWatcher>
+        <RootFrame>
+          {stage.kind === 'signIn' ? <FirstSignIn onLeave={leave} /> : <SplashLook />}
+        </RootFrame>
+      </ConnectivityWatcher>
+    </ContrastColorsProvider>
+  );
+}
+
+/** The sign-in before the app has loaded; leaving it waits for the app (the button spins). */
+function FirstSignIn({ onLeave }: { onLeave: (chunk: AppChunk) => void }) {
+  const form = useSignInForm();
+  const { email, password, setLoading, validate } = form;
+
+  const withApp = (then: (chunk: AppChunk) => void) => {
+    setLoading(true);
+    loadAppChunk().then(then, (error: unknown) => {
+      // Nothing else on this page needs the network; the next press tries again.
+      debugLog(`app chunk: ${error instanceof Error ? error.name : 'error'}`);
+      setLoading(false);
+      void showErrorDialog(noConnectionText);
+    });
+  };
+
+  const onSignIn = () => {
+    if (form.loading || !validate()) return;
+    withApp((chunk) => {
+      handOverSignIn({ form: { email, password, loading: true }, pressed: 'signIn' });
+      onLeave(chunk);
+    });
+  };
+
+  const onAdminDoor = () => {
+    if (form.loading) return;
+    withApp((chunk) => {
+      handOverSignIn({ form: { email, password }, pressed: 'adminDoor' });
+      onLeave(chunk);
+    });
+  };
+
+  return <AuthPage form={form} onSignIn={onSignIn} onAdminDoor={onAdminDoor} />;
+}
