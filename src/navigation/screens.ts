@@ -1,10 +1,11 @@
 // Every route of the stack. Screens keep their own modules; this list only wires them.
-// The first bundle holds only the screens of a signed-out start. The others come in three
-// groups (the seller's, the listings, the administrator's), each fetched when one of its
-// screens first opens. Groups and not one chunk per screen: the web export moves every module
-// that two deferred chunks share into a chunk loaded at start, so per-screen chunks would
-// bring the shared widgets back into the first load. One chunk for all three, which leaves out
-// that shared chunk, was timed slower to a sign-in that takes typing, so the groups stay.
+// On the web the app itself is fetched after the first screen (see app_start.web.tsx); its
+// chunk holds the screens of a signed-out start, and the others come in three groups (the
+// seller's, the listings, the administrator's), each fetched when one of its screens first
+// opens. The web export puts what two deferred chunks share into a chunk the page fetches and
+// parses at start (it runs none of it); groups rather than a chunk per screen keep that small.
+// The whole app as one chunk, which has no shared chunk, timed the same to a sign-in that
+// takes typing (966 against 922 ms, 9 runs each), so the groups stay.
 import { type ComponentType } from 'react';
 
 import { SplashScreen } from '../screens/onboard/splash_screen';
