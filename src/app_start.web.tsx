@@ -10,6 +10,7 @@ import { useSignInForm } from './screens/onboard/sign_in_form';
 import { SplashLook } from './screens/onboard/splash_logo';
 import { noConnectionText } from './services/error_texts';
 import { hasStoredToken } from './services/token_store';
+import { timeLimit, withinLimit } from './services/transport';
 import { StartFailed } from './start_failed';
 import { showErrorDialog } from './widgets/alerts';
 import { ConnectivityWatcher } from './widgets/connectivity_watcher';
@@ -27,9 +28,12 @@ type AppChunk = typeof import('./app_entry');
 
 let appChunk: Promise<AppChunk> | null = null;
 
-/** The app's chunk, loaded once; a failed load is tried again on the next call. */
+/**
+ * The app's chunk, loaded once; a load that fails, or brings nothing within a request's time
+ * limit, is tried again on the next call.
+ */
 export function loadAppChunk(): Promise<AppChunk> {
-  appChunk ??= import('./app_entry').then(
+  appChunk ??= withinLimit(timeLimit('request'), () => import('./app_entry')).then(
     (chunk) => {
       chunk.registerBackgroundHandler();
       return chunk;
