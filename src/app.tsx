@@ -19,7 +19,7 @@ import { RootFrame } from './widgets/root_frame';
 import { type RouteName } from './navigation/routes';
 
 /** The app root: its own AppModel, the four shared models, the theme and the navigator. */
-export function App({ initialRoute = 'SplashScreen' }: { initialRoute?: RouteName }) {
+export function App({ initialRoute }: { initialRoute?: RouteName }) {
   return (
     <AppProviders>
       <AppFrame initialRoute={initialRoute} />

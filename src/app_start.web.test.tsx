@@ -18,6 +18,13 @@ const activeSeller = sellerUserJson({ seller: sellerJson({ status: 'active' }) }
 /** The app's stack; empty while the start's own pages show. */
 const stack = () => (navigationRef.isReady() ? fx.stack() : []);
 
+function acceptSeller() {
+  fx.answer({
+    [loginPath]: () => json({ access_token: 'tok-9', user: activeSeller }),
+    [profilePath]: () => json(activeSeller),
+  });
+}
+
 async function startSignedOut() {
   render(<AppStart />);
   await screen.findByTestId('auth');
@@ -45,10 +52,7 @@ test('the app cannot be loaded: the person is told, the form stays, the next pre
   fireEvent.press(screen.getByTestId('dialog.barrier'));
 
   jest.dontMock('./app_entry');
-  fx.answer({
-    [loginPath]: () => json({ access_token: 'tok-9', user: activeSeller }),
-    [profilePath]: () => json(activeSeller),
-  });
+  acceptSeller();
   fireEvent.press(screen.getByTestId('auth.signin'));
   await waitFor(() => expect(stack()).toEqual(['TabBarScreen']));
 });
@@ -63,10 +67,7 @@ describe('no stored session', () => {
 
   test('Sign In hands the fields and the press to the app, which signs in and routes', async () => {
     await startSignedOut();
-    fx.answer({
-      [loginPath]: () => json({ access_token: 'tok-9', user: activeSeller }),
-      [profilePath]: () => json(activeSeller),
-    });
+    acceptSeller();
     fill(' mariam@pearlcoast.example ', 'secret');
     fireEvent.press(screen.getByTestId('auth.signin'));
     await waitFor(() => expect(stack()).toEqual(['TabBarScreen']));

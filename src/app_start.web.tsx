@@ -131,7 +131,7 @@ function FirstSignIn({ onLeave }: { onLeave: (chunk: AppChunk) => void }) {
   };
 
   const onSignIn = () => {
-    if (form.loading || !validate()) return;
+    if (!validate()) return;
     withApp((chunk) => {
       handOverSignIn({ form: { email, password, loading: true }, pressed: 'signIn' });
       onLeave(chunk);

@@ -6,8 +6,6 @@ import { useAppFonts } from './platform/fonts';
 import { AppStart } from './app_start';
 import { StartFailed } from './start_failed';
 
-export { StartFailed };
-
 type StartState = 'starting' | 'ready' | 'failed';
 
 /** Start-up: the Firebase core first, then the app root. A failed start shows a plain page. */
