@@ -29,14 +29,12 @@ const lineGlyphs = {
 
 const materialGlyphs = {
   'add-a-photo': 0xe439,
-  'alternate-email': 0xe0e6,
   'arrow-forward': 0xe5c8,
   cancel: 0xe5c9,
   check: 0xe5ca,
   close: 0xe5cd,
   edit: 0xe3c9,
   'file-download': 0xe2c4,
-  'lock-outline': 0xe899,
   photo: 0xe410,
   'photo-camera': 0xe412,
   sort: 0xe164,

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcon } from '../../widgets/icon_fonts';
 
 import { urlLauncher } from '../../platform/url_launcher';
 import { palette, textStyles } from '../../helper/styles';
@@ -8,6 +7,7 @@ import { debugLog } from '../../log';
 import { webPageUrl } from '../../services/address';
 import { someErrorText } from '../../services/error_texts';
 import { showErrorDialog } from '../../widgets/alerts';
+import { AtSignIcon, LockIcon } from '../../widgets/field_icons';
 import { enterActivates } from '../../widgets/web_a11y';
 import { useMounted } from '../main/use_mounted';
 import { FormTextField, requireText } from './form_field';
@@ -97,7 +97,7 @@ export function SignInFields({ form, prefix }: { form: SignInForm; prefix: strin
         error={form.errors.email}
         hint="Email"
         keyboardType="email-address"
-        leading={<MaterialIcon name="alternate-email" size={20} color={palette.ink} />}
+        leading={<AtSignIcon size={20} color={palette.ink} />}
         height={44}
         testID={`${prefix}.email`}
       />
@@ -107,7 +107,7 @@ export function SignInFields({ form, prefix }: { form: SignInForm; prefix: strin
         error={form.errors.password}
         hint="Password"
         secure
-        leading={<MaterialIcon name="lock-outline" size={20} color={palette.ink} />}
+        leading={<LockIcon size={20} color={palette.ink} />}
         height={44}
         testID={`${prefix}.password`}
       />
