@@ -170,3 +170,29 @@ test('the seller filters by a location and a category and sees the chips and a s
   );
   assert.deepEqual(journey.consoleLines.errors, []);
 });
+
+test('an icon font that cannot be fetched leaves its icons blank without an error; a later icon asks again', async () => {
+  const { page } = journey;
+  let refused = 0;
+  let refuse = true;
+  await page.route('**/MaterialIcons*.ttf', (route) => {
+    if (!refuse) return route.continue();
+    refused += 1;
+    return route.abort();
+  });
+  await openPackages();
+  await page.locator('[data-testid^="listings.item."]').first().waitFor();
+  const drawn = (glyph: string) =>
+    page.evaluate((g) => (document.body.textContent ?? '').includes(g), glyph);
+  assert.ok(refused > 0, 'the font was asked for');
+  assert.equal(await drawn('\ue164'), false, 'the sort chip has no icon without its font');
+
+  refuse = false;
+  await sortBy('PriceAsc');
+  await page.getByTestId('listings.sort').click();
+  await page.getByRole('dialog').waitFor();
+  // The chosen order's tick is an icon shown after the font came back: it asks again and draws.
+  assert.ok(await poll(() => drawn('\ue5ca'), 10_000), 'the tick is drawn');
+  const errors = journey.consoleLines.errors.filter((line) => !/Failed to load resource/.test(line));
+  assert.deepEqual(errors, []);
+});

@@ -35,6 +35,33 @@ test('Sign In pressed before the app has loaded waits for it, then signs in with
   assert.deepEqual(unexpectedErrors(consoleLines), []);
 });
 
+test('pressed from the keyboard, the focus stays on Sign In when the app takes over', async () => {
+  const { app, page } = journey;
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(appChunk, async (route: Route) => {
+    await held;
+    await route.continue();
+  });
+  await journey.open();
+  await page.getByTestId('auth').waitFor({ timeout: 20_000 });
+  await page.getByTestId('auth.email').fill(app.accounts.seller);
+  await page.getByTestId('auth.password').fill('not-the-password');
+  await page.getByTestId('auth.signin').focus();
+  await page.keyboard.press('Enter');
+  await page.getByTestId('auth.signin.spinner').waitFor();
+  release();
+  // The app's own page replaces the start's; the refusal shows over it.
+  await page.getByRole('dialog').waitFor({ timeout: 30_000 });
+  await page.keyboard.press('Escape');
+  await page.getByTestId('dialog.error').waitFor({ state: 'detached' });
+  const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+  assert.equal(focused, 'auth.signin');
+  // So Enter tries again.
+  await page.keyboard.press('Enter');
+  await page.getByRole('dialog').waitFor({ timeout: 30_000 });
+});
+
 test('a chunk that cannot be fetched: the person is told, and the next press loads it and signs in', async () => {
   const { app, page } = journey;
   let refuse = true;

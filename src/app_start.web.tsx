@@ -13,6 +13,7 @@ import { hasStoredToken } from './services/token_store';
 import { timeLimit, withinLimit } from './services/transport';
 import { StartFailed } from './start_failed';
 import { showErrorDialog } from './widgets/alerts';
+import { focusedTestId } from './widgets/web_a11y';
 import { ConnectivityWatcher } from './widgets/connectivity_watcher';
 import { RootFrame } from './widgets/root_frame';
 
@@ -132,8 +133,10 @@ function FirstSignIn({ onLeave }: { onLeave: (chunk: AppChunk) => void }) {
 
   const onSignIn = () => {
     if (!validate()) return;
+    // Taken now: this page goes when the app takes over, and its focus with it.
+    const focus = focusedTestId();
     withApp((chunk) => {
-      handOverSignIn({ form: { email, password, loading: true }, pressed: 'signIn' });
+      handOverSignIn({ form: { email, password, loading: true }, pressed: 'signIn', focus });
       onLeave(chunk);
     });
   };

@@ -4,6 +4,7 @@ import { FontDisplay, loadAsync } from 'expo-font';
 import { useEffect } from 'react';
 
 import { debugLog } from '../log';
+import { lineIconFont, loadIconFont, materialIconFont } from '../widgets/icon_font_loader';
 
 // Inter (SIL Open Font License) stands in under the two family names the theme uses; each swaps
 // in when it arrives.
@@ -23,6 +24,10 @@ export function useAppFonts(): boolean {
       loadAsync(appFonts).catch((error: unknown) =>
         debugLog(`fonts: ${String(error)}; the system font stays`),
       );
+      // The icon fonts too, so the screens have them before a connection may be lost.
+      for (const font of [lineIconFont, materialIconFont]) {
+        loadIconFont(font).catch((error: unknown) => debugLog(`icon font ${font.family}: ${String(error)}`));
+      }
     };
     // Once the page is idle, so the first screen's code and pictures go first.
     if (typeof requestIdleCallback === 'function') {

@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useContrastColors } from '../helper/contrast_theme';
 import { palette, textStyles, withAlpha } from '../helper/styles';
@@ -43,7 +43,10 @@ function MyFilledButton({ onPress, label, loading = false, testID }: PressProps 
   return (
     <Pressable
       onPress={action}
-      disabled={!enabled}
+      // A browser moves the keyboard focus off a disabled button, so there a busy one stays
+      // enabled (it has no action while busy) and the person is where they were when it ends.
+      disabled={Platform.OS === 'web' ? onPress == null : !enabled}
+      aria-busy={loading}
       accessibilityRole="button"
       accessibilityLabel={label.toUpperCase()}
       accessibilityState={{ disabled: !enabled, busy: loading }}

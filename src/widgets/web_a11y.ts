@@ -24,3 +24,19 @@ export function enterActivates(onPress: (() => void) | undefined): object {
 export function pressedOnWeb(chosen: boolean): object {
   return Platform.OS === 'web' ? { 'aria-pressed': chosen } : {};
 }
+
+/** On the web, the test id of the element that holds the keyboard focus; elsewhere nothing. */
+export function focusedTestId(): string | null {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return null;
+  return document.activeElement?.getAttribute('data-testid') ?? null;
+}
+
+/**
+ * On the web, gives the keyboard focus to the element with this test id, when there is one:
+ * a page drawn again in place of its twin keeps the person where they were.
+ */
+export function focusTestId(testId: string): void {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+  const element = document.querySelector(`[data-testid="${CSS.escape(testId)}"]`);
+  if (element instanceof HTMLElement) element.focus();
+}

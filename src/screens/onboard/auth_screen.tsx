@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { useReadModel } from '../../models/provider';
 import { UserModel } from '../../models/user_model';
 import { push, replace, resetTo } from '../../navigation/nav';
+import { focusTestId } from '../../widgets/web_a11y';
 import { AuthPage } from './auth_page';
 import { takeSignInHandover } from './sign_in_handover';
 import { useSignInForm } from './sign_in_form';
@@ -26,7 +27,9 @@ export function AuthScreen() {
     });
 
   useEffect(() => {
-    // What the person pressed before this screen existed goes on from here, once.
+    // What the person pressed before this screen existed goes on from here, once, with the
+    // keyboard focus where it was.
+    if (handover?.focus) focusTestId(handover.focus);
     if (handover?.pressed === 'signIn') void _signinAct();
     if (handover?.pressed !== 'adminDoor') return;
     // After the rest of the app's first effects: the navigator and the browser's history are

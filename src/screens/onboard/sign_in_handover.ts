@@ -4,7 +4,12 @@ import { type SignInStart } from './sign_in_form';
 // person leaves it (Sign In, or the hidden door), the app takes over with the sign-in screen,
 // which picks up the fields and what was pressed from here, once.
 
-export type SignInHandover = { form: SignInStart; pressed: 'signIn' | 'adminDoor' };
+export type SignInHandover = {
+  form: SignInStart;
+  pressed: 'signIn' | 'adminDoor';
+  /** The test id of what held the keyboard focus when the person pressed, if anything. */
+  focus?: string | null;
+};
 
 let waiting: SignInHandover | null = null;
 
