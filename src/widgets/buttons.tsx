@@ -51,7 +51,11 @@ function MyFilledButton({ onPress, label, loading = false, testID }: PressProps 
       accessibilityLabel={label.toUpperCase()}
       accessibilityState={{ disabled: !enabled, busy: loading }}
       testID={testID}
-      style={[styles.button, { backgroundColor: enabled ? colors.brandPink : withAlpha(palette.plum, 100) }]}
+      style={[
+        styles.button,
+        { backgroundColor: enabled ? colors.brandPink : withAlpha(palette.plum, 100) },
+        loading ? styles.busy : null,
+      ]}
     >
       <ButtonRow
         leading={
@@ -106,6 +110,8 @@ const styles = StyleSheet.create({
   button: { minHeight: 44, borderRadius: 25, paddingHorizontal: 12, justifyContent: 'center' },
   outline: { borderWidth: 1, borderColor: palette.coral },
   faded: { opacity: 0.4 },
+  // The web leaves a busy button enabled (above); it should not look pressable.
+  busy: { cursor: 'auto' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   slot: { width: iconSize, height: iconSize, alignItems: 'center', justifyContent: 'center' },
   gap: { width: 20 },
