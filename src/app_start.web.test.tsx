@@ -3,13 +3,15 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { sellerJson, sellerUserJson } from './datamodels/test_factories';
 import { navigationRef } from './navigation/navigator';
 import { json } from './services/testing/test_server';
-import { setUpAppFixture } from './screens/onboard/testing/app_fixture';
+import { UserModel } from './models/user_model';
+import { finished, setUpAppFixture } from './screens/onboard/testing/app_fixture';
 import { AppStart } from './app_start.web';
 
 // The web start against the real app behind it and a real server; the app's chunk is the
 // module itself here, reached a tick later as in the browser.
 
 const fx = setUpAppFixture();
+afterEach(() => jest.restoreAllMocks());
 
 const loginPath = '/api/seller_login';
 const profilePath = '/api/seller/profile';
@@ -18,11 +20,14 @@ const activeSeller = sellerUserJson({ seller: sellerJson({ status: 'active' }) }
 /** The app's stack; empty while the start's own pages show. */
 const stack = () => (navigationRef.isReady() ? fx.stack() : []);
 
+/** Accepts the seller; gives a spy on the shell's bookings load, which ends after the routing. */
 function acceptSeller() {
+  const bookingsLoad = jest.spyOn(UserModel.prototype, 'fetchBookings');
   fx.answer({
     [loginPath]: () => json({ access_token: 'tok-9', user: activeSeller }),
     [profilePath]: () => json(activeSeller),
   });
+  return bookingsLoad;
 }
 
 async function startSignedOut() {
@@ -52,9 +57,10 @@ test('the app cannot be loaded: the person is told, the form stays, the next pre
   fireEvent.press(screen.getByTestId('dialog.barrier'));
 
   jest.dontMock('./app_entry');
-  acceptSeller();
+  const bookingsLoad = acceptSeller();
   fireEvent.press(screen.getByTestId('auth.signin'));
   await waitFor(() => expect(stack()).toEqual(['TabBarScreen']));
+  await finished(bookingsLoad);
 });
 
 describe('no stored session', () => {
@@ -67,10 +73,11 @@ describe('no stored session', () => {
 
   test('Sign In hands the fields and the press to the app, which signs in and routes', async () => {
     await startSignedOut();
-    acceptSeller();
+    const bookingsLoad = acceptSeller();
     fill(' mariam@pearlcoast.example ', 'secret');
     fireEvent.press(screen.getByTestId('auth.signin'));
     await waitFor(() => expect(stack()).toEqual(['TabBarScreen']));
+    await finished(bookingsLoad);
     const bodies = fx.requests(loginPath).map((r) => JSON.parse(r.body.toString()) as unknown);
     expect(bodies).toEqual([{ email: ' mariam@pearlcoast.example ', password: 'secret' }]);
   });
