@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { centredWhitePage } from './helper/styles';
+
 /** What a start that cannot go on shows: a plain page, nothing to press. */
 export function StartFailed() {
   return (
@@ -10,6 +12,6 @@ export function StartFailed() {
 }
 
 const styles = StyleSheet.create({
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  failed: centredWhitePage,
   failedText: { fontSize: 16, color: '#2C0703' },
 });

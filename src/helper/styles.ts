@@ -1,4 +1,4 @@
-import { type TextStyle } from 'react-native';
+import { type TextStyle, type ViewStyle } from 'react-native';
 
 /** The palette, as CSS colours (ARGB 0xAARRGGBB written as #RRGGBBAA where alpha is not FF). */
 export const palette = {
@@ -37,6 +37,14 @@ export const moreContrastPalette: Palette = Object.freeze({
 });
 
 /** Colour with an 8-bit alpha (0..255), as the toolkit's withAlpha. */
+/** A white page with its content centred: the splash, a screen still loading, a failed start. */
+export const centredWhitePage: ViewStyle = {
+  flex: 1,
+  alignItems: 'center',
+  justifyContent: 'center',
+  backgroundColor: palette.white,
+};
+
 export function withAlpha(hex: string, alpha: number): string {
   const a = Math.max(0, Math.min(255, Math.round(alpha)));
   return `${hex.slice(0, 7)}${a.toString(16).padStart(2, '0').toUpperCase()}`;

@@ -4,7 +4,7 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { palette } from '../helper/styles';
+import { centredWhitePage, palette } from '../helper/styles';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Props = any;
@@ -58,10 +58,5 @@ export function lazyScreen(load: () => Promise<ComponentType<Props>>): LazyScree
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.white,
-  },
+  page: centredWhitePage,
 });

@@ -25,9 +25,7 @@ export function useAppFonts(): boolean {
         debugLog(`fonts: ${String(error)}; the system font stays`),
       );
       // The icon fonts too, so the screens have them before a connection may be lost.
-      for (const font of [lineIconFont, materialIconFont]) {
-        loadIconFont(font).catch((error: unknown) => debugLog(`icon font ${font.family}: ${String(error)}`));
-      }
+      for (const font of [lineIconFont, materialIconFont]) void loadIconFont(font);
     };
     // Once the page is idle, so the first screen's code and pictures go first.
     if (typeof requestIdleCallback === 'function') {

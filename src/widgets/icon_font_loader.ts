@@ -1,5 +1,7 @@
 import { Asset } from 'expo-asset';
 
+import { debugLog } from '../log';
+
 // The icon fonts' files under the family names their icon sets draw with, and, for the
 // browser, their loading: each is fetched once; a fetch that fails leaves nothing behind, so
 // the next icon to show asks again. Apart from the sets, so the web start can ask for the fonts
@@ -18,7 +20,7 @@ export const materialIconFont: IconFont = {
 };
 
 const loaded = new Set<string>();
-const loading = new Map<string, Promise<void>>();
+const loading = new Map<string, Promise<boolean>>();
 
 export function iconFontLoaded(font: IconFont): boolean {
   return loaded.has(font.family);
@@ -31,13 +33,24 @@ async function fetchFont(font: IconFont): Promise<void> {
   loaded.add(font.family);
 }
 
-/** Loads the font into the page (the browser's font list); rejects when it cannot be fetched. */
-export function loadIconFont(font: IconFont): Promise<void> {
-  if (loaded.has(font.family)) return Promise.resolve();
+/**
+ * Loads the font into the page (the browser's font list): true once it is there, false (the
+ * failure logged) when it cannot be fetched.
+ */
+export function loadIconFont(font: IconFont): Promise<boolean> {
+  if (loaded.has(font.family)) return Promise.resolve(true);
   let load = loading.get(font.family);
   if (!load) {
     // Forgotten once settled (always a tick later), so a failed fetch is tried again.
-    load = fetchFont(font).finally(() => loading.delete(font.family));
+    load = fetchFont(font)
+      .then(
+        () => true,
+        (error: unknown) => {
+          debugLog(`icon font ${font.family}: ${String(error)}`);
+          return false;
+        },
+      )
+      .finally(() => loading.delete(font.family));
     loading.set(font.family, load);
   }
   return load;

@@ -7,7 +7,6 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 import { useEffect, useState, type ComponentType } from 'react';
 import { Platform, Text, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
 
-import { debugLog } from '../log';
 import { iconFontLoaded, loadIconFont, lineIconFont, materialIconFont, type IconFont } from './icon_font_loader';
 
 const lineGlyphs = {
@@ -66,10 +65,7 @@ function iconSet<G extends string>(glyphs: Record<G, number>, font: IconFont): C
     useEffect(() => {
       if (ready) return;
       let alive = true;
-      loadIconFont(font).then(
-        () => alive && setReady(true),
-        (error: unknown) => debugLog(`icon font ${font.family}: ${String(error)}`),
-      );
+      void loadIconFont(font).then((there) => alive && there && setReady(true));
       return () => {
         alive = false;
       };

@@ -45,27 +45,27 @@ export function AuthPage({ form, onSignIn, onAdminDoor }: AuthPageProps) {
         </View>
         <Text style={[textStyles.body1, styles.terms]}>
           by signing in, you agree to the{' '}
-          <Text
-            style={textStyles.body2}
-            onPress={() => openWebPage('/terms_conditions')}
-            {...enterActivates(() => openWebPage('/terms_conditions'))}
-            accessibilityRole="link"
-            testID="auth.terms"
-          >
-            Terms & Conditions{' '}
-          </Text>
-          <Text
-            style={textStyles.body2}
-            onPress={() => openWebPage('/privacy_policy')}
-            {...enterActivates(() => openWebPage('/privacy_policy'))}
-            accessibilityRole="link"
-            testID="auth.privacy"
-          >
-            & Privacy Policy
-          </Text>
+          <PageLink page="/terms_conditions" text="Terms & Conditions " testID="auth.terms" />
+          <PageLink page="/privacy_policy" text="& Privacy Policy" testID="auth.privacy" />
         </Text>
       </ScrollView>
     </SafeAreaView>
+  );
+}
+
+/** A link inside the terms line to one of the marketplace's web pages. */
+function PageLink({ page, text, testID }: { page: string; text: string; testID: string }) {
+  const open = () => openWebPage(page);
+  return (
+    <Text
+      style={textStyles.body2}
+      onPress={open}
+      {...enterActivates(open)}
+      accessibilityRole="link"
+      testID={testID}
+    >
+      {text}
+    </Text>
   );
 }
 

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
 
-import { palette } from '../../helper/styles';
+import { centredWhitePage, palette } from '../../helper/styles';
 
 // The splash's look, apart from its check, so that the web start can draw it before the rest
 // of the app has loaded.
@@ -69,12 +69,7 @@ function SweepingLogo() {
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.white,
-  },
+  page: centredWhitePage,
   logoBox: { width: logoSize, height: logoSize, overflow: 'hidden' },
   logo: { width: logoSize, height: logoSize },
   band: {
