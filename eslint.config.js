@@ -34,4 +34,9 @@ module.exports = defineConfig([
     files: ['server/**', 'e2e/**', 'bench/**', 'scripts/**', '*.js', '*.mjs'],
     languageOptions: { globals: require('globals').node },
   },
+  {
+    // The built page's own script: it runs in the browser, with the width the build puts in.
+    files: ['scripts/first_page/show.js'],
+    languageOptions: { globals: { ...require('globals').browser, WIDEST_WINDOW: 'readonly' } },
+  },
 ]);

@@ -1,8 +1,3 @@
-import { registerRootComponent } from 'expo';
+import { startApp } from './src/start_app';
 
-import { prepareStart } from './src/app_start';
-import { Main } from './src/main';
-
-// The push platform wants its background handler declared once, before the app starts.
-prepareStart();
-registerRootComponent(Main);
+startApp();

@@ -12,6 +12,8 @@ import {
 } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { buildWeb } from '../scripts/build_web';
+
 const root = resolve(__dirname, '..');
 export const outDir = join(root, 'bench', 'out');
 export const skipBuild = Boolean(process.env.BENCH_SKIP_BUILD);
@@ -28,7 +30,7 @@ function expoExport(cwd: string, output: string, extra: string[]): void {
 /** The app's web build in `output` (dist/ unless told); reused with BENCH_SKIP_BUILD=1. */
 export function buildApp(output = join(root, 'dist'), opts: { sourceMaps?: boolean } = {}): string {
   if (skipBuild && existsSync(join(output, 'index.html'))) return output;
-  expoExport(root, output, opts.sourceMaps ? ['--source-maps'] : []);
+  buildWeb(output, opts.sourceMaps ? ['--source-maps'] : []);
   return output;
 }
 

@@ -6,7 +6,7 @@ const run = (cmd, args, env = {}) =>
   spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
 
 if (!process.env.E2E_SKIP_BUILD) {
-  const code = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
+  const code = run(process.execPath, ['--import', 'tsx', 'scripts/build_web.ts']);
   if (code !== 0) process.exit(code);
 }
 const files = readdirSync('e2e')

@@ -12,7 +12,7 @@ if (process.argv.includes('--reset')) {
   console.log(`Removed the demo data in ${dataDir}; it is seeded afresh.`);
 }
 
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+const build = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/build_web.ts'], {
   stdio: 'inherit',
 });
 if (build.status !== 0) process.exit(build.status ?? 1);

@@ -1,6 +1,6 @@
 // The dev backend: the app's API on SQLite, the upload folders, the information pages and the
 // web build, all on one origin.
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import fastifyMultipart from '@fastify/multipart';
@@ -21,7 +21,7 @@ import { pageRoutes } from './routes/pages';
 import { pushRoutes } from './routes/push';
 import { sessionRoutes } from './routes/session';
 import { uploadRoutes } from './routes/uploads';
-import { isPictureName, securityHeaders } from './security';
+import { inlineScriptSources, isPictureName, securityHeaders } from './security';
 import { seedDemo, uploadFolders } from './seed';
 import { serveWebBuild } from './static_files';
 import { defaultThrottle, SignInThrottle, type ThrottleOptions } from './throttle';
@@ -92,7 +92,11 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
     frameworkErrors,
   });
   trackRoutes(app);
-  securityHeaders(app, { apiHost: opts.apiHost });
+  const webDir = opts.webDir ? resolve(opts.webDir) : undefined;
+  const webIndex = webDir && existsSync(join(webDir, 'index.html'));
+  const pageScripts =
+    webDir && webIndex ? inlineScriptSources(readFileSync(join(webDir, 'index.html'), 'utf8')) : [];
+  securityHeaders(app, { apiHost: opts.apiHost, pageScripts });
   inputGuards(app);
 
   // The app sends "Content-Type: application/json" on every call, bodiless POSTs included.
@@ -136,8 +140,6 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
     dotfiles: 'deny',
     allowedPath: (path) => isPictureName(path),
   });
-  const webDir = opts.webDir ? resolve(opts.webDir) : undefined;
-  const webIndex = webDir && existsSync(join(webDir, 'index.html'));
   const web = webDir && webIndex ? serveWebBuild(app, webDir) : undefined;
 
   // App routes of the web build (a reload on a deep link) get its single page.

@@ -84,9 +84,12 @@ test('a SIGKILL in the middle of a burst of writes loses no answered change', as
   const answered: string[] = [];
   let sent = 0;
   let killed = false;
+  let inFlight = 0;
+  let inFlightAtKill = 0;
   const register = async (): Promise<void> => {
     while (!killed) {
       const device = `crash-${(sent += 1)}`;
+      inFlight += 1;
       try {
         const res = await fetch(`${url}/api/admin/fcmtoken`, {
           method: 'POST',
@@ -99,17 +102,21 @@ test('a SIGKILL in the middle of a burst of writes loses no answered change', as
         else throw new Error(`registration answered ${res.status}`);
       } catch (error) {
         if (!killed) throw error;
+      } finally {
+        inFlight -= 1;
       }
       if (answered.length >= 150 && !killed) {
         killed = true;
+        inFlightAtKill = inFlight;
         child.kill('SIGKILL');
       }
     }
   };
   await Promise.all(Array.from({ length: 16 }, register));
   expect(await running.exited).toBe('SIGKILL');
-  // Requests were still on their way when the process died.
-  expect(sent).toBeGreaterThan(answered.length);
+  // Requests were still on their way when the process died (their answers may have been sent
+  // just before it: what counts is that the kill fell inside the burst).
+  expect(inFlightAtKill).toBeGreaterThan(0);
 
   const db = new Database(join(dataDir, 'zolvani.sqlite'));
   try {

@@ -1,21 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { ContrastColorsProvider } from './helper/contrast_theme';
-import { debugLog } from './log';
+import { firstPageShowing } from './first_page';
 import { AppPreference } from './models/app_prefs';
 import { type RouteName } from './navigation/routes';
-import { AuthPage } from './screens/onboard/auth_page';
-import { handOverSignIn } from './screens/onboard/sign_in_handover';
-import { useSignInForm } from './screens/onboard/sign_in_form';
-import { SplashLook } from './screens/onboard/splash_logo';
-import { noConnectionText } from './services/error_texts';
 import { hasStoredToken } from './services/token_store';
 import { timeLimit, withinLimit } from './services/transport';
 import { StartFailed } from './start_failed';
-import { showErrorDialog } from './widgets/alerts';
-import { focusedTestId } from './widgets/web_a11y';
-import { ConnectivityWatcher } from './widgets/connectivity_watcher';
-import { RootFrame } from './widgets/root_frame';
+import { SplashLook } from './screens/onboard/splash_logo';
+import { FirstSignIn, StartFrame, type AppChunk } from './start_sign_in';
 
 // The web start. A browser must fetch and run all it needs before anything shows, and the app
 // root (its models, the API client, the navigator) is most of that. So a start with no stored
@@ -24,8 +16,9 @@ import { RootFrame } from './widgets/root_frame';
 // person leaves the sign-in (Sign In or the hidden door: the app opens on its own sign-in
 // screen, which takes the fields and goes on with the press). A start with a stored token shows
 // the splash until the app has loaded, whose own splash then checks the token as on phones.
-
-type AppChunk = typeof import('./app_entry');
+// A first visit may find the sign-in already drawn into the page (first_page.ts): then the
+// stored session was looked for before any script ran, and this start goes straight to its
+// own sign-in, which takes over from that one.
 
 let appChunk: Promise<AppChunk> | null = null;
 
@@ -57,7 +50,9 @@ type Stage =
   | { kind: 'app'; chunk: AppChunk; route: RouteName };
 
 export function AppStart() {
-  const [stage, setStage] = useState<Stage>({ kind: 'reading' });
+  // The page's own sign-in, when it shows, was drawn only for a visit with no stored session.
+  const [drawnSignIn] = useState(firstPageShowing);
+  const [stage, setStage] = useState<Stage>({ kind: drawnSignIn ? 'signIn' : 'reading' });
 
   useEffect(() => {
     let alive = true;
@@ -67,6 +62,7 @@ export function AppStart() {
       .getIsFirstLaunchPref()
       .then((first) => prefs.setIsFirstLaunch(first))
       .catch(() => undefined);
+    if (drawnSignIn) return;
     void hasStoredToken().then((stored) => {
       if (!alive) return;
       if (!stored) {
@@ -81,7 +77,7 @@ export function AppStart() {
     return () => {
       alive = false;
     };
-  }, []);
+  }, [drawnSignIn]);
 
   // While the sign-in shows, the app is fetched in the background, behind what the page does.
   useEffect(() => {
@@ -106,48 +102,12 @@ export function AppStart() {
   }
   if (stage.kind === 'failed') return <StartFailed />;
   return (
-    <ContrastColorsProvider>
-      <ConnectivityWatcher>
-        <RootFrame>
-          {stage.kind === 'signIn' ? <FirstSignIn onLeave={leave} /> : <SplashLook />}
-        </RootFrame>
-      </ConnectivityWatcher>
-    </ContrastColorsProvider>
+    <StartFrame>
+      {stage.kind === 'signIn' ? (
+        <FirstSignIn onLeave={leave} loadApp={loadAppChunk} />
+      ) : (
+        <SplashLook />
+      )}
+    </StartFrame>
   );
-}
-
-/** The sign-in before the app has loaded; leaving it waits for the app (the button spins). */
-function FirstSignIn({ onLeave }: { onLeave: (chunk: AppChunk) => void }) {
-  const form = useSignInForm();
-  const { email, password, setLoading, validate } = form;
-
-  const withApp = (then: (chunk: AppChunk) => void) => {
-    setLoading(true);
-    loadAppChunk().then(then, (error: unknown) => {
-      // Nothing else on this page needs the network; the next press tries again.
-      debugLog(`app chunk: ${error instanceof Error ? error.name : 'error'}`);
-      setLoading(false);
-      void showErrorDialog(noConnectionText);
-    });
-  };
-
-  const onSignIn = () => {
-    if (!validate()) return;
-    // Taken now: this page goes when the app takes over, and its focus with it.
-    const focus = focusedTestId();
-    withApp((chunk) => {
-      handOverSignIn({ form: { email, password, loading: true }, pressed: 'signIn', focus });
-      onLeave(chunk);
-    });
-  };
-
-  const onAdminDoor = () => {
-    if (form.loading) return;
-    withApp((chunk) => {
-      handOverSignIn({ form: { email, password }, pressed: 'adminDoor' });
-      onLeave(chunk);
-    });
-  };
-
-  return <AuthPage form={form} onSignIn={onSignIn} onAdminDoor={onAdminDoor} />;
 }

@@ -6,13 +6,13 @@
 // Prints, last, "bookings ratio: X.XX": the 5,000 bookings' way from the answer to painted cards
 // over that bare fetch and parse (runs: median of 3 after a warm-up; goal at most 1.5).
 // Run: node --import tsx bench/bookings/run.ts   (BENCH_SKIP_BUILD=1 reuses dist/)
-import { spawnSync } from 'node:child_process';
 
 import { type Browser } from 'playwright-core';
 
 import { startApp, type RunningApp } from '../../e2e/app_server';
 import { signInAsSeller } from '../../e2e/session_support';
 import { freshContext, launchBrowser } from '../../e2e/harness';
+import { buildApp } from '../builds';
 import { startGate, type Gate } from './gate';
 import { searchLine } from './search';
 import { setCurrentBookings } from './seed_bookings';
@@ -167,16 +167,7 @@ async function sample(browser: Browser, app: RunningApp, gate: Gate): Promise<Sa
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function main(): Promise<void> {
-  if (!process.env.BENCH_SKIP_BUILD) {
-    const built = spawnSync(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
-      {
-        stdio: 'inherit',
-      },
-    );
-    if (built.status !== 0) process.exit(built.status ?? 1);
-  }
+  buildApp();
   const app = await startApp();
   const browser = await launchBrowser();
   const gate = await startGate(app.url);

@@ -81,6 +81,16 @@ const watch = (wanted: { text: string } | { field: string }) => `(() => {
   observer.observe(document, { childList: true, subtree: true });
 })();`;
 
+function keptByApp(text: string): boolean {
+  const field = document.querySelector('[data-testid="auth.email"]');
+  return (
+    document.getElementById('first-page') === null &&
+    field instanceof HTMLInputElement &&
+    field.value === text &&
+    document.activeElement === field
+  );
+}
+
 async function once(browser: Browser, url: string, app: boolean): Promise<Marks> {
   const context: BrowserContext = await browser.newContext({
     viewport: { width: 412, height: 860 },
@@ -107,6 +117,9 @@ async function once(browser: Browser, url: string, app: boolean): Promise<Marks>
       ),
     ]);
     if (app && !marks.kept) throw new Error('the typed key did not stay in the e-mail field');
+    // A sign-in drawn into the page by the build counts only if the app, once it has taken
+    // over, still holds the key (and the focus) in its own field.
+    if (app) await page.waitForFunction(keptByApp, typed, { timeout: 60_000 });
     return marks;
   } finally {
     await context.close();

@@ -35,8 +35,15 @@ export function focusedTestId(): string | null {
  * On the web, gives the keyboard focus to the element with this test id, when there is one:
  * a page drawn again in place of its twin keeps the person where they were.
  */
-export function focusTestId(testId: string): void {
+export function focusTestId(
+  testId: string,
+  caret?: { start: number | null; end: number | null },
+): void {
   if (Platform.OS !== 'web' || typeof document === 'undefined') return;
   const element = document.querySelector(`[data-testid="${CSS.escape(testId)}"]`);
-  if (element instanceof HTMLElement) element.focus();
+  if (!(element instanceof HTMLElement)) return;
+  element.focus();
+  // A text field also gets its caret (or selection) back, where the twin had it.
+  if (element instanceof HTMLInputElement && caret?.start != null && caret.end != null)
+    element.setSelectionRange(caret.start, caret.end);
 }

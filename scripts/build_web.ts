@@ -1,0 +1,82 @@
+// The web build: Expo's export (into dist/ unless --output-dir says otherwise; other arguments
+// go to the export as they are), then the web start's sign-in drawn into the built page, so a
+// browser shows it before any script has run. The drawing is made by the app's own components:
+// entry.tsx is bundled for the web like the app and run here, in node.
+// Run: node --import tsx scripts/build_web.ts [expo export arguments]
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { runInNewContext } from 'node:vm';
+
+import { type FirstPageDrawing, withFirstPage } from './first_page/page';
+
+const root = resolve(__dirname, '..');
+const expo = join(root, 'node_modules', '.bin', 'expo');
+
+function run(args: string[]): void {
+  const done = spawnSync(expo, args, { cwd: root, stdio: ['ignore', 'inherit', 'inherit'] });
+  if (done.status !== 0) throw new Error(`expo ${args[0]} failed (${done.status ?? done.signal})`);
+}
+
+/** The drawing, from the app's components bundled for the web and run in a context of its own. */
+export function drawFirstPage(): FirstPageDrawing {
+  const dir = mkdtempSync(join(tmpdir(), 'first-page-'));
+  try {
+    const bundle = join(dir, 'first_page.js');
+    run([
+      'export:embed',
+      '--platform',
+      'web',
+      '--entry-file',
+      join(root, 'scripts', 'first_page', 'entry.tsx'),
+      '--bundle-output',
+      bundle,
+      '--dev',
+      'false',
+      '--minify',
+      'false',
+    ]);
+    // No DOM here: the components draw as they would on a server, effects not run.
+    const context: Record<string, unknown> = {
+      console,
+      TextEncoder,
+      TextDecoder,
+      URL,
+      MessageChannel,
+      setTimeout,
+      clearTimeout,
+      queueMicrotask,
+    };
+    context.globalThis = context;
+    context.global = context;
+    runInNewContext(readFileSync(bundle, 'utf8'), context, { filename: bundle, timeout: 30_000 });
+    const draw = context.drawFirstPage as (() => FirstPageDrawing) | undefined;
+    if (typeof draw !== 'function') throw new Error('the drawing bundle defined no drawFirstPage');
+    return draw();
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** Exports the web app into `output` and draws the sign-in into its page. */
+export function buildWeb(output: string, exportArgs: string[] = []): void {
+  run(['export', '--platform', 'web', '--output-dir', output, ...exportArgs]);
+  const page = join(output, 'index.html');
+  const script = readFileSync(join(root, 'scripts', 'first_page', 'show.js'), 'utf8');
+  writeFileSync(page, withFirstPage(readFileSync(page, 'utf8'), drawFirstPage(), script));
+}
+
+if (require.main === module) {
+  const args = process.argv.slice(2);
+  const at = args.indexOf('--output-dir');
+  const output = at >= 0 ? args.splice(at, 2)[1] : 'dist';
+  try {
+    buildWeb(resolve(root, output), args);
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
+  // The drawing's bundle may leave a message port open; the build is done.
+  process.exit(0);
+}

@@ -1,0 +1,62 @@
+// Bundled for the web and run in node while the web build is made (build.mjs): draws the web
+// start's sign-in and its failed-start page as HTML, with the style sheet they need, for the
+// built page to show before any of the app's scripts have run.
+import { AppRegistry } from 'react-native';
+import { renderToStaticMarkup } from 'react-dom/server.browser';
+
+import { StartFailed } from '../../src/start_failed';
+import { FirstSignIn, StartFrame } from '../../src/start_sign_in';
+import { columnBreakpoint } from '../../src/widgets/wide_column';
+
+// A browser page has no safe-area insets unless it asks for the whole screen, which ours does not.
+const noInsets = {
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+};
+
+const never = () => new Promise<never>(() => undefined);
+
+function SignIn() {
+  return (
+    <StartFrame metrics={noInsets}>
+      <FirstSignIn onLeave={() => undefined} loadApp={never} />
+    </StartFrame>
+  );
+}
+
+export type FirstPageDrawing = {
+  signIn: string;
+  failed: string;
+  /** The style element (react-native-web's, by its id) with every rule the two pages use. */
+  styles: string;
+  /** The widest window the sign-in was drawn for; wider ones lay the app in a column. */
+  widestWindow: number;
+};
+
+type Registry = typeof AppRegistry & {
+  getApplication(
+    key: string,
+    props: object,
+  ): { element: React.ReactElement; getStyleElement(): React.ReactElement };
+};
+
+function draw(key: string, component: () => React.ReactElement) {
+  const registry = AppRegistry as Registry;
+  registry.registerComponent(key, () => component);
+  const { element, getStyleElement } = registry.getApplication(key, {});
+  return {
+    html: renderToStaticMarkup(element),
+    styles: () => renderToStaticMarkup(getStyleElement()),
+  };
+}
+
+(globalThis as { drawFirstPage?: () => FirstPageDrawing }).drawFirstPage = () => {
+  const signIn = draw('signIn', SignIn);
+  const failed = draw('failed', StartFailed);
+  return {
+    signIn: signIn.html,
+    failed: failed.html,
+    styles: failed.styles(),
+    widestWindow: columnBreakpoint,
+  };
+};
