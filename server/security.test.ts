@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -79,6 +80,27 @@ describe('the web app', () => {
     expect(policy['connect-src']).toEqual(["'self'", 'blob:', origin]);
     expect(policy['img-src']).toContain(origin);
     expect(policy['script-src']).toEqual(["'self'"]);
+  });
+
+  test("the built page's own inline script may run, and no other", async () => {
+    const script = "(function () { document.title = 'drawn'; })();";
+    const dir = join(tmpdir(), `zolvani-web-inline-${process.pid}`);
+    mkdirSync(dir, { recursive: true });
+    writeFileSync(
+      join(dir, 'index.html'),
+      `<!doctype html><div id="root"></div><script>${script}</script><script src="/_expo/app.js" defer></script>`,
+    );
+    const app = buildServer({ dbPath: s.dbPath, uploadsDir: s.uploadsDir, webDir: dir });
+    try {
+      const res = await app.inject({ method: 'GET', url: '/' });
+      const policy = policyOf(res.headers['content-security-policy']);
+      // The hash a browser takes of the script's text, as it stands between the tags.
+      const hash = createHash('sha256').update(script).digest('base64');
+      expect(policy['script-src']).toEqual(["'self'", `'sha256-${hash}'`]);
+    } finally {
+      await app.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   test.each(['https://evil.test', "x; script-src 'unsafe-inline'", 'a b'])(

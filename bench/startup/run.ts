@@ -2,9 +2,10 @@
 // to a sign-in form that takes typing, against a blank Expo web app (blank/) from navigation to
 // its text painted. Both are served the same way, from loopback, by the dev backend's web-build
 // serving; the runs alternate between the two.
-// Two more small apps (least/) show the floor under the app's figure: the splash, the stored
-// session read and a sign-in form with nothing else, once alone and once in a React Navigation
-// stack as the app has them; their forms are timed as the app's is.
+// Two more small apps (least/) show the least a start that draws its sign-in with scripts does
+// (the app's build draws it into the page instead): the splash, the stored session read and a
+// sign-in form with nothing else, once alone and once in a React Navigation stack; their forms
+// are timed as the app's is.
 // Prints every median and, last, "startup ratio: X.XX" (app over blank; the goal is at most 1.5).
 // Run: node --import tsx bench/startup/run.ts   (BENCH_SKIP_BUILD=1 reuses both builds)
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -172,7 +173,8 @@ async function main(): Promise<void> {
     );
     const [alone, stacked] = leasts.map(usable);
     console.log(
-      `the least a start to the sign-in does (splash, stored session read, form; no app code): ` +
+      `the least a start that draws the sign-in with scripts does (splash, stored session ` +
+        `read, form; no app code, nothing drawn into the page): ` +
         `typing reached the form ${alone.toFixed(0)} ms (${over(alone)}); the same two screens ` +
         `in a React Navigation stack ${stacked.toFixed(0)} ms (${over(stacked)})`,
     );
