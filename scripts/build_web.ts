@@ -69,8 +69,13 @@ export function buildWeb(output: string, exportArgs: string[] = []): void {
 
 if (require.main === module) {
   const args = process.argv.slice(2);
-  const at = args.indexOf('--output-dir');
-  const output = at >= 0 ? args.splice(at, 2)[1] : 'dist';
+  let output = 'dist';
+  const at = args.findIndex((a) => a === '--output-dir' || a.startsWith('--output-dir='));
+  if (at >= 0) {
+    const [flag] = args.splice(at, 1);
+    output = flag.includes('=') ? flag.slice(flag.indexOf('=') + 1) : (args.splice(at, 1)[0] ?? '');
+    if (!output) throw new Error('--output-dir needs a folder');
+  }
   try {
     buildWeb(resolve(root, output), args);
   } catch (error) {
