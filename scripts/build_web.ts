@@ -37,23 +37,39 @@ export function drawFirstPage(): FirstPageDrawing {
       '--minify',
       'false',
     ]);
-    // No DOM here: the components draw as they would on a server, effects not run.
+    // No DOM here: the components draw as they would on a server, effects not run. The
+    // libraries open message channels as they load; closed afterwards, so node can exit.
+    const channels: MessageChannel[] = [];
+    class Channel extends MessageChannel {
+      constructor() {
+        super();
+        channels.push(this);
+      }
+    }
     const context: Record<string, unknown> = {
       console,
       TextEncoder,
       TextDecoder,
       URL,
-      MessageChannel,
+      MessageChannel: Channel,
       setTimeout,
       clearTimeout,
       queueMicrotask,
     };
     context.globalThis = context;
     context.global = context;
-    runInNewContext(readFileSync(bundle, 'utf8'), context, { filename: bundle, timeout: 30_000 });
-    const draw = context.drawFirstPage as (() => FirstPageDrawing) | undefined;
-    if (typeof draw !== 'function') throw new Error('the drawing bundle defined no drawFirstPage');
-    return draw();
+    try {
+      runInNewContext(readFileSync(bundle, 'utf8'), context, { filename: bundle, timeout: 30_000 });
+      const draw = context.drawFirstPage as (() => FirstPageDrawing) | undefined;
+      if (typeof draw !== 'function')
+        throw new Error('the drawing bundle defined no drawFirstPage');
+      return draw();
+    } finally {
+      for (const channel of channels) {
+        channel.port1.close();
+        channel.port2.close();
+      }
+    }
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
@@ -82,6 +98,4 @@ if (require.main === module) {
     console.error(error instanceof Error ? error.message : error);
     process.exit(1);
   }
-  // The drawing's bundle may leave a message port open; the build is done.
-  process.exit(0);
 }
