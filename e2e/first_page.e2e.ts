@@ -69,6 +69,8 @@ test('Sign In pressed on the drawn page goes on once the app has taken over', as
   await drawn(page, 'auth.email').fill(app.accounts.seller);
   await drawn(page, 'auth.password').fill(app.password);
   await drawn(page, 'auth.signin').click();
+  // The press is taken: the drawn button spins, as the app's does while it waits.
+  await drawn(page, 'auth.signin.spinner').waitFor();
   assert.equal(await page.getByTestId('dashboard').count(), 0);
   release();
   await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });

@@ -4,8 +4,10 @@
 import { AppRegistry } from 'react-native';
 import { renderToStaticMarkup } from 'react-dom/server.browser';
 
+import { ContrastColorsProvider } from '../../src/helper/contrast_theme';
 import { StartFailed } from '../../src/start_failed';
 import { FirstSignIn, StartFrame } from '../../src/start_sign_in';
+import { myFilledButton } from '../../src/widgets/buttons';
 import { columnBreakpoint } from '../../src/widgets/wide_column';
 
 // A browser page has no safe-area insets unless it asks for the whole screen, which ours does not.
@@ -24,8 +26,19 @@ function SignIn() {
   );
 }
 
+/** The sign-in's button while it waits for the app, as the page's script shows it on a press. */
+function BusySignIn() {
+  return (
+    <ContrastColorsProvider>
+      {myFilledButton(() => undefined, 'Sign In', { loading: true, testID: 'auth.signin' })}
+    </ContrastColorsProvider>
+  );
+}
+
 export type FirstPageDrawing = {
   signIn: string;
+  /** The sign-in's button alone, busy. */
+  busySignIn: string;
   failed: string;
   /** The style element (react-native-web's, by its id) with every rule the two pages use. */
   styles: string;
@@ -52,9 +65,12 @@ function draw(key: string, component: () => React.ReactElement) {
 
 (globalThis as { drawFirstPage?: () => FirstPageDrawing }).drawFirstPage = () => {
   const signIn = draw('signIn', SignIn);
+  // The button alone, without the wrapping views that an application gets.
+  const busySignIn = renderToStaticMarkup(<BusySignIn />);
   const failed = draw('failed', StartFailed);
   return {
     signIn: signIn.html,
+    busySignIn,
     failed: failed.html,
     styles: failed.styles(),
     widestWindow: columnBreakpoint,

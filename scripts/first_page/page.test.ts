@@ -8,6 +8,7 @@ const built = [
 const drawing: FirstPageDrawing = {
   // React's markup may hold "$" sequences that String.replace would read as patterns.
   signIn: '<div data-testid="auth">Pay in $& or $1</div>',
+  busySignIn: '<button data-testid="auth.signin" aria-busy="true">SIGN IN</button>',
   failed: '<div data-testid="start.failed">The app could not start</div>',
   styles: '<style id="react-native-stylesheet">.a{color:red}</style>',
   widestWindow: 1024,

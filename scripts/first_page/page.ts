@@ -2,6 +2,8 @@
 // templates (inert until the page's script shows one) and that script after the app's root.
 export type FirstPageDrawing = {
   signIn: string;
+  /** The sign-in's button alone, busy. */
+  busySignIn: string;
   failed: string;
   /** react-native-web's style element, with every rule the drawings use. */
   styles: string;
@@ -21,6 +23,7 @@ export function withFirstPage(html: string, drawing: FirstPageDrawing, script: s
   const body = [
     rootElement,
     `<template id="first-page-sign-in">${drawing.signIn}</template>`,
+    `<template id="first-page-busy-sign-in">${drawing.busySignIn}</template>`,
     `<template id="first-page-failed">${drawing.failed}</template>`,
     `<script>${pageScript}</script>`,
   ].join('\n');

@@ -29,13 +29,26 @@
       page.setAttribute('data-pressed', control.getAttribute('data-testid'));
   }
 
+  // Sign In with both fields filled goes on once the app is there: meanwhile the button spins,
+  // as the app's does while it waits. (With a field empty the app shows what is missing.)
+  function showBusy(button) {
+    const filled = Array.from(page.querySelectorAll('input')).every((input) => input.value !== '');
+    if (!filled || button.getAttribute('aria-busy') === 'true') return;
+    const busy = drawing('busy-sign-in').firstElementChild;
+    const focused = document.activeElement === button;
+    button.replaceWith(busy);
+    if (focused) busy.focus();
+  }
+
   if (shows()) {
     page = document.createElement('div');
     page.id = 'first-page';
     page.appendChild(drawing('sign-in'));
     root.parentNode.insertBefore(page, root.nextSibling);
     page.addEventListener('click', function (event) {
-      note(event.target.closest('[role="button"],[role="link"]'));
+      const control = event.target.closest('[role="button"],[role="link"]');
+      note(control);
+      if (control && control.getAttribute('data-testid') === 'auth.signin') showBusy(control);
     });
     // A button's Enter arrives as a click; the links take Enter as the app's do.
     page.addEventListener('keydown', function (event) {
