@@ -1,4 +1,4 @@
-import { type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
 /** The palette, as CSS colours (ARGB 0xAARRGGBB written as #RRGGBBAA where alpha is not FF). */
 export const palette = {
@@ -50,8 +50,14 @@ export function withAlpha(hex: string, alpha: number): string {
   return `${hex.slice(0, 7)}${a.toString(16).padStart(2, '0').toUpperCase()}`;
 }
 
-export const fontMed = 'AtypTextMed';
-export const fontBold = 'AtypTextBold';
+// A browser draws text in the first family of the list it has: until the theme's fonts have
+// arrived, the system's own sans-serif, not the browser's default serif.
+const webFallback =
+  Platform.OS === 'web'
+    ? ', -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif'
+    : '';
+export const fontMed = `AtypTextMed${webFallback}`;
+export const fontBold = `AtypTextBold${webFallback}`;
 
 const role = (fontFamily: string, fontSize: number, extra: TextStyle = {}): TextStyle => ({
   fontFamily,
