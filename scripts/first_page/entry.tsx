@@ -9,6 +9,7 @@ import { StartFailed } from '../../src/start_failed';
 import { FirstSignIn, StartFrame } from '../../src/start_sign_in';
 import { myFilledButton } from '../../src/widgets/buttons';
 import { columnBreakpoint } from '../../src/widgets/wide_column';
+import { type FirstPageDrawing } from './page';
 
 // A browser page has no safe-area insets unless it asks for the whole screen, which ours does not.
 const noInsets = {
@@ -34,17 +35,6 @@ function BusySignIn() {
     </ContrastColorsProvider>
   );
 }
-
-export type FirstPageDrawing = {
-  signIn: string;
-  /** The sign-in's button alone, busy. */
-  busySignIn: string;
-  failed: string;
-  /** The style element (react-native-web's, by its id) with every rule the two pages use. */
-  styles: string;
-  /** The widest window the sign-in was drawn for; wider ones lay the app in a column. */
-  widestWindow: number;
-};
 
 type Registry = typeof AppRegistry & {
   getApplication(

@@ -5,9 +5,9 @@ export type FirstPageDrawing = {
   /** The sign-in's button alone, busy. */
   busySignIn: string;
   failed: string;
-  /** react-native-web's style element, with every rule the drawings use. */
+  /** react-native-web's style element (by the id it reuses), with every rule the drawings use. */
   styles: string;
-  /** The widest window the sign-in was drawn for. */
+  /** The widest window the sign-in was drawn for; wider ones lay the app in a column. */
   widestWindow: number;
 };
 
