@@ -6,7 +6,7 @@ import { test } from 'node:test';
 
 import { type Page, type Route } from 'playwright-core';
 
-import { setUpJourneys } from './harness';
+import { holdRequests, setUpJourneys } from './harness';
 import { unexpectedErrors } from './session_support';
 
 const journey = setUpJourneys();
@@ -15,15 +15,7 @@ const journey = setUpJourneys();
 const entryScript = '**/_expo/static/js/web/index-*.js';
 
 /** Holds the app's entry script back until the returned function is called. */
-async function holdEntry(page: Page): Promise<() => void> {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((done) => (release = done));
-  await page.route(entryScript, async (route: Route) => {
-    await held;
-    await route.continue();
-  });
-  return release;
-}
+const holdEntry = async (page: Page) => (await holdRequests(page, entryScript)).release;
 
 const drawn = (page: Page, testId: string) => page.locator(`#first-page [data-testid="${testId}"]`);
 
@@ -100,13 +92,23 @@ test('the drawn page is laid out as the app draws its own sign-in', async () => 
   assert.deepEqual(await layout(), before);
 });
 
+/** Runs `steps` in a page of its own in the test's profile, closed afterwards. */
+async function inNewPage(steps: (page: Page) => Promise<void>): Promise<void> {
+  const page = await journey.context.newPage();
+  try {
+    await steps(page);
+  } finally {
+    await page.close();
+  }
+}
+
+/** A token the backend refuses, stored before the page loads: a visit with a stored session. */
+const storeStaleSession = (page: Page) =>
+  page.addInitScript(() => window.localStorage.setItem('zolvani.token', 'stale'));
+
 test('a visit the page was not drawn for starts with the app as before', async (t) => {
   const cases: { name: string; prepare: (page: Page) => Promise<unknown> }[] = [
-    {
-      name: 'a stored session',
-      prepare: (page) =>
-        page.addInitScript(() => window.localStorage.setItem('zolvani.token', 'stale')),
-    },
+    { name: 'a stored session', prepare: storeStaleSession },
     {
       name: 'a window wider than the column',
       prepare: (page) => page.setViewportSize({ width: 1280, height: 800 }),
@@ -114,9 +116,8 @@ test('a visit the page was not drawn for starts with the app as before', async (
     { name: 'more contrast asked for', prepare: (page) => page.emulateMedia({ contrast: 'more' }) },
   ];
   for (const c of cases) {
-    await t.test(c.name, async () => {
-      const page = await journey.context.newPage();
-      try {
+    await t.test(c.name, () =>
+      inNewPage(async (page) => {
         await c.prepare(page);
         await page.addInitScript(() => {
           new MutationObserver(() => {
@@ -129,27 +130,21 @@ test('a visit the page was not drawn for starts with the app as before', async (
         await page.locator('#root [data-testid="auth.email"]').waitFor({ timeout: 30_000 });
         const saw = await page.evaluate(() => document.documentElement.dataset.sawFirstPage);
         assert.equal(saw, undefined);
-      } finally {
-        await page.close();
-      }
-    });
+      }),
+    );
   }
 });
 
 test('when the app cannot be fetched the page says it could not start', async (t) => {
   for (const stored of [false, true]) {
-    await t.test(stored ? 'with a stored session' : 'on a first visit', async () => {
-      const page = await journey.context.newPage();
-      try {
-        if (stored)
-          await page.addInitScript(() => window.localStorage.setItem('zolvani.token', 'stale'));
+    await t.test(stored ? 'with a stored session' : 'on a first visit', () =>
+      inNewPage(async (page) => {
+        if (stored) await storeStaleSession(page);
         await page.route(entryScript, (route: Route) => route.abort());
         await page.goto(journey.app.url);
         await page.getByText('The app could not start').waitFor({ timeout: 20_000 });
         assert.equal(await page.getByTestId('auth.email').count(), 0);
-      } finally {
-        await page.close();
-      }
-    });
+      }),
+    );
   }
 });

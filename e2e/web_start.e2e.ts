@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import { type Route } from 'playwright-core';
 
-import { setUpJourneys } from './harness';
+import { holdRequests, setUpJourneys } from './harness';
 import { signInAsSeller, unexpectedErrors } from './session_support';
 
 const journey = setUpJourneys();
@@ -15,34 +15,22 @@ const appChunk = '**/_expo/static/js/web/app_entry-*.js';
 
 test('Sign In pressed before the app has loaded waits for it, then signs in with what was typed', async () => {
   const { app, page, consoleLines } = journey;
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((done) => (release = done));
-  let asked = 0;
-  await page.route(appChunk, async (route: Route) => {
-    asked += 1;
-    await held;
-    await route.continue();
-  });
+  const chunk = await holdRequests(page, appChunk);
   await journey.open();
   await page.getByTestId('auth').waitFor({ timeout: 20_000 });
   await signInAsSeller(page, app.accounts.seller, app.password);
   // The press is taken: the button spins while the app is still on its way.
   await page.getByTestId('auth.signin.spinner').waitFor();
   assert.equal(await page.getByTestId('dashboard').count(), 0);
-  release();
+  chunk.release();
   await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
-  assert.equal(asked, 1, 'the chunk is asked for once');
+  assert.equal(chunk.asked(), 1, 'the chunk is asked for once');
   assert.deepEqual(unexpectedErrors(consoleLines), []);
 });
 
 test('pressed from the keyboard, the focus stays on Sign In when the app takes over', async () => {
   const { app, page } = journey;
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((done) => (release = done));
-  await page.route(appChunk, async (route: Route) => {
-    await held;
-    await route.continue();
-  });
+  const chunk = await holdRequests(page, appChunk);
   await journey.open();
   await page.getByTestId('auth').waitFor({ timeout: 20_000 });
   await page.getByTestId('auth.email').fill(app.accounts.seller);
@@ -50,7 +38,7 @@ test('pressed from the keyboard, the focus stays on Sign In when the app takes o
   await page.getByTestId('auth.signin').focus();
   await page.keyboard.press('Enter');
   await page.getByTestId('auth.signin.spinner').waitFor();
-  release();
+  chunk.release();
   // The app's own page replaces the start's; the refusal shows over it.
   await page.getByRole('dialog').waitFor({ timeout: 30_000 });
   await page.keyboard.press('Escape');

@@ -1,6 +1,6 @@
 // The dev backend: the app's API on SQLite, the upload folders, the information pages and the
 // web build, all on one origin.
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import fastifyMultipart from '@fastify/multipart';
@@ -21,7 +21,7 @@ import { pageRoutes } from './routes/pages';
 import { pushRoutes } from './routes/push';
 import { sessionRoutes } from './routes/session';
 import { uploadRoutes } from './routes/uploads';
-import { inlineScriptSources, isPictureName, securityHeaders } from './security';
+import { isPictureName, securityHeaders } from './security';
 import { seedDemo, uploadFolders } from './seed';
 import { serveWebBuild } from './static_files';
 import { defaultThrottle, SignInThrottle, type ThrottleOptions } from './throttle';
@@ -94,9 +94,8 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
   trackRoutes(app);
   const webDir = opts.webDir ? resolve(opts.webDir) : undefined;
   const webIndex = webDir && existsSync(join(webDir, 'index.html'));
-  const pageScripts =
-    webDir && webIndex ? inlineScriptSources(readFileSync(join(webDir, 'index.html'), 'utf8')) : [];
-  securityHeaders(app, { apiHost: opts.apiHost, pageScripts });
+  const web = webDir && webIndex ? serveWebBuild(app, webDir) : undefined;
+  securityHeaders(app, { apiHost: opts.apiHost, pageScripts: web?.pageScripts });
   inputGuards(app);
 
   // The app sends "Content-Type: application/json" on every call, bodiless POSTs included.
@@ -140,8 +139,6 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
     dotfiles: 'deny',
     allowedPath: (path) => isPictureName(path),
   });
-  const web = webDir && webIndex ? serveWebBuild(app, webDir) : undefined;
-
   // App routes of the web build (a reload on a deep link) get its single page.
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];

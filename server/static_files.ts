@@ -11,6 +11,8 @@ import { brotliCompress, constants, gzip } from 'node:zlib';
 
 import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
+import { inlineScriptSources } from './security';
+
 const gzipAsync = promisify(gzip);
 const brotliAsync = promisify(brotliCompress);
 
@@ -68,6 +70,8 @@ type WebFile = {
 export type WebBuild = {
   /** The single page of the app, for app routes that name no file. */
   sendIndex(request: FastifyRequest, reply: FastifyReply): FastifyReply;
+  /** The policy sources of the page's own inline scripts (see `inlineScriptSources`). */
+  pageScripts: string[];
 };
 
 function filesUnder(dir: string): string[] {
@@ -167,6 +171,7 @@ export function serveWebBuild(app: FastifyInstance, dir: string): WebBuild {
 
   const index = files.get('/index.html');
   return {
+    pageScripts: index ? inlineScriptSources(index.bytes.toString('utf8')) : [],
     sendIndex(request, reply) {
       if (!index) return reply.code(404).send({ message: 'Nothing is here.' });
       return send(request, reply, index);

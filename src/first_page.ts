@@ -6,7 +6,7 @@
 // focus and caret, and a press made meanwhile. The names here are the ones that script uses.
 
 /** The element that holds the page drawn at build time, while it shows. */
-export const firstPageId = 'first-page';
+const firstPageId = 'first-page';
 /** The attribute in which the page's script notes the test id of what was last pressed. */
 const pressedAttribute = 'data-pressed';
 
@@ -51,10 +51,4 @@ export function readFirstPage(): FirstPage | null {
 /** Removes the page drawn at build time; the app's own copy is in place by then. */
 export function removeFirstPage(): void {
   pageElement()?.remove();
-}
-
-/** Presses the app's control with this test id, as a click on it would. */
-export function pressTestId(testId: string): void {
-  const element = document.querySelector(`[data-testid="${CSS.escape(testId)}"]`);
-  if (element instanceof HTMLElement) element.click();
 }

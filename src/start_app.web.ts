@@ -1,13 +1,18 @@
 // The browser runs the start's code in a few steps, each a task of its own, instead of in one
 // long task: a page that already shows (the sign-in drawn into it by the build) keeps taking
 // typing and clicks while the app behind it gets ready. Each step evaluates one large part,
-// the libraries first; the app's own modules come last and find them evaluated.
+// the libraries first and the app's own modules after them; the last one starts the app.
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-const steps: (() => unknown)[] = [
+const steps: (() => void)[] = [
   () => require('react-dom/client'),
   () => require('expo'),
   () => require('./main'),
+  () => {
+    const { registerRootComponent } = require('expo') as typeof import('expo');
+    const { Main } = require('./main') as typeof import('./main');
+    registerRootComponent(Main);
+  },
 ];
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -21,21 +26,16 @@ function nextTask(then: () => void): void {
   channel.port2.postMessage(null);
 }
 
-function runSteps(remaining: (() => unknown)[], done: () => void): void {
-  if (remaining.length === 0) return done();
+function runSteps(remaining: (() => void)[]): void {
+  const [step, ...rest] = remaining;
+  if (!step) return;
   nextTask(() => {
-    remaining[0]();
-    runSteps(remaining.slice(1), done);
+    step();
+    runSteps(rest);
   });
 }
 
 /** Starts the app (the push background handler is declared later, with the app's chunk). */
 export function startApp(): void {
-  runSteps(steps, () => {
-    /* eslint-disable @typescript-eslint/no-require-imports */
-    const { registerRootComponent } = require('expo') as typeof import('expo');
-    const { Main } = require('./main') as typeof import('./main');
-    /* eslint-enable @typescript-eslint/no-require-imports */
-    registerRootComponent(Main);
-  });
+  runSteps(steps);
 }

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { type Metrics } from 'react-native-safe-area-context';
 
-import { pressTestId, readFirstPage, removeFirstPage } from './first_page';
+import { readFirstPage, removeFirstPage } from './first_page';
 import { ContrastColorsProvider } from './helper/contrast_theme';
 import { debugLog } from './log';
 import { AuthPage } from './screens/onboard/auth_page';
@@ -9,7 +9,7 @@ import { handOverSignIn } from './screens/onboard/sign_in_handover';
 import { useSignInForm } from './screens/onboard/sign_in_form';
 import { noConnectionText } from './services/error_texts';
 import { showErrorDialog } from './widgets/alerts';
-import { focusedTestId, focusTestId } from './widgets/web_a11y';
+import { elementByTestId, focusedTestId, focusTestId } from './widgets/web_a11y';
 import { ConnectivityWatcher } from './widgets/connectivity_watcher';
 import { RootFrame } from './widgets/root_frame';
 
@@ -84,8 +84,9 @@ export function FirstSignIn({ onLeave, loadApp }: FirstSignInProps) {
     if (!drawn) return;
     removeFirstPage();
     if (drawn.focus) focusTestId(drawn.focus.testId, drawn.focus);
-    // A press on the drawn page goes on here, on the same control.
-    if (drawn.pressed) pressTestId(drawn.pressed);
+    // A press on the drawn page goes on here, as a click on the same control (a press to
+    // react-native-web's pressables and texts).
+    if (drawn.pressed) elementByTestId(drawn.pressed)?.click();
   }, [drawn]);
 
   return <AuthPage form={form} onSignIn={onSignIn} onAdminDoor={onAdminDoor} />;

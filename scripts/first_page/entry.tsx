@@ -1,4 +1,4 @@
-// Bundled for the web and run in node while the web build is made (build.mjs): draws the web
+// Bundled for the web and run in node while the web build is made (build_web.ts): draws the web
 // start's sign-in and its failed-start page as HTML, with the style sheet they need, for the
 // built page to show before any of the app's scripts have run.
 import { AppRegistry } from 'react-native';
@@ -43,14 +43,12 @@ type Registry = typeof AppRegistry & {
   ): { element: React.ReactElement; getStyleElement(): React.ReactElement };
 };
 
-function draw(key: string, component: () => React.ReactElement) {
-  const registry = AppRegistry as Registry;
+const registry = AppRegistry as Registry;
+
+/** The markup of `component` drawn as the app's root; its styles join the one style sheet. */
+function draw(key: string, component: () => React.ReactElement): string {
   registry.registerComponent(key, () => component);
-  const { element, getStyleElement } = registry.getApplication(key, {});
-  return {
-    html: renderToStaticMarkup(element),
-    styles: () => renderToStaticMarkup(getStyleElement()),
-  };
+  return renderToStaticMarkup(registry.getApplication(key, {}).element);
 }
 
 (globalThis as { drawFirstPage?: () => FirstPageDrawing }).drawFirstPage = () => {
@@ -58,11 +56,7 @@ function draw(key: string, component: () => React.ReactElement) {
   // The button alone, without the wrapping views that an application gets.
   const busySignIn = renderToStaticMarkup(<BusySignIn />);
   const failed = draw('failed', StartFailed);
-  return {
-    signIn: signIn.html,
-    busySignIn,
-    failed: failed.html,
-    styles: failed.styles(),
-    widestWindow: columnBreakpoint,
-  };
+  // Taken last, so it holds the rules of all three.
+  const styles = renderToStaticMarkup(registry.getApplication('failed', {}).getStyleElement());
+  return { signIn, busySignIn, failed, styles, widestWindow: columnBreakpoint };
 };

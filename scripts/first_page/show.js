@@ -11,6 +11,17 @@
     return document.getElementById('first-page-' + name).content.cloneNode(true);
   }
 
+  /** Shows the drawing `name` over the root, in place of any shown before. */
+  function show(name) {
+    if (!page) {
+      page = document.createElement('div');
+      page.id = 'first-page';
+      root.parentNode.insertBefore(page, root.nextSibling);
+    }
+    page.textContent = '';
+    page.appendChild(drawing(name));
+  }
+
   function shows() {
     try {
       const store = window.localStorage;
@@ -41,10 +52,7 @@
   }
 
   if (shows()) {
-    page = document.createElement('div');
-    page.id = 'first-page';
-    page.appendChild(drawing('sign-in'));
-    root.parentNode.insertBefore(page, root.nextSibling);
+    show('sign-in');
     page.addEventListener('click', function (event) {
       const control = event.target.closest('[role="button"],[role="link"]');
       note(control);
@@ -62,13 +70,7 @@
       const target = event.target;
       if (!(target instanceof HTMLScriptElement) || root.firstChild) return;
       if (page && !page.isConnected) return;
-      if (!page) {
-        page = document.createElement('div');
-        page.id = 'first-page';
-        root.parentNode.insertBefore(page, root.nextSibling);
-      }
-      page.textContent = '';
-      page.appendChild(drawing('failed'));
+      show('failed');
     },
     true,
   );

@@ -36,7 +36,6 @@ export const moreContrastPalette: Palette = Object.freeze({
   gradientEnd: '#DA1855',
 });
 
-/** Colour with an 8-bit alpha (0..255), as the toolkit's withAlpha. */
 /** A white page with its content centred: the splash, a screen still loading, a failed start. */
 export const centredWhitePage: ViewStyle = {
   flex: 1,
@@ -45,6 +44,7 @@ export const centredWhitePage: ViewStyle = {
   backgroundColor: palette.white,
 };
 
+/** Colour with an 8-bit alpha (0..255), as the toolkit's withAlpha. */
 export function withAlpha(hex: string, alpha: number): string {
   const a = Math.max(0, Math.min(255, Math.round(alpha)));
   return `${hex.slice(0, 7)}${a.toString(16).padStart(2, '0').toUpperCase()}`;

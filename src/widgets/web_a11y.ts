@@ -31,6 +31,13 @@ export function focusedTestId(): string | null {
   return document.activeElement?.getAttribute('data-testid') ?? null;
 }
 
+/** On the web, the page's element with this test id, if there is one; elsewhere nothing. */
+export function elementByTestId(testId: string): HTMLElement | null {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return null;
+  const element = document.querySelector(`[data-testid="${CSS.escape(testId)}"]`);
+  return element instanceof HTMLElement ? element : null;
+}
+
 /**
  * On the web, gives the keyboard focus to the element with this test id, when there is one:
  * a page drawn again in place of its twin keeps the person where they were.
@@ -39,9 +46,8 @@ export function focusTestId(
   testId: string,
   caret?: { start: number | null; end: number | null },
 ): void {
-  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
-  const element = document.querySelector(`[data-testid="${CSS.escape(testId)}"]`);
-  if (!(element instanceof HTMLElement)) return;
+  const element = elementByTestId(testId);
+  if (!element) return;
   element.focus();
   // A text field also gets its caret (or selection) back, where the twin had it.
   if (element instanceof HTMLInputElement && caret?.start != null && caret.end != null)
