@@ -11,7 +11,9 @@ module.exports = {
       testPathIgnorePatterns: ignore,
       transform: { '^.+\\.m?[jt]sx?$': 'babel-jest' },
       // content-disposition (under @fastify/static) and cookie (under inject) ship as ES modules only.
-      transformIgnorePatterns: ['/node_modules/(?!(date-fns|expo/virtual|content-disposition|cookie)/)'],
+      transformIgnorePatterns: [
+        '/node_modules/(?!(date-fns|expo/virtual|content-disposition|cookie)/)',
+      ],
       setupFilesAfterEnv: ['<rootDir>/test/jest_setup.ts'],
     },
     {

@@ -193,6 +193,8 @@ test('an icon font that cannot be fetched leaves its icons blank without an erro
   await page.getByRole('dialog').waitFor();
   // The chosen order's tick is an icon shown after the font came back: it asks again and draws.
   assert.ok(await poll(() => drawn('\ue5ca'), 10_000), 'the tick is drawn');
-  const errors = journey.consoleLines.errors.filter((line) => !/Failed to load resource/.test(line));
+  const errors = journey.consoleLines.errors.filter(
+    (line) => !/Failed to load resource/.test(line),
+  );
   assert.deepEqual(errors, []);
 });

@@ -8,7 +8,12 @@ const out = new URL('../assets/images/', import.meta.url);
 mkdirSync(out, { recursive: true });
 
 // ---- Palette -------------------------------------------------------------------------------
-const hex = (h, a = 1) => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16), a];
+const hex = (h, a = 1) => [
+  parseInt(h.slice(1, 3), 16),
+  parseInt(h.slice(3, 5), 16),
+  parseInt(h.slice(5, 7), 16),
+  a,
+];
 const C = {
   ink: hex('#2C0703'),
   pink: hex('#E03068'),
@@ -58,10 +63,20 @@ function capsule(x1, y1, x2, y2, t) {
     return Math.hypot(x - (x1 + k * dx), y - (y1 + k * dy)) <= t / 2;
   };
 }
-const union = (...s) => (x, y) => s.some((f) => f(x, y));
-const diff = (a, ...b) => (x, y) => a(x, y) && !b.some((f) => f(x, y));
-const inter = (...s) => (x, y) => s.every((f) => f(x, y));
-const half = (side, at) => (x, y) => (side === 'top' ? y <= at : side === 'bottom' ? y >= at : side === 'left' ? x <= at : x >= at);
+const union =
+  (...s) =>
+  (x, y) =>
+    s.some((f) => f(x, y));
+const diff =
+  (a, ...b) =>
+  (x, y) =>
+    a(x, y) && !b.some((f) => f(x, y));
+const inter =
+  (...s) =>
+  (x, y) =>
+    s.every((f) => f(x, y));
+const half = (side, at) => (x, y) =>
+  side === 'top' ? y <= at : side === 'bottom' ? y >= at : side === 'left' ? x <= at : x >= at;
 function star(cx, cy, ro, ri, n = 5, turn = -Math.PI / 2) {
   const pts = [];
   for (let i = 0; i < n * 2; i++) {
@@ -171,10 +186,20 @@ const everywhere = () => true;
 // The logo as a white silhouette: the splash paints it with its own colours.
 save('logo-blank.png', draw(400, 400, [[mark(), C.white]]));
 
-const appIcon = (size) => draw(size, size, [[everywhere, pinkFill], [mark(50, 50, 0.72), C.white]]);
+const appIcon = (size) =>
+  draw(size, size, [
+    [everywhere, pinkFill],
+    [mark(50, 50, 0.72), C.white],
+  ]);
 save('ic_launcher.png', appIcon(256));
 save('icon.png', appIcon(512));
-save('favicon.png', draw(48, 48, [[circle(50, 50, 50), pinkFill], [mark(50, 50, 0.72), C.white]]));
+save(
+  'favicon.png',
+  draw(48, 48, [
+    [circle(50, 50, 50), pinkFill],
+    [mark(50, 50, 0.72), C.white],
+  ]),
+);
 
 // ---- Small icons (about 3× their on-screen size) -------------------------------------------
 save('ic_loc.png', draw(48, 48, [[pin(50, 38, 30), C.pink]]));
@@ -187,7 +212,10 @@ save(
     [capsule(32, 12, 32, 28, 8), C.plum],
     [capsule(68, 12, 68, 28, 8), C.plum],
     ...[0, 1, 2].flatMap((row) =>
-      [0, 1, 2, 3].map((col) => [rect(22 + col * 15, 48 + row * 12, 9, 7, 2), row === 1 && col === 2 ? C.pink : C.coral]),
+      [0, 1, 2, 3].map((col) => [
+        rect(22 + col * 15, 48 + row * 12, 9, 7, 2),
+        row === 1 && col === 2 ? C.pink : C.coral,
+      ]),
     ),
   ]),
 );
@@ -274,7 +302,19 @@ save(
   'mx_icon2.png',
   draw(132, 132, [
     [circle(50, 52, 46), C.blush],
-    [inter(circle(50, 52, 46), poly([[0, 100], [34, 50], [60, 86], [72, 66], [100, 100]])), C.plum],
+    [
+      inter(
+        circle(50, 52, 46),
+        poly([
+          [0, 100],
+          [34, 50],
+          [60, 86],
+          [72, 66],
+          [100, 100],
+        ]),
+      ),
+      C.plum,
+    ],
     [pin(62, 30, 17), C.pink],
   ]),
 );
@@ -286,7 +326,14 @@ save(
     [rect(24, 20, 40, 7, 3.5), C.pink],
     ...[38, 50, 62, 74].map((y, i) => [rect(24, y, i === 3 ? 24 : 40, 5, 2.5), C.plum]),
     [capsule(60, 88, 90, 40, 11), C.coral],
-    [poly([[54.5, 84], [64, 90], [54, 96]]), C.ink],
+    [
+      poly([
+        [54.5, 84],
+        [64, 90],
+        [54, 96],
+      ]),
+      C.ink,
+    ],
   ]),
 );
 
@@ -296,7 +343,15 @@ save(
     [circle(50, 50, 34), C.blush],
     [ring(50, 50, 24, 4), C.coral],
     [capsule(12, 20, 12, 90, 6), C.plum],
-    [union(capsule(6, 12, 6, 34, 3.5), capsule(12, 12, 12, 34, 3.5), capsule(18, 12, 18, 34, 3.5), rect(6, 30, 12, 8, 4)), C.plum],
+    [
+      union(
+        capsule(6, 12, 6, 34, 3.5),
+        capsule(12, 12, 12, 34, 3.5),
+        capsule(18, 12, 18, 34, 3.5),
+        rect(6, 30, 12, 8, 4),
+      ),
+      C.plum,
+    ],
     [capsule(88, 50, 88, 90, 6), C.pink],
     [inter(ellipse(88, 30, 8, 24), half('right', 84)), C.pink],
     [rect(84, 10, 4, 42), C.pink],
@@ -315,16 +370,38 @@ category('staycation', [
 ]);
 category('tour', [
   [capsule(22, 10, 22, 92, 8), C.plum],
-  [poly([[26, 12], [86, 28], [26, 48]]), C.pink],
+  [
+    poly([
+      [26, 12],
+      [86, 28],
+      [26, 48],
+    ]),
+    C.pink,
+  ],
   [ellipse(22, 92, 16, 5), C.coral],
 ]);
 category('activity', [
   [circle(72, 26, 14), C.coral],
-  [inter(union(...[0, 1, 2].map((i) => circle(16 + i * 34, 82, 22))), half('top', 82), half('bottom', 62)), C.pink],
+  [
+    inter(
+      union(...[0, 1, 2].map((i) => circle(16 + i * 34, 82, 22))),
+      half('top', 82),
+      half('bottom', 62),
+    ),
+    C.pink,
+  ],
   [diff(rect(0, 70, 100, 26, 6), ...[0, 1, 2].map((i) => circle(33 + i * 34, 66, 12))), C.plum],
 ]);
 category('rental', [
-  [poly([[24, 44], [34, 24], [68, 24], [80, 44]]), C.coral],
+  [
+    poly([
+      [24, 44],
+      [34, 24],
+      [68, 24],
+      [80, 44],
+    ]),
+    C.coral,
+  ],
   [rect(6, 42, 88, 30, 10), C.pink],
   [circle(28, 74, 11), C.plum],
   [circle(72, 74, 11), C.plum],
@@ -333,15 +410,49 @@ category('rental', [
 ]);
 category('stay', [
   [rect(20, 8, 60, 88, 8), C.plum],
-  ...[0, 1, 2].flatMap((row) => [0, 1].map((col) => [rect(32 + col * 22, 20 + row * 18, 14, 10, 2), C.blush])),
+  ...[0, 1, 2].flatMap((row) =>
+    [0, 1].map((col) => [rect(32 + col * 22, 20 + row * 18, 14, 10, 2), C.blush]),
+  ),
   [rect(40, 74, 20, 22, 3), C.pink],
 ]);
 category('travel', [
   [capsule(16, 84, 86, 14, 12), C.pink],
-  [poly([[56, 44], [26, 24], [20, 32], [44, 56]]), C.plum],
-  [poly([[56, 44], [76, 74], [68, 80], [44, 56]]), C.plum],
-  [poly([[30, 70], [18, 62], [14, 66], [24, 76]]), C.coral],
-  [poly([[30, 70], [38, 82], [34, 86], [24, 76]]), C.coral],
+  [
+    poly([
+      [56, 44],
+      [26, 24],
+      [20, 32],
+      [44, 56],
+    ]),
+    C.plum,
+  ],
+  [
+    poly([
+      [56, 44],
+      [76, 74],
+      [68, 80],
+      [44, 56],
+    ]),
+    C.plum,
+  ],
+  [
+    poly([
+      [30, 70],
+      [18, 62],
+      [14, 66],
+      [24, 76],
+    ]),
+    C.coral,
+  ],
+  [
+    poly([
+      [30, 70],
+      [38, 82],
+      [34, 86],
+      [24, 76],
+    ]),
+    C.coral,
+  ],
 ]);
 category('default', [
   [rect(10, 10, 36, 36, 9), C.line],
@@ -394,12 +505,42 @@ save(
   draw(600, 450, [
     [ellipse(50, 68, 40, 3), C.shadow],
     [circle(80, 18, 9), C.blush],
-    [union(circle(18, 24, 5), circle(24, 21, 6), circle(30, 25, 4.5), rect(14, 24, 20, 5.5, 2.75)), C.mist],
+    [
+      union(circle(18, 24, 5), circle(24, 21, 6), circle(30, 25, 4.5), rect(14, 24, 20, 5.5, 2.75)),
+      C.mist,
+    ],
     [rect(34, 8, 32, 5, 2.5), C.plum],
     [rect(34, 60, 32, 5, 2.5), C.plum],
-    [poly([[37, 13], [63, 13], [52, 36], [52, 37], [63, 60], [37, 60], [48, 37], [48, 36]]), C.blush],
-    [poly([[41, 20], [59, 20], [50.6, 35.5], [49.4, 35.5]]), C.coral],
-    [poly([[50, 44], [60, 60], [40, 60]]), C.pink],
+    [
+      poly([
+        [37, 13],
+        [63, 13],
+        [52, 36],
+        [52, 37],
+        [63, 60],
+        [37, 60],
+        [48, 37],
+        [48, 36],
+      ]),
+      C.blush,
+    ],
+    [
+      poly([
+        [41, 20],
+        [59, 20],
+        [50.6, 35.5],
+        [49.4, 35.5],
+      ]),
+      C.coral,
+    ],
+    [
+      poly([
+        [50, 44],
+        [60, 60],
+        [40, 60],
+      ]),
+      C.pink,
+    ],
     [capsule(50, 36, 50, 46, 1.2), C.coral],
     [star(22, 50, 4, 1.6, 4), C.pink],
     [star(78, 44, 3, 1.2, 4), C.plum],

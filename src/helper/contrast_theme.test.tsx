@@ -17,8 +17,18 @@ afterAll(() => installContrastPreference(undefined));
 // Where each kit piece shows a colour that follows the setting.
 const cases: [string, () => React.ReactElement, string, (p: Palette) => object][] = [
   ['chip text', () => myChip('PENDING'), 'PENDING', (p) => ({ color: p.brandPink })],
-  ['tile caption', () => myBtn(<Text>i</Text>, 'Vendors'), 'VENDORS', (p) => ({ color: p.hintGrey })],
-  ['outline label', () => myOutlineButton(() => undefined, 'Add new'), 'ADD NEW', (p) => ({ color: p.coral })],
+  [
+    'tile caption',
+    () => myBtn(<Text>i</Text>, 'Vendors'),
+    'VENDORS',
+    (p) => ({ color: p.hintGrey }),
+  ],
+  [
+    'outline label',
+    () => myOutlineButton(() => undefined, 'Add new'),
+    'ADD NEW',
+    (p) => ({ color: p.coral }),
+  ],
 ];
 
 describe.each(cases)('%s', (_, element, text, expected) => {
@@ -34,7 +44,11 @@ describe.each(cases)('%s', (_, element, text, expected) => {
 
 test('the filled button takes the darker pink under its white label', () => {
   system.set(true);
-  render(<ContrastColorsProvider>{myFilledButton(() => undefined, 'Save', { testID: 'btn' })}</ContrastColorsProvider>);
+  render(
+    <ContrastColorsProvider>
+      {myFilledButton(() => undefined, 'Save', { testID: 'btn' })}
+    </ContrastColorsProvider>,
+  );
   expect(screen.getByTestId('btn')).toHaveStyle({ backgroundColor: moreContrastPalette.brandPink });
 });
 

@@ -28,18 +28,21 @@ describe('web contrast preference', () => {
     (globalThis as { window?: unknown }).window = saved;
   });
 
-  test.each([true, false])('answers %s at once, then follows changes until unsubscribed', (first) => {
-    const media = fakeMedia(first);
-    (globalThis as { window?: unknown }).window = media.win;
-    const seen: boolean[] = [];
-    const stop = contrastImpl.subscribe((more) => seen.push(more));
-    expect(media.asked).toEqual(['(prefers-contrast: more)']);
-    media.change(!first);
-    stop();
-    media.change(first);
-    expect(seen).toEqual([first, !first]);
-    expect(media.listeners.size).toBe(0);
-  });
+  test.each([true, false])(
+    'answers %s at once, then follows changes until unsubscribed',
+    (first) => {
+      const media = fakeMedia(first);
+      (globalThis as { window?: unknown }).window = media.win;
+      const seen: boolean[] = [];
+      const stop = contrastImpl.subscribe((more) => seen.push(more));
+      expect(media.asked).toEqual(['(prefers-contrast: more)']);
+      media.change(!first);
+      stop();
+      media.change(first);
+      expect(seen).toEqual([first, !first]);
+      expect(media.listeners.size).toBe(0);
+    },
+  );
 
   test('a browser without matchMedia has the default look', () => {
     (globalThis as { window?: unknown }).window = {};

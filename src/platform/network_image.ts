@@ -1,7 +1,14 @@
 // A network picture that reports its load state (loading, completed, failed) and can load
 // again. What each state shows is decided by the caller's builder; the picture itself is
 // drawn by the platform's image view underneath, so a builder answers null once it is loaded.
-import { createElement, useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  createElement,
+  useCallback,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 export type ImageLoadState = 'loading' | 'completed' | 'failed';
@@ -38,7 +45,8 @@ let current: NetworkImagePlatform | undefined;
 export function networkImagePlatform(): NetworkImagePlatform {
   if (!current) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    current = (require('./network_image_impl') as typeof import('./network_image_impl')).networkImageImpl;
+    current = (require('./network_image_impl') as typeof import('./network_image_impl'))
+      .networkImageImpl;
   }
   return current;
 }

@@ -2,7 +2,15 @@ import { Image } from 'expo-image';
 
 import { type NetworkImagePlatform, type NetworkImageViewProps } from './network_image';
 
-function ExpoNetworkImage({ uri, fit, alt, style, onLoadStart, onLoad, onError }: NetworkImageViewProps) {
+function ExpoNetworkImage({
+  uri,
+  fit,
+  alt,
+  style,
+  onLoadStart,
+  onLoad,
+  onError,
+}: NetworkImageViewProps) {
   return (
     <Image
       source={{ uri }}

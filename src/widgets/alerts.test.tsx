@@ -3,7 +3,13 @@ import { Modal, Text } from 'react-native';
 
 import { palette } from '../helper/styles';
 import { setLogSinks } from '../log';
-import { mySimpleDialog, showDialog, showMessageSnackbar, showSnackbar, SnackbarHost } from './alerts';
+import {
+  mySimpleDialog,
+  showDialog,
+  showMessageSnackbar,
+  showSnackbar,
+  SnackbarHost,
+} from './alerts';
 
 function renderHost() {
   return render(
@@ -20,7 +26,9 @@ describe('snack bars', () => {
   test('the error bar shows its fixed texts on pink and goes after 3 seconds', () => {
     renderHost();
     act(() => showSnackbar());
-    expect(screen.getByTestId('snackbar.error')).toHaveStyle({ backgroundColor: palette.brandPink });
+    expect(screen.getByTestId('snackbar.error')).toHaveStyle({
+      backgroundColor: palette.brandPink,
+    });
     expect(screen.getByText('Oops')).toHaveStyle({ color: palette.mist });
     expect(screen.getByText('Some error occurred')).toHaveStyle({ color: palette.mist });
     act(() => jest.advanceTimersByTime(2999));
@@ -36,7 +44,10 @@ describe('snack bars', () => {
       showMessageSnackbar('New booking', 'Desert safari, 2 adults');
       showSnackbar();
     });
-    expect(screen.getByTestId('snackbar.message')).toHaveStyle({ borderColor: palette.plum, backgroundColor: palette.white });
+    expect(screen.getByTestId('snackbar.message')).toHaveStyle({
+      borderColor: palette.plum,
+      backgroundColor: palette.white,
+    });
     expect(screen.getByText('Desert safari, 2 adults')).toBeOnTheScreen();
     expect(screen.queryByText('Oops')).toBeNull();
     act(() => jest.advanceTimersByTime(3000));

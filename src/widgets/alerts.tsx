@@ -21,7 +21,10 @@ export const snackbarDuration = 3000;
 
 type SnackKind = 'error' | 'message';
 type Snack = { id: number; kind: SnackKind; title: string; message: string };
-type DialogOptions = { testID?: string; /** What assistive technology calls the dialog. */ label?: string };
+type DialogOptions = {
+  testID?: string;
+  /** What assistive technology calls the dialog. */ label?: string;
+};
 type Dialog = { id: number; content: ReactNode; opts: DialogOptions; close: () => void };
 
 type Host = {
@@ -179,7 +182,11 @@ function SnackBar({ snack }: { snack: Snack }) {
   return (
     <View style={styles.snackLayer} pointerEvents="box-none">
       <View
-        style={error ? [styles.errorBar, { paddingTop: 16 + top, backgroundColor: brandPink }] : [styles.messageBar, { marginTop: 8 + top }]}
+        style={
+          error
+            ? [styles.errorBar, { paddingTop: 16 + top, backgroundColor: brandPink }]
+            : [styles.messageBar, { marginTop: 8 + top }]
+        }
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
         testID={error ? 'snackbar.error' : 'snackbar.message'}
@@ -199,7 +206,12 @@ const styles = StyleSheet.create({
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   dialogCentre: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center' },
   snackLayer: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1000, elevation: 1000 },
-  errorBar: { backgroundColor: palette.brandPink, paddingHorizontal: 16, paddingBottom: 16, gap: 4 },
+  errorBar: {
+    backgroundColor: palette.brandPink,
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+    gap: 4,
+  },
   messageBar: {
     backgroundColor: palette.white,
     borderColor: palette.plum,

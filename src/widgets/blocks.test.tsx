@@ -18,7 +18,9 @@ describe.each([
   ['myEImgStateBlock2', myEImgStateBlock2, 'Image\nunavailable', 1],
 ])('%s', (_, builder, failureText, gradients) => {
   test('loading, failure, a tap loads again, then the picture', () => {
-    render(<NetworkImage uri={uri} loadStateChanged={builder} style={{ width: 100, height: 120 }} />);
+    render(
+      <NetworkImage uri={uri} loadStateChanged={builder} style={{ width: 100, height: 120 }} />,
+    );
     expect(screen.getByTestId('image.loading')).toHaveStyle({ backgroundColor: palette.lineGrey });
 
     act(() => images.settle(uri, 'failed'));

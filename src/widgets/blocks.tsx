@@ -59,7 +59,11 @@ function imgStateBlock(state: NetworkImageState, failed: FailedLook) {
 
 function LoadingBlock() {
   return (
-    <View style={[styles.block, styles.grey]} testID="image.loading" accessibilityLabel="Loading picture">
+    <View
+      style={[styles.block, styles.grey]}
+      testID="image.loading"
+      accessibilityLabel="Loading picture"
+    >
       <EllipsisIcon size={24} color={palette.ink} />
     </View>
   );

@@ -5,7 +5,8 @@ import { bookingJson } from '../datamodels/test_factories';
 import { palette } from '../helper/styles';
 import { bookingListItem } from './booking_list_item';
 
-const booking = (overrides: Parameters<typeof bookingJson>[0] = {}) => BookingObj.fromJson(bookingJson(overrides));
+const booking = (overrides: Parameters<typeof bookingJson>[0] = {}) =>
+  BookingObj.fromJson(bookingJson(overrides));
 
 describe('bookingListItem', () => {
   test.each([
@@ -13,10 +14,13 @@ describe('bookingListItem', () => {
     ['Scheduled', 0, palette.brandPink, palette.ink],
     ['pending', 0, palette.brandPink, palette.ink],
   ])('status %j: gradients %i, day in %s, other texts in %s', (status, gradients, day, other) => {
-    render(bookingListItem(booking({ status, start_timestamp: '2022-03-07 14:30:00' }), () => undefined));
+    render(
+      bookingListItem(booking({ status, start_timestamp: '2022-03-07 14:30:00' }), () => undefined),
+    );
     expect(screen.queryAllByTestId('decor.gradient')).toHaveLength(gradients);
     expect(screen.getByText('07')).toHaveStyle({ color: day });
-    for (const t of ['MAR', '2022', '02:30 PM']) expect(screen.getByText(t)).toHaveStyle({ color: other });
+    for (const t of ['MAR', '2022', '02:30 PM'])
+      expect(screen.getByText(t)).toHaveStyle({ color: other });
     // The chip looks the same whatever the status.
     expect(screen.getByText(status.toUpperCase())).toHaveStyle({ color: palette.brandPink });
   });
@@ -43,9 +47,13 @@ describe('bookingListItem', () => {
 
   test('a booking without its listing, customer or start still draws', () => {
     render(
-      bookingListItem(booking({ service: null, customer: null, start_timestamp: null }), () => undefined, {
-        testID: 'bk',
-      }),
+      bookingListItem(
+        booking({ service: null, customer: null, start_timestamp: null }),
+        () => undefined,
+        {
+          testID: 'bk',
+        },
+      ),
     );
     expect(screen.getByTestId('bk')).toBeOnTheScreen();
     expect(screen.getByText('PENDING')).toBeOnTheScreen();

@@ -9,11 +9,23 @@ import { PersonIcon } from './icons';
 import { DecorBox } from './widget_styles';
 
 /** One booking of a booking list; a "scheduled" one (exact word) is drawn on the pink gradient. */
-export function bookingListItem(booking: BookingObj, onTap: () => void, opts: { testID?: string } = {}) {
+export function bookingListItem(
+  booking: BookingObj,
+  onTap: () => void,
+  opts: { testID?: string } = {},
+) {
   return <BookingListItem booking={booking} onTap={onTap} testID={opts.testID} />;
 }
 
-function BookingListItem({ booking, onTap, testID }: { booking: BookingObj; onTap: () => void; testID?: string }) {
+function BookingListItem({
+  booking,
+  onTap,
+  testID,
+}: {
+  booking: BookingObj;
+  onTap: () => void;
+  testID?: string;
+}) {
   const colors = useContrastColors();
   const scheduled = booking.status === 'scheduled';
   const text = scheduled ? palette.mist : palette.ink;
@@ -33,7 +45,11 @@ function BookingListItem({ booking, onTap, testID }: { booking: BookingObj; onTa
         // No label of its own: the name is the card's texts as drawn, in their order.
         testID={id}
       >
-        <DecorBox decoration={scheduled ? 'mDecorGradient' : 'mDecorCard'} style={styles.card} testID={`${id}.card`}>
+        <DecorBox
+          decoration={scheduled ? 'mDecorGradient' : 'mDecorCard'}
+          style={styles.card}
+          testID={`${id}.card`}
+        >
           <View style={styles.upper}>
             <View style={styles.dateColumn}>
               <Text style={[styles.month, { color: text }]}>{part('MMM').toUpperCase()}</Text>

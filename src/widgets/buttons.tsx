@@ -10,21 +10,41 @@ export const iconSize = 24;
 type ButtonOptions = { loading?: boolean; testID?: string };
 
 /** Solid pink pill. While loading, or without an action, it is translucent plum and cannot be pressed. */
-export function myFilledButton(onPress: (() => void) | undefined, label: string, opts: ButtonOptions = {}) {
+export function myFilledButton(
+  onPress: (() => void) | undefined,
+  label: string,
+  opts: ButtonOptions = {},
+) {
   return <MyFilledButton onPress={onPress} label={label} {...opts} />;
 }
 
 /** Coral outline pill; without an action it cannot be pressed. */
-export function myOutlineButton(onPress: (() => void) | undefined, label: string, opts: { testID?: string } = {}) {
+export function myOutlineButton(
+  onPress: (() => void) | undefined,
+  label: string,
+  opts: { testID?: string } = {},
+) {
   return <MyOutlineButton onPress={onPress} label={label} {...opts} />;
 }
 
 /** An icon tile with an upper-case caption; the caller supplies any tap handling. */
 export function myBtn(child: ReactNode, label: string | number, opts: { testID?: string } = {}) {
-  return <MyBtn label={String(label)} testID={opts.testID}>{child}</MyBtn>;
+  return (
+    <MyBtn label={String(label)} testID={opts.testID}>
+      {child}
+    </MyBtn>
+  );
 }
 
-function MyBtn({ label, testID, children }: { label: string; testID?: string; children: ReactNode }) {
+function MyBtn({
+  label,
+  testID,
+  children,
+}: {
+  label: string;
+  testID?: string;
+  children: ReactNode;
+}) {
   const { text } = useContrastColors();
   return (
     <View style={styles.tile} testID={testID}>
@@ -36,7 +56,12 @@ function MyBtn({ label, testID, children }: { label: string; testID?: string; ch
 
 type PressProps = { onPress?: () => void; label: string; testID?: string };
 
-function MyFilledButton({ onPress, label, loading = false, testID }: PressProps & { loading?: boolean }) {
+function MyFilledButton({
+  onPress,
+  label,
+  loading = false,
+  testID,
+}: PressProps & { loading?: boolean }) {
   const action = loading ? undefined : onPress;
   const enabled = action != null;
   const colors = useContrastColors().palette;
@@ -60,7 +85,11 @@ function MyFilledButton({ onPress, label, loading = false, testID }: PressProps 
       <ButtonRow
         leading={
           loading ? (
-            <ActivityIndicator size={20} color={palette.mist} testID={testID ? `${testID}.spinner` : undefined} />
+            <ActivityIndicator
+              size={20}
+              color={palette.mist}
+              testID={testID ? `${testID}.spinner` : undefined}
+            />
           ) : null
         }
         label={label}
@@ -93,14 +122,20 @@ function MyOutlineButton({ onPress, label, testID }: PressProps) {
 }
 
 /** Leading slot, upper-case label, and a 20-wide gap that balances the slot. */
-function ButtonRow({ leading, label, color }: { leading: ReactNode; label: string; color: string }) {
+function ButtonRow({
+  leading,
+  label,
+  color,
+}: {
+  leading: ReactNode;
+  label: string;
+  color: string;
+}) {
   return (
     <View style={styles.row}>
       <View style={styles.slot}>{leading}</View>
       {/* Wraps rather than cuts when the system sets text larger. */}
-      <Text style={[textStyles.button, styles.label, { color }]}>
-        {label.toUpperCase()}
-      </Text>
+      <Text style={[textStyles.button, styles.label, { color }]}>{label.toUpperCase()}</Text>
       <View style={styles.gap} />
     </View>
   );

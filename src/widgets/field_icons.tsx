@@ -27,7 +27,16 @@ export function LockIcon({ size = 24, color = palette.ink }: FieldIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M8.2 10.4V7.6a3.8 3.8 0 0 1 7.6 0v2.8" fill="none" stroke={color} strokeWidth={2} />
-      <Rect x={5} y={10.4} width={14} height={10.6} rx={2} fill="none" stroke={color} strokeWidth={2} />
+      <Rect
+        x={5}
+        y={10.4}
+        width={14}
+        height={10.6}
+        rx={2}
+        fill="none"
+        stroke={color}
+        strokeWidth={2}
+      />
       <Circle cx={12} cy={15.7} r={1.5} fill={color} />
     </Svg>
   );

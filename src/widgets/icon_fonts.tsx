@@ -7,7 +7,13 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 import { useEffect, useState, type ComponentType } from 'react';
 import { Platform, Text, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
 
-import { iconFontLoaded, loadIconFont, lineIconFont, materialIconFont, type IconFont } from './icon_font_loader';
+import {
+  iconFontLoaded,
+  loadIconFont,
+  lineIconFont,
+  materialIconFont,
+  type IconFont,
+} from './icon_font_loader';
 
 const lineGlyphs = {
   'arrow-left': 0xe605,
@@ -58,7 +64,10 @@ type IconProps<G extends string> = {
  * and asked for again by the next icon to show. (The library's own icons leave that failure
  * unhandled, and once failed never ask again.)
  */
-function iconSet<G extends string>(glyphs: Record<G, number>, font: IconFont): ComponentType<IconProps<G>> {
+function iconSet<G extends string>(
+  glyphs: Record<G, number>,
+  font: IconFont,
+): ComponentType<IconProps<G>> {
   if (Platform.OS !== 'web') return createIconSet(glyphs, font.family, font.file);
   function Icon({ name, size = 12, color, style, testID }: IconProps<G>) {
     const [ready, setReady] = useState(() => iconFontLoaded(font));
@@ -75,7 +84,11 @@ function iconSet<G extends string>(glyphs: Record<G, number>, font: IconFont): C
       <Text
         selectable={false}
         testID={testID}
-        style={[{ fontSize: size, color }, style, { fontFamily: font.family, fontWeight: 'normal', fontStyle: 'normal' }]}
+        style={[
+          { fontSize: size, color },
+          style,
+          { fontFamily: font.family, fontWeight: 'normal', fontStyle: 'normal' },
+        ]}
       >
         {String.fromCodePoint(glyphs[name])}
       </Text>

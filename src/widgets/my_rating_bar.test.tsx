@@ -17,7 +17,9 @@ describe('myRatingBar', () => {
     render(myRatingBar(rating, { testID: 'bar' }));
     const shown = [0, 1, 2, 3, 4]
       .map((k) => {
-        const kind = (['full', 'half', 'empty'] as const).find((c) => screen.queryByTestId(`bar.${k}.${c}`));
+        const kind = (['full', 'half', 'empty'] as const).find((c) =>
+          screen.queryByTestId(`bar.${k}.${c}`),
+        );
         return kind ? letter[kind] : '?';
       })
       .join('');

@@ -18,7 +18,12 @@ afterAll(() => installNetworkImage(undefined));
 
 const stars = () =>
   [0, 1, 2, 3, 4]
-    .map((k) => (['full', 'half', 'empty'] as const).find((c) => screen.queryByTestId(`svc.rating.${k}.${c}`))?.[0] ?? '')
+    .map(
+      (k) =>
+        (['full', 'half', 'empty'] as const).find((c) =>
+          screen.queryByTestId(`svc.rating.${k}.${c}`),
+        )?.[0] ?? '',
+    )
     .join('');
 
 describe('serviceListItem', () => {
@@ -46,7 +51,9 @@ describe('serviceListItem', () => {
   });
 
   test('title and the price text as sent', () => {
-    const s = service({ display_price: { amount: 45000, currency: 'QAR', formatted: 'QAR 450.00 / night' } });
+    const s = service({
+      display_price: { amount: 45000, currency: 'QAR', formatted: 'QAR 450.00 / night' },
+    });
     render(serviceListItem(s, () => undefined));
     expect(screen.getByText(s.content.title!)).toHaveProp('numberOfLines', 2);
     expect(screen.getByText('QAR 450.00 / night')).toBeOnTheScreen();

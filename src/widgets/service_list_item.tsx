@@ -20,11 +20,23 @@ export function averageRating(value: unknown): number {
 }
 
 /** One listing of the listings list: text card, overhanging picture, and a veil when disabled. */
-export function serviceListItem(service: ServiceObj, onTap: () => void, opts: { testID?: string } = {}) {
+export function serviceListItem(
+  service: ServiceObj,
+  onTap: () => void,
+  opts: { testID?: string } = {},
+) {
   return <ServiceListItem service={service} onTap={onTap} testID={opts.testID} />;
 }
 
-function ServiceListItem({ service, onTap, testID }: { service: ServiceObj; onTap: () => void; testID?: string }) {
+function ServiceListItem({
+  service,
+  onTap,
+  testID,
+}: {
+  service: ServiceObj;
+  onTap: () => void;
+  testID?: string;
+}) {
   const id = testID ?? 'service_item';
   const rating = averageRating(service.reviewsAvgRating);
   const title = service.content?.title ?? '';

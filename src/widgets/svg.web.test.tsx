@@ -28,7 +28,13 @@ const drawings: [string, (k: Kit) => ReactElement][] = [
     'an outlined path',
     ({ Svg, Path }) => (
       <Svg width={24} height={24} viewBox="0 0 24 24">
-        <Path d="M2 20c0-4 3.1-6.6 7-6.6z" fill="none" stroke="#f00" strokeWidth={1.6} strokeLinejoin="round" />
+        <Path
+          d="M2 20c0-4 3.1-6.6 7-6.6z"
+          fill="none"
+          stroke="#f00"
+          strokeWidth={1.6}
+          strokeLinejoin="round"
+        />
       </Svg>
     ),
   ],
@@ -50,7 +56,12 @@ const drawings: [string, (k: Kit) => ReactElement][] = [
   [
     'a gradient filling the frame, laid out by style',
     ({ Svg, Defs, LinearGradient, Stop, Rect }) => (
-      <Svg style={{ position: 'absolute', left: 0, top: 0 }} width="100%" height="100%" preserveAspectRatio="none">
+      <Svg
+        style={{ position: 'absolute', left: 0, top: 0 }}
+        width="100%"
+        height="100%"
+        preserveAspectRatio="none"
+      >
         <Defs>
           <LinearGradient id="bar" x1="0" y1="0" x2="1" y2="0">
             <Stop offset="0" stopColor="#e91e63" />
@@ -74,27 +85,43 @@ const drawings: [string, (k: Kit) => ReactElement][] = [
   [
     'a list of transforms',
     ({ Path }) => (
-      <Path d="M0 0" transform={[{ translateX: 3 }, { rotate: '90deg' }, { scale: 2 }, { skewX: '0.5rad' }]} />
+      <Path
+        d="M0 0"
+        transform={[{ translateX: 3 }, { rotate: '90deg' }, { scale: 2 }, { skewX: '0.5rad' }]}
+      />
     ),
   ],
   [
     'separate transform props with an origin',
-    ({ Rect }) => <Rect width={4} height={4} translate="1, 2" scale={2} rotation={30} origin="2, 2" />,
+    ({ Rect }) => (
+      <Rect width={4} height={4} translate="1, 2" scale={2} rotation={30} origin="2, 2" />
+    ),
   ],
   ['a group moved by x and y', ({ G }) => <G x={5} y={7} />],
 ];
 
 // react-native-svg also leaves its own transform props on the element, where SVG ignores them.
-const ignored = new Set(['translate', 'scale', 'rotation', 'translateX', 'translateY', 'scaleX', 'scaleY']);
+const ignored = new Set([
+  'translate',
+  'scale',
+  'rotation',
+  'translateX',
+  'translateY',
+  'scaleX',
+  'scaleY',
+]);
 /** Each tag with its attributes in name order, without the ignored ones. */
 const normalised = (markup: string) =>
-  markup.replace(/<([a-zA-Z]+)((?:\s[^\s=>]+="[^"]*")*)\s*(\/?)>/g, (_all, tag: string, attrs: string, end: string) => {
-    const kept = [...attrs.matchAll(/\s([^\s=]+)="([^"]*)"/g)]
-      .filter((a) => !ignored.has(a[1]))
-      .map((a) => ` ${a[1]}="${a[2]}"`)
-      .sort();
-    return `<${tag}${kept.join('')}${end}>`;
-  });
+  markup.replace(
+    /<([a-zA-Z]+)((?:\s[^\s=>]+="[^"]*")*)\s*(\/?)>/g,
+    (_all, tag: string, attrs: string, end: string) => {
+      const kept = [...attrs.matchAll(/\s([^\s=]+)="([^"]*)"/g)]
+        .filter((a) => !ignored.has(a[1]))
+        .map((a) => ` ${a[1]}="${a[2]}"`)
+        .sort();
+      return `<${tag}${kept.join('')}${end}>`;
+    },
+  );
 
 test.each(drawings)('%s', (_name, draw) => {
   // React names the one dashed attribute both sets, transform-origin, in the console.
@@ -111,5 +138,7 @@ test('props reach the element under their SVG names', () => {
     </ours.Svg>,
   );
   expect(markup).toContain('width="24" height="20" viewBox="0 0 24 20"');
-  expect(markup).toContain('<path d="M1 1" fill="#abc" stroke="#def" stroke-width="2" transform="translate(1, 2)"');
+  expect(markup).toContain(
+    '<path d="M1 1" fill="#abc" stroke="#def" stroke-width="2" transform="translate(1, 2)"',
+  );
 });

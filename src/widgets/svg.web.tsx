@@ -96,10 +96,14 @@ function domProps(props: Props): Props {
     ...rest
   } = props;
   const out: Props = rest;
-  const t = transformOf({ translate, translateX, translateY, scale, scaleX, scaleY, rotation, skewX, skewY }, transform);
+  const t = transformOf(
+    { translate, translateX, translateY, scale, scaleX, scaleY, rotation, skewX, skewY },
+    transform,
+  );
   if (t) out.transform = t;
   if (origin != null) out['transform-origin'] = String(origin).replace(',', ' ');
-  else if (originX != null || originY != null) out['transform-origin'] = `${originX || 0} ${originY || 0}`;
+  else if (originX != null || originY != null)
+    out['transform-origin'] = `${originX || 0} ${originY || 0}`;
   const font: Props = {};
   if (fontFamily != null) font.fontFamily = fontFamily;
   if (fontSize != null) font.fontSize = fontSize;

@@ -28,7 +28,13 @@ describe('movieTicketPath', () => {
     expect(cmds.slice(-2)).toEqual([{ op: 'L', x: 300, y: 0 }, { op: 'Z' }]);
     const arcs = cmds.slice(2, -2);
     expect(arcs).toEqual(
-      Array.from({ length: 15 }, (_, i) => ({ op: 'Q', cx: 20 * i + 10, cy: 88, x: 20 * (i + 1), y: 100 })),
+      Array.from({ length: 15 }, (_, i) => ({
+        op: 'Q',
+        cx: 20 * i + 10,
+        cy: 88,
+        x: 20 * (i + 1),
+        y: 100,
+      })),
     );
   });
 
@@ -68,7 +74,9 @@ describe('myPill', () => {
   });
 
   test('an icon sits in a slot before the label; without one there is no slot', () => {
-    const { rerender } = render(myPill(undefined, 'Tour', { icon: <Text>ICON</Text>, testID: 'pill' }));
+    const { rerender } = render(
+      myPill(undefined, 'Tour', { icon: <Text>ICON</Text>, testID: 'pill' }),
+    );
     expect(screen.getByTestId('pill.icon')).toHaveTextContent('ICON');
     rerender(myPill(undefined, 'Tour', { testID: 'pill' }));
     expect(screen.queryByTestId('pill.icon')).toBeNull();

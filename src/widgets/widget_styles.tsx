@@ -79,7 +79,13 @@ export function myPill(onTap: (() => void) | undefined, label: string, opts: Pil
   return <MyPill onTap={onTap} label={label} {...opts} />;
 }
 
-function MyPill({ onTap, label, icon, sel = false, testID }: PillOptions & { onTap?: () => void; label: string }) {
+function MyPill({
+  onTap,
+  label,
+  icon,
+  sel = false,
+  testID,
+}: PillOptions & { onTap?: () => void; label: string }) {
   return (
     <Pressable
       onPress={onTap}
@@ -98,7 +104,9 @@ function MyPill({ onTap, label, icon, sel = false, testID }: PillOptions & { onT
             {icon}
           </View>
         ) : null}
-        <Text style={[textStyles.body1, { color: sel ? palette.white : palette.ink }]}>{label}</Text>
+        <Text style={[textStyles.body1, { color: sel ? palette.white : palette.ink }]}>
+          {label}
+        </Text>
       </DecorBox>
     </Pressable>
   );
@@ -157,13 +165,23 @@ export function pathData(cmds: readonly PathCommand[]): string {
     .join(' ');
 }
 
-type TicketProps = { color?: string; style?: StyleProp<ViewStyle>; children?: ReactNode; testID?: string };
+type TicketProps = {
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+};
 
 /**
  * A block whose fill has the ticket's scalloped lower edge. The shape is recomputed on every
  * layout, so a resized block is never drawn with an old outline.
  */
-export function MovieTicketClipper({ color = palette.white, style, children, testID }: TicketProps) {
+export function MovieTicketClipper({
+  color = palette.white,
+  style,
+  children,
+  testID,
+}: TicketProps) {
   const [size, setSize] = useState({ w: 0, h: 0 });
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
