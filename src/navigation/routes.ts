@@ -1,6 +1,7 @@
 // Every screen that can be pushed, with the arguments it is opened with.
 // Each screen's owner types its own params here.
 import { type BookingObj } from '../datamodels/booking_mdels';
+import { type CouponObj } from '../datamodels/coupon_models';
 import { type SellerObj, type ServiceObj } from '../datamodels/listing_models';
 import { type Customer } from '../datamodels/user_models';
 import { type TOptions } from '../screens/services/t_options';
@@ -26,7 +27,7 @@ export type RootStackParamList = {
   CustomerDetailScreen: { customer: Customer };
   AllBookingsScreen: undefined;
   CouponsScreen: undefined;
-  CouponDetailScreen: undefined;
+  CouponDetailScreen: { coupon: CouponObj };
   AdminProfileScreen: undefined;
 };
 

@@ -1,4 +1,5 @@
-// Opens web pages in the browser, "tel://" numbers in the dialler and click-to-chat links.
+// Opens web pages in the browser, "tel://" numbers in the dialler, "mailto:" addresses in the
+// mail app and click-to-chat links.
 // Only those kinds are opened: a link built from outside data cannot run script or reach a
 // local file through here.
 
@@ -7,10 +8,10 @@ export interface UrlLauncher {
   openUrl(url: string): Promise<boolean>;
 }
 
-const allowedSchemes = new Set(['https:', 'http:', 'tel:']);
+const allowedSchemes = new Set(['https:', 'http:', 'tel:', 'mailto:']);
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
-/** https anywhere, http only to a loopback host (the dev backend), and phone numbers. */
+/** https anywhere, http only to a loopback host (the dev backend), phone numbers and mail. */
 export function isLaunchable(url: string): boolean {
   let parsed: URL;
   try {

@@ -236,6 +236,11 @@ export class ApiService {
     return callTelling(allBookings);
   }
 
+  /** The complete history; null when it is not known (refused, unreadable or no answer). */
+  static getAllBookingsIfKnown(): Promise<BookingObj[] | null> {
+    return call({ ...allBookings, failure: null });
+  }
+
   static getBooking(id: number): Promise<BookingObj | null> {
     return call({
       method: 'GET',

@@ -30,6 +30,7 @@ type Dialog = { id: number; content: ReactNode; opts: DialogOptions; close: () =
 type Host = {
   enqueue(snack: Omit<Snack, 'id'>): void;
   openDialog(content: ReactNode, opts: DialogOptions, onClosed: () => void): void;
+  closeDialog(): void;
 };
 
 // The most recently mounted host receives the calls.
@@ -73,6 +74,11 @@ export function showDialog(content: ReactNode, opts: DialogOptions = {}): Promis
     }
     host.openDialog(content, opts, resolve);
   });
+}
+
+/** Closes the open dialog, as a tap outside it would; its `showDialog` promise settles. */
+export function closeDialog(): void {
+  currentHost()?.closeDialog();
 }
 
 /** The error card shown inside a dialog. */
@@ -122,6 +128,12 @@ export function SnackbarHost({
           // The replaced dialog's caller is told it closed.
           if (old) queueMicrotask(old.close);
           return { id, content, opts, close };
+        });
+      },
+      closeDialog: () => {
+        setDialog((d) => {
+          if (d) queueMicrotask(d.close);
+          return d;
         });
       },
     }),

@@ -1,20 +1,10 @@
 // Pieces the console's lists and detail screens share: the in-memory search, the search field,
-// the searchable list body, the round contact buttons, the phone dial address and the reload of a
-// shown record.
-import {
-  useCallback,
-  useEffect,
-  useState,
-  type ComponentProps,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
-import { Pressable, StyleSheet, View, type RefreshControlProps } from 'react-native';
+// the searchable list body, the phone dial address and the reload of a shown record.
+import { useCallback, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { type RefreshControlProps } from 'react-native';
 
-import { useContrastColors } from '../../helper/contrast_theme';
 import { phoneText } from '../../helper/phone';
 import { palette } from '../../helper/styles';
-import { LineIcon } from '../../widgets/icon_fonts';
 import { SearchField } from '../../widgets/search_field';
 import { EmptyList, LoadedListBody } from '../main/list_parts';
 import { useMounted } from '../main/use_mounted';
@@ -103,30 +93,6 @@ export function SearchedListBody(props: {
   );
 }
 
-/** A round icon button outlined in brand pink; without an action it is shown faded and disabled. */
-function RoundAction(props: {
-  icon: ComponentProps<typeof LineIcon>['name'];
-  label: string;
-  onPress: (() => void) | undefined;
-  testID: string;
-}) {
-  const enabled = props.onPress != null;
-  const { brandPink } = useContrastColors().palette;
-  return (
-    <Pressable
-      onPress={props.onPress}
-      disabled={!enabled}
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      accessibilityState={{ disabled: !enabled }}
-      style={[styles.round, { borderColor: brandPink }, !enabled && styles.faded]}
-      testID={props.testID}
-    >
-      <LineIcon name={props.icon} size={18} color={brandPink} />
-    </Pressable>
-  );
-}
-
 /**
  * A detail screen's record: the one it was opened with, swapped for the backend's copy once that
  * arrives. An answer without a record keeps the given one; no answer at all sets `noAnswer`.
@@ -159,67 +125,3 @@ export function useReloadedRecord<T extends { id?: number | null }>(
 
   return { record, noAnswer, reload };
 }
-
-// Mail, chat and the menu have nothing behind them yet.
-const noAction = () => undefined;
-
-/**
- * The detail screens' row of round contact buttons: call (faded without `onCall`), mail, chat
- * (left out when `chat` is false) and the menu, named for `who` ("Call vendor").
- */
-export function ContactActions(props: {
-  who: string;
-  onCall: (() => void) | undefined;
-  chat?: boolean;
-  testID: string;
-}) {
-  return (
-    <View style={styles.actions}>
-      <RoundAction
-        icon="phone"
-        label={`Call ${props.who}`}
-        onPress={props.onCall}
-        testID={`${props.testID}.call`}
-      />
-      <RoundAction
-        icon="envelope"
-        label={`Email ${props.who}`}
-        onPress={noAction}
-        testID={`${props.testID}.mail`}
-      />
-      {props.chat === false ? null : (
-        <RoundAction
-          icon="bubble"
-          label={`Message ${props.who}`}
-          onPress={noAction}
-          testID={`${props.testID}.chat`}
-        />
-      )}
-      <RoundAction
-        icon="options-vertical"
-        label="More"
-        onPress={noAction}
-        testID={`${props.testID}.more`}
-      />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  actions: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    gap: 16,
-    marginVertical: 8,
-  },
-  round: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  faded: { opacity: 0.35 },
-});

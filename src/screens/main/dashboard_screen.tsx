@@ -174,12 +174,12 @@ export function DashboardScreen() {
             onPress={() => void urlLauncher.openUrl(supportChatLink)}
             testID="dashboard.chat"
           />
-          {/* Mail support has no destination yet. */}
+          {/* Support has no mail address yet. */}
           <RoundButton
             colour="#000000"
             icon="envelope"
             label="Mail support"
-            onPress={() => undefined}
+            onPress={() => push('ComingSoon')}
             testID="dashboard.mail"
           />
         </View>
