@@ -131,12 +131,13 @@ describe('dashboard tiles', () => {
     expect([options.getall, options.locale, options.sellerId]).toEqual([true, 'en', undefined]);
   });
 
-  test('payments, events, places, blogs and restaurants do nothing', async () => {
+  test('payments, events, places, blogs and restaurants open the coming-soon page', async () => {
     await openShell();
     for (const tile of ['payments', 'events', 'places', 'blogs', 'restaurants']) {
       await act(async () => fireEvent.press(screen.getByTestId(`admin_dashboard.tile.${tile}`)));
+      expect(kit.stack()).toEqual(['AdminTabBarScreen', 'ComingSoon']);
+      await act(async () => fireEvent.press(screen.getByTestId('coming_soon.bar.back')));
     }
-    expect(kit.stack()).toEqual(['AdminTabBarScreen']);
     expect(screen.queryByRole('alert')).toBeNull();
     expect(kit.requests(newPath)).toHaveLength(1);
   });

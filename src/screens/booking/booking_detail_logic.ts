@@ -229,7 +229,7 @@ export function confirmationOf(
   }
   return {
     question: `Delete ${which} of ${name} (${amount})?`,
-    detail: 'It is cancelled; this cannot be undone.',
+    detail: `${whichStart} is cancelled; this cannot be undone.`,
     confirm: 'DELETE',
     done: { title: 'Booking deleted', message: `${whichStart} of ${name}` },
   };

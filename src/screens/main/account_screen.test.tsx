@@ -112,6 +112,12 @@ describe('account screen', () => {
     );
   });
 
+  test('"Review this app" opens the coming-soon page', async () => {
+    const h = await openAccount();
+    await act(async () => fireEvent.press(screen.getByTestId('account.review')));
+    expect(h.stack()).toEqual(['AccountScreen', 'ComingSoon']);
+  });
+
   test.each([
     [true, ['AuthScreen']],
     [false, ['AccountScreen']],

@@ -41,6 +41,8 @@ describe('booking history search and export', () => {
     const load = jest.spyOn(ApiService, 'getAllBookings').mockResolvedValue(list);
     renderRoute('BookingHistoryScreen');
     await waitFor(() => expect(cards('history')).toEqual([1, 2, 3]));
+    // The number searched by is on the card.
+    expect(screen.getByTestId('history.booking.2.number')).toHaveTextContent('ZV-240002');
 
     await type('  rania ');
     expect(cards('history')).toEqual([2]);
@@ -81,6 +83,7 @@ describe('booking history search and export', () => {
     expect(file.mimeType).toBe('text/csv');
     const rows = file.text.split('\r\n').map((row) => row.split(',')[0]);
     expect(rows).toEqual(['\ufeffBooking number', 'ZV-240002', 'ZV-240003', '']);
+    expect(file.text.split('\r\n')[0]).toContain(',Listing title,Vendor name,Customer name,');
     expect(screen.queryByText('Oops')).toBeNull();
 
     exporter.ok = false;

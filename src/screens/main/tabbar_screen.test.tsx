@@ -119,12 +119,13 @@ describe('dashboard', () => {
     expect(h.stack()).toEqual(['TabBarScreen', route]);
   });
 
-  test('the chat button opens the support link; the envelope does nothing', async () => {
+  test('the chat button opens the support link; the envelope, without an address, the coming-soon page', async () => {
     const h = await openShell();
-    await act(async () => fireEvent.press(screen.getByTestId('dashboard.mail')));
     await act(async () => fireEvent.press(screen.getByTestId('dashboard.chat')));
     expect(h.launcher.opened).toEqual([supportChatLink]);
     expect(h.stack()).toEqual(['TabBarScreen']);
+    await act(async () => fireEvent.press(screen.getByTestId('dashboard.mail')));
+    expect(h.stack()).toEqual(['TabBarScreen', 'ComingSoon']);
   });
 
   test('pulling to refresh reloads the summary and the current bookings', async () => {

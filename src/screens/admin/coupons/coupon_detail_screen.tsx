@@ -92,6 +92,9 @@ function AppliesToCard({
       </Text>
       {part.entries == null ? (
         <Text style={textStyles.body1}>{`All ${part.label.toLowerCase()}`}</Text>
+      ) : part.entries.length === 0 ? (
+        // A list without a single id: the coupon names nobody.
+        <Text style={textStyles.body1}>None listed</Text>
       ) : (
         part.entries.map((entry, i) => (
           <Text

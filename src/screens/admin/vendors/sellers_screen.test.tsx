@@ -150,12 +150,19 @@ describe('vendor detail', () => {
     expect(kit.launcher.opened).toEqual(['tel://55501234']);
   });
 
-  test('an active vendor: chat button, no notice', async () => {
-    await openDetail(seller(5, { phone: '+974 4455-0101', status: 'active' }, {}));
+  test('an active vendor: chat button, no notice; phone and address shown, mail to the address', async () => {
+    await openDetail(
+      seller(5, { phone: '+974 4455-0101', status: 'active' }, { email: 'desk@kayak.example' }),
+    );
     expect(screen.getByTestId('vendor_detail.chat')).toBeTruthy();
     expect(screen.queryByTestId('vendor_detail.state')).toBeNull();
+    expect(screen.getByTestId('vendor_detail.phone')).toHaveTextContent('+974 4455-0101');
+    expect(screen.getByTestId('vendor_detail.email').props.selectable).toBe(true);
     await act(async () => fireEvent.press(screen.getByTestId('vendor_detail.call')));
-    expect(kit.launcher.opened).toEqual(['tel://+97444550101']);
+    await act(async () => fireEvent.press(screen.getByTestId('vendor_detail.mail')));
+    expect(kit.launcher.opened).toEqual(['tel://+97444550101', 'mailto:desk@kayak.example']);
+    await act(async () => fireEvent.press(screen.getByTestId('vendor_detail.chat')));
+    expect(kit.stack()).toEqual(['VendorDetailScreen', 'ComingSoon']);
   });
 
   test('a disabled vendor without phone: the disabled notice; nothing to dial', async () => {
