@@ -242,6 +242,8 @@ describe('what the booking shows', () => {
     );
     const amount = (id: string) => screen.getByTestId(`booking_detail.amount.${id}`);
     expect(screen.getByTestId('booking_detail.payment_status')).toHaveTextContent('PAID');
+    // The booking number the histories search by, beside "Booking#" and the id.
+    expect(screen.getByTestId('booking_detail.number')).toHaveTextContent('Booking#1001ZV-1001');
     expect(
       within(screen.getByTestId('booking_detail.used.wallet')).getByText('Used QAR 10.00'),
     ).toBeTruthy();
