@@ -1,6 +1,6 @@
 // Money moves in Chromium against the dev backend: a refund asked first, declined at the dialog
 // (nothing sent) and then confirmed; the customer's phone shown on the booking and copied by the
-// call button; the refunded booking's shares shown as not earned.
+// call button; the refunded booking's shares shown as not earned; a customer's figures.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -98,6 +98,32 @@ test('a refund is asked first: declined it sends nothing, confirmed it refunds a
   assert.equal(
     await page.getByTestId('booking_detail.amount.commission').textContent(),
     'Commissionnot earned',
+  );
+  assert.deepEqual(unexpectedErrors(consoleLines), []);
+});
+
+test("a customer's figures count the completed bookings of the history", async () => {
+  const { page, consoleLines } = journey;
+  const all = await asAdmin<BookingRow[]>('api/adminseller/bookings/all?locale=en');
+  const done = all.find((b) => b.status === 'completed' && b.customer?.user?.name);
+  assert.ok(done, 'the seed has a completed booking');
+  const name = done.customer.user.name;
+  const theirs = all.filter(
+    (b) => b.status === 'completed' && b.customer?.user?.name === name && b.currency === 'QAR',
+  );
+  const spent = theirs.reduce((sum, b) => sum + b.final_amount, 0);
+
+  await signInAsAdmin(journey);
+  await page.getByTestId('admin_dashboard.tile.customers').click();
+  await page.getByTestId('customers.list').waitFor();
+  await page.getByRole('searchbox', { name: 'Search customers' }).fill(name);
+  await page.locator('[data-testid^="customers.row."]').first().click();
+  await page.getByTestId('customer_detail').waitFor();
+  const figures = page.getByTestId('customer_detail.figures');
+  await figures.getByText(`QAR ${(spent / 100).toFixed(2)}`).waitFor();
+  assert.equal(
+    await page.getByTestId('customer_detail.trips').innerText(),
+    `${theirs.length}\ntrips`,
   );
   assert.deepEqual(unexpectedErrors(consoleLines), []);
 });

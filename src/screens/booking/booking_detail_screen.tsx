@@ -421,16 +421,18 @@ function PartyRow(props: {
           <Text style={[textStyles.body1, styles.partyName]}>{props.name ?? missingText}</Text>
         </View>
         {/* As text too, so it can be copied or read out where dialling is not at hand. */}
-        {phone ? (
-          <Text selectable style={colors.text.caption} testID={`${props.testID}.phone`}>
-            {phone}
-          </Text>
-        ) : null}
-        {props.email ? (
-          <Text selectable style={colors.text.caption} testID={`${props.testID}.email`}>
-            {props.email}
-          </Text>
-        ) : null}
+        <View style={styles.partyLines}>
+          {phone ? (
+            <Text selectable style={colors.text.caption} testID={`${props.testID}.phone`}>
+              {phone}
+            </Text>
+          ) : null}
+          {props.email ? (
+            <Text selectable style={colors.text.caption} testID={`${props.testID}.email`}>
+              {props.email}
+            </Text>
+          ) : null}
+        </View>
       </View>
       <Pressable
         onPress={address ? () => void callNumber(address) : undefined}
@@ -495,6 +497,8 @@ const styles = StyleSheet.create({
   right: { textAlign: 'right' },
   partyRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   partyName: { marginLeft: 8, flexShrink: 1 },
+  // Under the name, past the 20-wide icon and its gap.
+  partyLines: { marginLeft: 28, marginTop: 2 },
   vendorPic: { width: 20, height: 20, borderRadius: 10 },
   call: {
     width: 44,
