@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { audit, poll, setUpJourneys } from './harness';
+import { audit, poll, setUpJourneys, tabTo } from './harness';
 import { scrollTo, signInAsAdmin, unexpectedErrors } from './session_support';
 
 type BookingRow = {
@@ -75,9 +75,11 @@ test('a refund is asked first: declined it sends nothing, confirmed it refunds a
   const unchanged = await asAdmin<BookingRow[]>('api/adminseller/bookings/all?locale=en');
   assert.equal(unchanged.find((b) => b.id === scheduled.id)?.status, 'scheduled');
 
-  // Confirmed: one request, the detail closes, and the tab says what happened.
+  // Confirmed with the keyboard alone: one request, the detail closes, and the tab says so.
   await cancel.click();
-  await page.getByTestId('booking_detail.ask_cancel.ok').click();
+  await page.getByRole('dialog', { name: question }).waitFor();
+  await tabTo(page, 'booking_detail.ask_cancel.ok', 6);
+  await page.keyboard.press('Enter');
   await page.getByTestId('snackbar.message').getByText('Booking refunded').waitFor();
   await page.getByTestId('admin_bookings').waitFor({ state: 'visible' });
   assert.ok(await poll(async () => (await card.count()) === 0), 'the booking left the list');
