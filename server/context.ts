@@ -47,6 +47,29 @@ export function caller(ctx: Ctx, request: FastifyRequest, roles: readonly Role[]
   return { id: user.id as number, role: role as Role, user, tokenHash: hash };
 }
 
+const notActive: Record<string, string> = {
+  pending:
+    'Your company profile awaits approval. Listings and bookings can be changed once it is approved.',
+  disabled: 'Your partner account is disabled. Please contact the Zolvani partner team.',
+  absent: 'Please complete your company profile first.',
+};
+
+/**
+ * The caller of a listing change or a booking move: an administrator, or a seller whose company
+ * profile is active. Any other seller is refused with 403; what registration needs (the profile,
+ * its uploads, sign-out) asks `caller` alone.
+ */
+export function actingCaller(ctx: Ctx, request: FastifyRequest, roles: readonly Role[]): Caller {
+  const me = caller(ctx, request, roles);
+  if (me.role === 'seller') {
+    const status = String(
+      ctx.q.get('SELECT status FROM sellers WHERE id = ?', me.id)?.status ?? 'absent',
+    );
+    if (status !== 'active') throw new HttpError(403, notActive[status] ?? notActive.disabled);
+  }
+  return me;
+}
+
 /** Social pictures are complete addresses on the host that served the answer. */
 export function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}`;

@@ -118,6 +118,14 @@ export async function testServer(extra: Partial<ServerOptions> = {}): Promise<Te
   };
 }
 
+/** Puts the server on a free port of 127.0.0.1; gives its base address. */
+export async function listen(s: TestServer): Promise<string> {
+  await s.app.listen({ host: '127.0.0.1', port: 0 });
+  const address = s.app.server.address();
+  if (!address || typeof address === 'string') throw new Error('no port');
+  return `http://127.0.0.1:${address.port}`;
+}
+
 /** A small valid PNG, for uploads. */
 export const tinyPng = png(2, 2, () => [224, 48, 104]);
 

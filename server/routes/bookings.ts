@@ -2,7 +2,7 @@
 // administrator sees all of them and alone may cancel.
 import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { type Caller, caller, type Ctx, originOf } from '../context';
+import { actingCaller, type Caller, caller, type Ctx, originOf } from '../context';
 import { type Row } from '../db';
 import { bodyId, bodyMap, HttpError, isoNow, notFound, pathId, queryText } from '../http';
 
@@ -128,11 +128,11 @@ export function bookingRoutes(app: FastifyInstance, ctx: Ctx): void {
     });
 
   app.post('/api/adminseller/bookings/confirm', (request) => {
-    const me = caller(ctx, request, ['admin', 'seller']);
+    const me = actingCaller(ctx, request, ['admin', 'seller']);
     return move(me, bodyId(bodyMap(request.body), 'booking_id'), 'confirm');
   });
   app.post('/api/adminseller/bookings/complete', (request) => {
-    const me = caller(ctx, request, ['admin', 'seller']);
+    const me = actingCaller(ctx, request, ['admin', 'seller']);
     return move(me, bodyId(bodyMap(request.body), 'booking_id'), 'complete');
   });
   app.get<{ Params: { id: string } }>('/api/adminseller/bookings/cancel/:id', (request) => {
