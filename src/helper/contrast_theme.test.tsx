@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { FakeContrastPreference, installContrastPreference } from '../platform/contrast';
+import { installContrastPreference } from '../platform/contrast';
+import { FakeContrastPreference } from '../platform/testing/contrast_fake';
 import { myBtn, myFilledButton, myOutlineButton } from '../widgets/buttons';
 import { myChip } from '../widgets/blocks';
 import { ContrastColorsProvider } from './contrast_theme';

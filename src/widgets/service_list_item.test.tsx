@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { FakeNetworkImages, installNetworkImage } from '../platform/network_image';
+import { installNetworkImage } from '../platform/network_image';
+import { FakeNetworkImages } from '../platform/testing/network_image_fake';
 import { ServiceObj } from '../datamodels/listing_models';
 import { serviceJson } from '../datamodels/test_factories';
 import { palette } from '../helper/styles';

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BookingObj } from '../../datamodels/booking_mdels';
 import { searchedBookingJson } from '../../datamodels/test_factories';
-import { FakeFileExporter, installFileExporter } from '../../platform/file_export';
+import { installFileExporter } from '../../platform/file_export';
+import { FakeFileExporter } from '../../platform/testing/file_export_fake';
 import { ApiService } from '../../services/api_service';
 import { finished, renderRoute, resetPlatforms, signedInAdmin } from './screen_test_kit';
 

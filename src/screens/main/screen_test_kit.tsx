@@ -4,9 +4,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
 
-import { FakeNetworkImages, installNetworkImage } from '../../platform/network_image';
-import { FakePreferenceStore, installPreferenceStore } from '../../platform/prefs';
-import { FakeUrlLauncher, installUrlLauncher } from '../../platform/url_launcher';
+import { installNetworkImage } from '../../platform/network_image';
+import { FakeNetworkImages } from '../../platform/testing/network_image_fake';
+import { installPreferenceStore } from '../../platform/prefs';
+import { FakePreferenceStore } from '../../platform/testing/prefs_fake';
+import { installUrlLauncher } from '../../platform/url_launcher';
+import { FakeUrlLauncher } from '../../platform/testing/url_launcher_fake';
 import { type JsonMap } from '../../datamodels/json_fields';
 import { adminUserJson, sellerUserJson } from '../../datamodels/test_factories';
 import { AdminUserObj, SellerUserObj } from '../../datamodels/user_models';

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { FakeDatePicker, installDatePicker } from '../../platform/date_picker';
-import { FakeImagePicker, installImagePicker } from '../../platform/image_picker';
+import { installDatePicker } from '../../platform/date_picker';
+import { FakeDatePicker } from '../../platform/testing/date_picker_fake';
+import { installImagePicker } from '../../platform/image_picker';
+import { FakeImagePicker } from '../../platform/testing/image_picker_fake';
 import { type JsonMap } from '../../datamodels/json_fields';
 import { ReviewObj, ServiceContentObj, ServiceObj } from '../../datamodels/listing_models';
 import {

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { adminUserJson } from '../../../datamodels/test_factories';
-import { FakePreferenceStore, installPreferenceStore } from '../../../platform/prefs';
+import { installPreferenceStore } from '../../../platform/prefs';
+import { FakePreferenceStore } from '../../../platform/testing/prefs_fake';
 import { ApiService } from '../../../services/api_service';
 import { push } from '../../../navigation/nav';
 import { finished, renderRoute, resetPlatforms, signedInAdmin } from '../../main/screen_test_kit';

@@ -1,11 +1,17 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { FakeConnectivity, installConnectivity } from '../../../platform/connectivity';
-import { FakeImagePicker, installImagePicker } from '../../../platform/image_picker';
-import { FakeFilePartSource, installFilePartSource } from '../../../platform/multipart';
-import { FakeNetworkImages, installNetworkImage } from '../../../platform/network_image';
-import { FakePushPlatform, installPushPlatform } from '../../../platform/push';
-import { FakeUrlLauncher, installUrlLauncher } from '../../../platform/url_launcher';
+import { installConnectivity } from '../../../platform/connectivity';
+import { FakeConnectivity } from '../../../platform/testing/connectivity_fake';
+import { installImagePicker } from '../../../platform/image_picker';
+import { FakeImagePicker } from '../../../platform/testing/image_picker_fake';
+import { installFilePartSource } from '../../../platform/multipart';
+import { FakeFilePartSource } from '../../../platform/testing/multipart_fake';
+import { installNetworkImage } from '../../../platform/network_image';
+import { FakeNetworkImages } from '../../../platform/testing/network_image_fake';
+import { installPushPlatform } from '../../../platform/push';
+import { FakePushPlatform } from '../../../platform/testing/push_fake';
+import { installUrlLauncher } from '../../../platform/url_launcher';
+import { FakeUrlLauncher } from '../../../platform/testing/url_launcher_fake';
 import { sellerJson, sellerUserJson } from '../../../datamodels/test_factories';
 import { json, type Received, type Reply } from '../../../services/testing/test_server';
 import { setUpApiFixture, type ApiFixture } from '../../../services/testing/api_fixture';
