@@ -10,6 +10,7 @@ import {
   type PopStateListener,
   type PopStateSource,
 } from '../platform/browser_history_impl.web';
+import { renderStack, stackNames } from '../testing/stack_kit';
 import { navigationRef } from './navigator';
 import {
   historyStack,
@@ -22,7 +23,6 @@ import {
   routeOptions,
 } from './nav';
 import { type RouteName } from './routes';
-import { renderStack, stackNames } from './testing/stack_kit';
 
 type Entry = { state: unknown; document: 'ours' | 'other' };
 

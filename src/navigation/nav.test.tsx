@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react-native';
 
+import { renderStack, stackNames } from '../testing/stack_kit';
 import { navigationRef } from './navigator';
 import { pop, push, pushForResult, replace, resetTo, routeOptions } from './nav';
 import { type RouteName } from './routes';
-import { renderStack, stackNames } from './testing/stack_kit';
 
 const names: RouteName[] = ['SplashScreen', 'AuthScreen', 'PendingScreen', 'ComingSoon'];
 

@@ -5,7 +5,7 @@ import { type JsonMap } from '../../datamodels/json_fields';
 import { bookingJson, customerJson, serviceJson } from '../../datamodels/test_factories';
 import { ApiService } from '../../services/api_service';
 import { push } from '../../navigation/nav';
-import { finished, renderRoute, resetPlatforms } from '../main/screen_test_kit';
+import { finished, renderRoute, resetPlatforms } from '../../testing/providers';
 import { missingText } from './booking_detail_logic';
 
 const booking = (overrides: JsonMap = {}) => BookingObj.fromJson(bookingJson(overrides));

@@ -5,7 +5,7 @@ import { searchedBookingJson } from '../../datamodels/test_factories';
 import { installFileExporter } from '../../platform/file_export';
 import { FakeFileExporter } from '../../platform/testing/file_export_fake';
 import { ApiService } from '../../services/api_service';
-import { finished, renderRoute, resetPlatforms, signedInAdmin } from './screen_test_kit';
+import { finished, renderRoute, resetPlatforms, signedInAdmin } from '../../testing/providers';
 
 const booking = (id: number, name: string, title: string) =>
   BookingObj.fromJson(searchedBookingJson(id, `ZV-${240000 + id}`, name, title));

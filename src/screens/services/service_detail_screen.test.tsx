@@ -16,7 +16,7 @@ import {
 } from '../../datamodels/test_factories';
 import { ApiService } from '../../services/api_service';
 import { push } from '../../navigation/nav';
-import { finished, renderRoute, resetPlatforms } from '../main/screen_test_kit';
+import { finished, renderRoute, resetPlatforms } from '../../testing/providers';
 
 const service = (overrides: JsonMap = {}) => ServiceObj.fromJson(serviceJson(overrides));
 const isoDay = (d: Date) =>

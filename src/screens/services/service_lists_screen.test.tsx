@@ -8,13 +8,13 @@ import {
 } from '../../datamodels/test_factories';
 import { ApiService } from '../../services/api_service';
 import { routeOptions } from '../../navigation/nav';
-import { finished } from '../../../test/finished';
+import { finished } from '../../testing/finished';
 import { navigationRef } from '../../navigation/navigator';
 import { defaultCategoryPicture } from '../../widgets/category_pictures';
 import { noAnswerText } from '../../widgets/no_answer';
-import { renderRoute, resetPlatforms, signedInSeller } from '../main/screen_test_kit';
+import { renderRoute, resetPlatforms, signedInSeller } from '../../testing/providers';
+import { cardIds, listingJson, setUpListingsFixture } from '../../testing/listings_kit';
 import { TOptions } from './t_options';
-import { cardIds, listingJson, setUpListingsFixture } from './testing/listings_kit';
 
 const fx = setUpListingsFixture();
 

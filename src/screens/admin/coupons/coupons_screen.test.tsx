@@ -5,7 +5,7 @@ import { CouponObj } from '../../../datamodels/coupon_models';
 import { couponJson } from '../../../datamodels/test_factories';
 import { ApiService, type Unanswered } from '../../../services/api_service';
 import { pop } from '../../../navigation/nav';
-import { finished, renderRoute, resetPlatforms, signedInAdmin } from '../../main/screen_test_kit';
+import { finished, renderRoute, resetPlatforms, signedInAdmin } from '../../../testing/providers';
 import { activeGreen, inactiveRed } from './coupons_screen';
 
 const coupon = (id: number, overrides: Record<string, string | number | null> = {}) =>
