@@ -118,6 +118,17 @@ describe('loading and sorting', () => {
     expect(screen.queryByText(noAnswerText)).toBeNull();
   });
 
+  test('a card loads only the first of its pictures, from the listing pictures folder', async () => {
+    fx.listings = [listingJson(1, 30000, 3, { pic_urls: 'first.jpg,second.jpg' })];
+    const { images } = await openList();
+    await screen.findByTestId('listings.item.1');
+    const listingPictures = images.requested.filter((u) =>
+      u.includes('/uploads/sellers/services/'),
+    );
+    expect(listingPictures).toHaveLength(1);
+    expect(listingPictures[0]).toMatch(/\/uploads\/sellers\/services\/first\.jpg$/);
+  });
+
   test('a card opens the listing as a full-screen dialog page', async () => {
     fx.listings = four;
     const h = await openList();

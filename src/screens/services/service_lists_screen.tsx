@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { type ServiceObj } from '../../datamodels/listing_models';
+import { pictureUrl, uploadFolders } from '../../services/address';
 import { ApiService } from '../../services/api_service';
 import { useContrastColors } from '../../helper/contrast_theme';
 import { palette, textStyles } from '../../helper/styles';
@@ -128,6 +129,7 @@ export function CategoryScreen({ route }: Props) {
     ({ item, index }) =>
       serviceListItem(
         item,
+        pictureUrl(uploadFolders.servicePictures, item.coverPicture),
         () => push('ServiceDetailScreen', { service: item }, { asDialog: true }),
         {
           testID: `listings.item.${item.id ?? `n${index}`}`,
