@@ -14,7 +14,7 @@ import { setApiHostForTests } from '../services/address';
 import { setUpApiFixture, type ApiFixture } from '../services/testing/api_fixture';
 import { withPlatformFetch } from '../services/testing/platform_fetch';
 import { json, type Received, type Reply } from '../services/testing/test_server';
-import { type TOptions } from '../screens/services/t_options';
+import { type TOptions } from '../datamodels/t_options';
 
 export const listPath = '/api/listings/services';
 

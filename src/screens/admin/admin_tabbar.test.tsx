@@ -8,7 +8,7 @@ import { NavigationModel } from '../../models/nav_model';
 import { navigationRef } from '../../navigation/navigator';
 import { pop } from '../../navigation/nav';
 import { palette } from '../../helper/styles';
-import { TOptions } from '../services/t_options';
+import { TOptions } from '../../datamodels/t_options';
 import { finished } from '../../testing/finished';
 import { setUpConsoleKit } from '../../testing/console_kit';
 

@@ -13,7 +13,7 @@ import {
   listPath,
   setUpListingsFixture,
 } from '../../testing/listings_kit';
-import { TOptions } from './t_options';
+import { TOptions } from '../../datamodels/t_options';
 
 const fx = setUpListingsFixture();
 

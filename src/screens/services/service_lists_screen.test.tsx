@@ -14,7 +14,7 @@ import { defaultCategoryPicture } from '../../widgets/category_pictures';
 import { noAnswerText } from '../../widgets/no_answer';
 import { renderRoute, resetPlatforms, signedInSeller } from '../../testing/providers';
 import { cardIds, listingJson, setUpListingsFixture } from '../../testing/listings_kit';
-import { TOptions } from './t_options';
+import { TOptions } from '../../datamodels/t_options';
 
 const fx = setUpListingsFixture();
 

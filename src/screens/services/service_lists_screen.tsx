@@ -28,8 +28,8 @@ import { mDecor11, myPill, toCamelCase } from '../../widgets/widget_styles';
 import { AppBar } from '../main/app_bar';
 import { listTuning, LoadedListBody } from '../main/list_parts';
 import { useMounted } from '../main/use_mounted';
+import { type TOptions, type TOptionsChoices } from '../../datamodels/t_options';
 import { listingQuery, sortRows, sortServices } from './listing_logic';
-import { type TOptions, type TOptionsChoices } from './t_options';
 
 const images = {
   coming: require('../../../assets/images/illus_coming.png'),

@@ -3,10 +3,10 @@ import { Text } from 'react-native';
 
 import { installContrastPreference } from '../platform/contrast';
 import { FakeContrastPreference } from '../platform/testing/contrast_fake';
-import { myBtn, myFilledButton, myOutlineButton } from '../widgets/buttons';
-import { myChip } from '../widgets/blocks';
-import { ContrastColorsProvider } from './contrast_theme';
-import { moreContrastPalette, palette, type Palette } from './styles';
+import { ContrastColorsProvider } from '../helper/contrast_theme';
+import { moreContrastPalette, palette, type Palette } from '../helper/styles';
+import { myBtn, myFilledButton, myOutlineButton } from './buttons';
+import { myChip } from './blocks';
 
 let system: FakeContrastPreference;
 beforeEach(() => {
