@@ -1,5 +1,4 @@
 // Online state of the device. Nothing in the app reads it yet; it is published for screens.
-
 import { type Connectivity } from './connectivity_types';
 
 export { type Connectivity } from './connectivity_types';

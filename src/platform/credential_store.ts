@@ -1,7 +1,6 @@
 // The platform's protected credential storage: one text under a name. Each call opens the
 // store afresh; the implementation is chosen on first use so that plain-node tests can
 // install the fake without loading a native module.
-
 import { type CredentialStore } from './credential_store_types';
 
 export { type CredentialStore } from './credential_store_types';

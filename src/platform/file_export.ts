@@ -1,6 +1,5 @@
 // Hands a file the app made to the person: the browser downloads it, a phone opens the share
 // sheet with it (to save it, mail it, open it in a spreadsheet).
-
 import { type FileExporter } from './file_export_types';
 
 export { type ExportedFile, type FileExporter } from './file_export_types';

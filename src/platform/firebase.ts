@@ -1,6 +1,5 @@
 // Firebase core start-up. Phones use the native SDK; the browser has no Firebase (the dev
 // backend's push channel stands in), so the web twin resolves at once.
-
 import { type FirebaseCore } from './firebase_types';
 
 export { type FirebaseCore } from './firebase_types';

@@ -1,6 +1,5 @@
 // One picture from the camera or the photo library. Screens get our own result type, never
 // the picker module's.
-
 import { type ImagePicker } from './image_picker_types';
 
 export {

@@ -2,7 +2,6 @@
 // descriptor, and the file is read from its path as the request is sent; the browser needs
 // the picked file's bytes as a Blob. The implementation is chosen on first use so that
 // plain-node tests can install the fake.
-
 import { type FilePartSource } from './multipart_types';
 
 export { type FilePart, type FilePartSource } from './multipart_types';

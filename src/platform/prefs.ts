@@ -1,7 +1,6 @@
 // Persistent key-value preference store (booleans, integers and texts under a key).
 // Each call opens the store afresh; the implementation is chosen on first use so that
 // plain-node tests can install the fake without loading a native module.
-
 import { type PreferenceStore } from './prefs_types';
 
 export { type PreferenceStore } from './prefs_types';

@@ -1,7 +1,6 @@
 // Push messages: permission, this device's token, messages that arrive in the foreground and
 // the handler for those that arrive in the background. Phones use Firebase Cloud Messaging;
 // the browser uses the dev backend's push channel.
-
 import { type PushPlatform } from './push_types';
 
 export { type PushMessage, type PushPermissionOptions, type PushPlatform } from './push_types';

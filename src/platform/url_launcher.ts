@@ -1,7 +1,6 @@
 // Opens web pages in the browser, "tel://" numbers in the dialler and click-to-chat links.
 // Only those kinds are opened: a link built from outside data cannot run script or reach a
 // local file through here.
-
 import { type UrlLauncher } from './url_launcher_types';
 
 export { type UrlLauncher } from './url_launcher_types';
