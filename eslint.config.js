@@ -88,6 +88,14 @@ module.exports = defineConfig([
               'draws what it is given: no services, models or screens',
             ),
             {
+              // The start (the app root) is on top of everything.
+              target: [...appFolders, ...aboveAll]
+                .filter((f) => f !== 'start' && f !== 'testing')
+                .map((f) => `./src/${f}`),
+              from: './src/start',
+              message: 'Only the start imports the start.',
+            },
+            {
               target: './src/navigation',
               from: './src/screens',
               message: 'navigation stands below the screens; only its route table names them.',
