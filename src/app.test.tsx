@@ -2,9 +2,12 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { until } from '../test/until';
-import { FakeConnectivity, installConnectivity } from './platform/connectivity';
-import { FakePreferenceStore, installPreferenceStore } from './platform/prefs';
-import { FakePushPlatform, installPushPlatform } from './platform/push';
+import { installConnectivity } from './platform/connectivity';
+import { FakeConnectivity } from './platform/testing/connectivity_fake';
+import { installPreferenceStore } from './platform/prefs';
+import { FakePreferenceStore } from './platform/testing/prefs_fake';
+import { installPushPlatform } from './platform/push';
+import { FakePushPlatform } from './platform/testing/push_fake';
 import { sellerUserJson } from './datamodels/test_factories';
 import { SellerUserObj } from './datamodels/user_models';
 import { AppModel } from './models/app_model';

@@ -10,7 +10,7 @@ import { ContrastColorsProvider } from './helper/contrast_theme';
 import { navigationRef, Stack } from './navigation/navigator';
 import { navigationTheme } from './navigation/theme';
 import { historyStack, routeOptions } from './navigation/nav';
-import { browserHistory } from './platform/browser_history';
+import { browserHistory } from './navigation/browser_history';
 import { showPushMessagesWith } from './models/push_registration';
 import { ConnectivityWatcher } from './widgets/connectivity_watcher';
 import { showMessageSnackbar } from './widgets/alerts';

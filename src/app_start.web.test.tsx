@@ -4,7 +4,7 @@ import { sellerJson, sellerUserJson } from './datamodels/test_factories';
 import { navigationRef } from './navigation/navigator';
 import { json } from './services/testing/test_server';
 import { UserModel } from './models/user_model';
-import { finished, setUpAppFixture } from './screens/onboard/testing/app_fixture';
+import { finished, setUpAppFixture } from './testing/app_fixture';
 import { AppStart } from './app_start.web';
 
 // The web start against the real app behind it and a real server; the app's chunk is the

@@ -4,7 +4,7 @@ import { type BookingObj } from '../datamodels/booking_mdels';
 import { type CouponObj } from '../datamodels/coupon_models';
 import { type SellerObj, type ServiceObj } from '../datamodels/listing_models';
 import { type Customer } from '../datamodels/user_models';
-import { type TOptions } from '../screens/services/t_options';
+import { type TOptions } from '../datamodels/t_options';
 
 export type RootStackParamList = {
   SplashScreen: undefined;

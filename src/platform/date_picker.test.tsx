@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { datePicker, installDatePicker, type DatePickRequest } from './date_picker';
-import { type DatePicker } from './date_picker_shared';
+import { DateDialogLookContext, type DateDialogLook, type DatePicker } from './date_picker_shared';
 import { datePickerImpl as webPicker } from './date_picker_impl.web';
 
 // From Mar 10 to Mar 20, 2027, except the 15th.
@@ -14,6 +14,17 @@ const request: DatePickRequest = {
 };
 
 afterEach(() => installDatePicker(undefined));
+
+// The app's look comes from the widgets; any look will do here.
+const look: DateDialogLook = {
+  caption: {},
+  button: {},
+  accent: 'pink',
+  error: {},
+  surface: {},
+  column: undefined,
+  input: { color: 'black', borderColor: 'grey' },
+};
 
 describe('the facade', () => {
   test.each<[Date | null, Date | null]>([
@@ -34,7 +45,11 @@ describe('the facade', () => {
 describe('the browser dialog', () => {
   const open = async () => {
     let result: Promise<Date | null> = Promise.resolve(null);
-    render(<webPicker.Host />);
+    render(
+      <DateDialogLookContext.Provider value={look}>
+        <webPicker.Host />
+      </DateDialogLookContext.Provider>,
+    );
     await act(async () => {
       result = webPicker.pickDate(request);
     });

@@ -4,7 +4,7 @@ import { FontDisplay, loadAsync } from 'expo-font';
 import { useEffect } from 'react';
 
 import { debugLog } from '../log';
-import { lineIconFont, loadIconFont, materialIconFont } from '../widgets/icon_font_loader';
+import { lineIconFont, loadIconFont, materialIconFont } from './icon_font_loader';
 
 // Inter (SIL Open Font License) stands in under the two family names the theme uses; each swaps
 // in when it arrives.

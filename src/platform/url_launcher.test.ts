@@ -1,4 +1,5 @@
-import { FakeUrlLauncher, installUrlLauncher, isLaunchable, urlLauncher } from './url_launcher';
+import { installUrlLauncher, isLaunchable, urlLauncher } from './url_launcher';
+import { FakeUrlLauncher } from './testing/url_launcher_fake';
 
 describe('url launcher', () => {
   test.each([

@@ -2,11 +2,9 @@
 // mail app and click-to-chat links.
 // Only those kinds are opened: a link built from outside data cannot run script or reach a
 // local file through here.
+import { type UrlLauncher } from './url_launcher_types';
 
-export interface UrlLauncher {
-  /** False when the address is not one we open, or the platform could not open it. */
-  openUrl(url: string): Promise<boolean>;
-}
+export { type UrlLauncher } from './url_launcher_types';
 
 const allowedSchemes = new Set(['https:', 'http:', 'tel:', 'mailto:']);
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
@@ -44,12 +42,4 @@ export const urlLauncher = {
 /** Tests install a fake; passing nothing goes back to the platform's launcher. */
 export function installUrlLauncher(launcher: UrlLauncher | undefined): void {
   current = launcher;
-}
-
-export class FakeUrlLauncher implements UrlLauncher {
-  readonly opened: string[] = [];
-  async openUrl(url: string) {
-    this.opened.push(url);
-    return true;
-  }
 }

@@ -1,4 +1,4 @@
-import { type UrlLauncher } from './url_launcher';
+import { type UrlLauncher } from './url_launcher_types';
 
 // A web page opens in a new tab, so the app itself stays where it was; the opened page gets no
 // handle back to it (which is also why window.open gives nothing to check here). A mail or phone

@@ -13,7 +13,7 @@ import {
   lineIconFont,
   materialIconFont,
   type IconFont,
-} from './icon_font_loader';
+} from '../platform/icon_font_loader';
 
 const lineGlyphs = {
   'arrow-left': 0xe605,

@@ -6,11 +6,13 @@ import {
 } from 'react-native-safe-area-context';
 
 import { SnackbarHost } from './alerts';
+import { DateDialogLookProvider } from './date_dialog_look';
 import { useRootColumnStyles } from './wide_column';
 
 /**
  * The app root's outer views: the safe-area provider, drawn as the page of a wide window, and
- * the snack-bar host inside it, drawn as the column, so the snack bars keep to the column too.
+ * the snack-bar host inside it, drawn as the column, so the snack bars keep to the column too;
+ * inside that, the look of the date dialogs.
  * `metrics` stand in for the device's when those are not known before the first drawing.
  */
 export function RootFrame({ children, metrics }: { children: ReactNode; metrics?: Metrics }) {
@@ -18,7 +20,7 @@ export function RootFrame({ children, metrics }: { children: ReactNode; metrics?
   return (
     <SafeAreaProvider initialMetrics={metrics ?? initialWindowMetrics} style={wide.page}>
       <SnackbarHost style={wide.column} testID="wide_column">
-        {children}
+        <DateDialogLookProvider>{children}</DateDialogLookProvider>
       </SnackbarHost>
     </SafeAreaProvider>
   );

@@ -8,9 +8,9 @@ import { NavigationModel } from '../../models/nav_model';
 import { navigationRef } from '../../navigation/navigator';
 import { pop } from '../../navigation/nav';
 import { palette } from '../../helper/styles';
-import { TOptions } from '../services/t_options';
-import { finished } from '../../../test/finished';
-import { setUpConsoleKit } from './testing/console_kit';
+import { TOptions } from '../../datamodels/t_options';
+import { finished } from '../../testing/finished';
+import { setUpConsoleKit } from '../../testing/console_kit';
 
 const kit = setUpConsoleKit();
 const newPath = '/api/admin/sellers/new';

@@ -20,7 +20,7 @@ import { NoAnswer } from '../../widgets/no_answer';
 import { mDecorCard } from '../../widgets/widget_styles';
 import { Divider, usePullToRefresh } from '../main/list_parts';
 import { useMounted } from '../main/use_mounted';
-import { TOptions } from '../services/t_options';
+import { TOptions } from '../../datamodels/t_options';
 
 const images = {
   packages: require('../../../assets/images/mx_icon0.png'),

@@ -4,7 +4,7 @@ import { adminUserJson } from '../../datamodels/test_factories';
 import { json } from '../../services/testing/test_server';
 import { replace } from '../../navigation/nav';
 import { ApiService } from '../../services/api_service';
-import { finished, setUpAppFixture } from '../onboard/testing/app_fixture';
+import { finished, setUpAppFixture } from '../../testing/app_fixture';
 
 const fx = setUpAppFixture();
 const loginPath = '/api/admin_login';

@@ -13,7 +13,7 @@ import {
 import { FakeClipboard, installClipboard } from '../../platform/clipboard';
 import { ApiService } from '../../services/api_service';
 import { push } from '../../navigation/nav';
-import { finished, renderRoute, resetPlatforms } from '../main/screen_test_kit';
+import { finished, renderRoute, resetPlatforms } from '../../testing/providers';
 import { missingText } from './booking_detail_logic';
 
 const booking = (overrides: JsonMap = {}) => BookingObj.fromJson(bookingJson(overrides));

@@ -4,7 +4,7 @@ import { sellerJson, sellerUserJson } from '../../datamodels/test_factories';
 import { pictureUrl, uploadFolders, webPageUrl } from '../../services/address';
 import { ApiService } from '../../services/api_service';
 import { type JsonMap } from '../../services/transport';
-import { finished, renderRoute, resetPlatforms, signedInSeller } from './screen_test_kit';
+import { finished, renderRoute, resetPlatforms, signedInSeller } from '../../testing/providers';
 
 let bank: jest.SpyInstance;
 let summary: jest.SpyInstance;

@@ -2,9 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BookingObj } from '../../datamodels/booking_mdels';
 import { searchedBookingJson } from '../../datamodels/test_factories';
-import { FakeFileExporter, installFileExporter } from '../../platform/file_export';
+import { installFileExporter } from '../../platform/file_export';
+import { FakeFileExporter } from '../../platform/testing/file_export_fake';
 import { ApiService } from '../../services/api_service';
-import { finished, renderRoute, resetPlatforms, signedInAdmin } from './screen_test_kit';
+import { finished, renderRoute, resetPlatforms, signedInAdmin } from '../../testing/providers';
 
 const booking = (id: number, name: string, title: string) =>
   BookingObj.fromJson(searchedBookingJson(id, `ZV-${240000 + id}`, name, title));

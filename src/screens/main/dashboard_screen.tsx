@@ -18,7 +18,7 @@ import { myOutlineButton } from '../../widgets/buttons';
 import { MenuTiles, tilePicture, type MenuTile } from '../../widgets/menu_tiles';
 import { BarChartIcon, CommentsIcon, MoneyTransferIcon } from '../../widgets/icons';
 import { mDecorBlush, mDecorCard } from '../../widgets/widget_styles';
-import { TOptions } from '../services/t_options';
+import { TOptions } from '../../datamodels/t_options';
 import { missingText, summaryCount } from './account_logic';
 import { AppBar } from './app_bar';
 import { usePullToRefresh } from './list_parts';

@@ -8,7 +8,7 @@ import { type JsonMap } from '../../services/transport';
 import { NavigationModel } from '../../models/nav_model';
 import { supportChatLink } from '../../config';
 import { palette } from '../../helper/styles';
-import { finished, renderRoute, resetPlatforms, signedInSeller } from './screen_test_kit';
+import { finished, renderRoute, resetPlatforms, signedInSeller } from '../../testing/providers';
 
 let summary: jest.SpyInstance;
 let bookings: jest.SpyInstance;

@@ -4,7 +4,7 @@ import { sellerJson, sellerUserJson } from '../../datamodels/test_factories';
 import { type JsonMap } from '../../datamodels/json_fields';
 import { json } from '../../services/testing/test_server';
 import { type RouteName } from '../../navigation/routes';
-import { setUpAppFixture } from './testing/app_fixture';
+import { setUpAppFixture } from '../../testing/app_fixture';
 
 const fx = setUpAppFixture();
 

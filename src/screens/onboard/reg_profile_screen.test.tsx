@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { sellerJson, sellerUserJson } from '../../datamodels/test_factories';
 import { type JsonMap } from '../../datamodels/json_fields';
 import { json, text, type Reply } from '../../services/testing/test_server';
-import { finished, setUpAppFixture } from './testing/app_fixture';
+import { finished, setUpAppFixture } from '../../testing/app_fixture';
 
 const fx = setUpAppFixture();
 

@@ -3,8 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type JsonMap } from '../../datamodels/json_fields';
 import { DestinationObj, ServiceType } from '../../datamodels/meta_models';
 import { noAnswerText } from '../../widgets/no_answer';
-import { renderRoute, resetPlatforms } from '../main/screen_test_kit';
-import { TOptions } from './t_options';
+import { renderRoute, resetPlatforms } from '../../testing/providers';
 import {
   cardIds,
   catalogue,
@@ -13,7 +12,8 @@ import {
   listingJson,
   listPath,
   setUpListingsFixture,
-} from './testing/listings_kit';
+} from '../../testing/listings_kit';
+import { TOptions } from '../../datamodels/t_options';
 
 const fx = setUpListingsFixture();
 

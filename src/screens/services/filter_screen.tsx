@@ -12,7 +12,7 @@ import { NoAnswer } from '../../widgets/no_answer';
 import { myPill, toCamelCase } from '../../widgets/widget_styles';
 import { AppBar } from '../main/app_bar';
 import { Divider } from '../main/list_parts';
-import { type TOptions, type TOptionsChoices } from './t_options';
+import { type TOptions, type TOptionsChoices } from '../../datamodels/t_options';
 
 const locIcon = require('../../../assets/images/ic_loc.png');
 

@@ -1,7 +1,7 @@
 // What the listings list sends and how it orders what comes back, apart from the screen.
 import { type ServiceObj } from '../../datamodels/listing_models';
 import { type Query } from '../../services/address';
-import { type TOptions } from './t_options';
+import { type TOptions } from '../../datamodels/t_options';
 
 export const sortRows = [
   { value: 1, text: 'PriceAsc' },

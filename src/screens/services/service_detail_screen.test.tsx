@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { FakeDatePicker, installDatePicker } from '../../platform/date_picker';
-import { FakeImagePicker, installImagePicker } from '../../platform/image_picker';
+import { installDatePicker } from '../../platform/date_picker';
+import { FakeDatePicker } from '../../platform/testing/date_picker_fake';
+import { installImagePicker } from '../../platform/image_picker';
+import { FakeImagePicker } from '../../platform/testing/image_picker_fake';
 import { type JsonMap } from '../../datamodels/json_fields';
 import { ReviewObj, ServiceContentObj, ServiceObj } from '../../datamodels/listing_models';
 import {
@@ -14,7 +16,7 @@ import {
 } from '../../datamodels/test_factories';
 import { ApiService } from '../../services/api_service';
 import { push } from '../../navigation/nav';
-import { finished, renderRoute, resetPlatforms } from '../main/screen_test_kit';
+import { finished, renderRoute, resetPlatforms } from '../../testing/providers';
 
 const service = (overrides: JsonMap = {}) => ServiceObj.fromJson(serviceJson(overrides));
 const isoDay = (d: Date) =>

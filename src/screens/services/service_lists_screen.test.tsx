@@ -8,13 +8,13 @@ import {
 } from '../../datamodels/test_factories';
 import { ApiService } from '../../services/api_service';
 import { routeOptions } from '../../navigation/nav';
-import { finished } from '../../../test/finished';
+import { finished } from '../../testing/finished';
 import { navigationRef } from '../../navigation/navigator';
 import { defaultCategoryPicture } from '../../widgets/category_pictures';
 import { noAnswerText } from '../../widgets/no_answer';
-import { renderRoute, resetPlatforms, signedInSeller } from '../main/screen_test_kit';
-import { TOptions } from './t_options';
-import { cardIds, listingJson, setUpListingsFixture } from './testing/listings_kit';
+import { renderRoute, resetPlatforms, signedInSeller } from '../../testing/providers';
+import { cardIds, listingJson, setUpListingsFixture } from '../../testing/listings_kit';
+import { TOptions } from '../../datamodels/t_options';
 
 const fx = setUpListingsFixture();
 
@@ -116,6 +116,17 @@ describe('loading and sorting', () => {
     await act(async () => fireEvent.press(screen.getByTestId('listings.no_answer.retry')));
     await waitFor(() => expect(cardIds()).toEqual([3, 1, 4, 2]));
     expect(screen.queryByText(noAnswerText)).toBeNull();
+  });
+
+  test('a card loads only the first of its pictures, from the listing pictures folder', async () => {
+    fx.listings = [listingJson(1, 30000, 3, { pic_urls: 'first.jpg,second.jpg' })];
+    const { images } = await openList();
+    await screen.findByTestId('listings.item.1');
+    const listingPictures = images.requested.filter((u) =>
+      u.includes('/uploads/sellers/services/'),
+    );
+    expect(listingPictures).toHaveLength(1);
+    expect(listingPictures[0]).toMatch(/\/uploads\/sellers\/services\/first\.jpg$/);
   });
 
   test('a card opens the listing as a full-screen dialog page', async () => {

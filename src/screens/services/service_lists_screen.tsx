@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { type ServiceObj } from '../../datamodels/listing_models';
+import { pictureUrl, uploadFolders } from '../../services/address';
 import { ApiService } from '../../services/api_service';
 import { useContrastColors } from '../../helper/contrast_theme';
 import { palette, textStyles } from '../../helper/styles';
@@ -27,8 +28,8 @@ import { mDecor11, myPill, toCamelCase } from '../../widgets/widget_styles';
 import { AppBar } from '../main/app_bar';
 import { listTuning, LoadedListBody } from '../main/list_parts';
 import { useMounted } from '../main/use_mounted';
+import { type TOptions, type TOptionsChoices } from '../../datamodels/t_options';
 import { listingQuery, sortRows, sortServices } from './listing_logic';
-import { type TOptions, type TOptionsChoices } from './t_options';
 
 const images = {
   coming: require('../../../assets/images/illus_coming.png'),
@@ -128,6 +129,7 @@ export function CategoryScreen({ route }: Props) {
     ({ item, index }) =>
       serviceListItem(
         item,
+        pictureUrl(uploadFolders.servicePictures, item.coverPicture),
         () => push('ServiceDetailScreen', { service: item }, { asDialog: true }),
         {
           testID: `listings.item.${item.id ?? `n${index}`}`,

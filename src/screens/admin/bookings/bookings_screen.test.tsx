@@ -10,7 +10,7 @@ import {
   resetPlatforms,
   signedInAdmin,
   tabRoute,
-} from '../../main/screen_test_kit';
+} from '../../../testing/providers';
 import { AdmimBookingsScreen } from './bookings_screen';
 
 const booking = (id: number, status: string) => BookingObj.fromJson(bookingJson({ id, status }));

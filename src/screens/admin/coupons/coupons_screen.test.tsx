@@ -14,7 +14,7 @@ import {
 } from '../../../datamodels/test_factories';
 import { ApiService, type Unanswered } from '../../../services/api_service';
 import { pop } from '../../../navigation/nav';
-import { finished, renderRoute, resetPlatforms, signedInAdmin } from '../../main/screen_test_kit';
+import { finished, renderRoute, resetPlatforms, signedInAdmin } from '../../../testing/providers';
 import { activeGreen, inactiveRed } from './coupons_screen';
 
 const coupon = (id: number, overrides: Record<string, string | number | null> = {}) =>

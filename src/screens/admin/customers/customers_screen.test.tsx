@@ -6,8 +6,8 @@ import { Customer } from '../../../datamodels/user_models';
 import { ApiService } from '../../../services/api_service';
 import { json, type Received, type Reply } from '../../../services/testing/test_server';
 import { navigationRef } from '../../../navigation/navigator';
-import { finished } from '../../../../test/finished';
-import { setUpConsoleKit } from '../testing/console_kit';
+import { finished } from '../../../testing/finished';
+import { setUpConsoleKit } from '../../../testing/console_kit';
 
 const kit = setUpConsoleKit();
 const pagePath = '/api/admin/customers';

@@ -8,8 +8,8 @@ import { ApiService } from '../../../services/api_service';
 import { json } from '../../../services/testing/test_server';
 import { palette } from '../../../helper/styles';
 import { navigationRef } from '../../../navigation/navigator';
-import { finished } from '../../../../test/finished';
-import { setUpConsoleKit } from '../testing/console_kit';
+import { finished } from '../../../testing/finished';
+import { setUpConsoleKit } from '../../../testing/console_kit';
 
 const kit = setUpConsoleKit();
 const allPath = '/api/admin/sellers/all';

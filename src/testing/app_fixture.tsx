@@ -1,25 +1,32 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { FakeConnectivity, installConnectivity } from '../../../platform/connectivity';
-import { FakeImagePicker, installImagePicker } from '../../../platform/image_picker';
-import { FakeFilePartSource, installFilePartSource } from '../../../platform/multipart';
-import { FakeNetworkImages, installNetworkImage } from '../../../platform/network_image';
-import { FakePushPlatform, installPushPlatform } from '../../../platform/push';
-import { FakeUrlLauncher, installUrlLauncher } from '../../../platform/url_launcher';
-import { sellerJson, sellerUserJson } from '../../../datamodels/test_factories';
-import { json, type Received, type Reply } from '../../../services/testing/test_server';
-import { setUpApiFixture, type ApiFixture } from '../../../services/testing/api_fixture';
-import { withPlatformFetch } from '../../../services/testing/platform_fetch';
-import { navigationRef } from '../../../navigation/navigator';
-import { type RouteName } from '../../../navigation/routes';
-import { preloadScreens } from '../../../navigation/screens';
-import { AdminUserModel } from '../../../models/admin_user_model';
-import { AppModel } from '../../../models/app_model';
-import { useReadModel } from '../../../models/provider';
-import { UserModel } from '../../../models/user_model';
-import { AppFrame, AppProviders } from '../../../app';
+import { installConnectivity } from '../platform/connectivity';
+import { FakeConnectivity } from '../platform/testing/connectivity_fake';
+import { installImagePicker } from '../platform/image_picker';
+import { FakeImagePicker } from '../platform/testing/image_picker_fake';
+import { installFilePartSource } from '../platform/multipart';
+import { FakeFilePartSource } from '../platform/testing/multipart_fake';
+import { installNetworkImage } from '../platform/network_image';
+import { FakeNetworkImages } from '../platform/testing/network_image_fake';
+import { installPushPlatform } from '../platform/push';
+import { FakePushPlatform } from '../platform/testing/push_fake';
+import { installUrlLauncher } from '../platform/url_launcher';
+import { FakeUrlLauncher } from '../platform/testing/url_launcher_fake';
+import { sellerJson, sellerUserJson } from '../datamodels/test_factories';
+import { json, type Received, type Reply } from '../services/testing/test_server';
+import { setUpApiFixture, type ApiFixture } from '../services/testing/api_fixture';
+import { withPlatformFetch } from '../services/testing/platform_fetch';
+import { navigationRef } from '../navigation/navigator';
+import { type RouteName } from '../navigation/routes';
+import { preloadScreens } from '../navigation/screens';
+import { AdminUserModel } from '../models/admin_user_model';
+import { AppModel } from '../models/app_model';
+import { useReadModel } from '../models/provider';
+import { UserModel } from '../models/user_model';
+import { AppFrame, AppProviders } from '../app';
+import { stackNames } from './stack_kit';
 
-export { finished } from '../../../../test/finished';
+export { finished } from './finished';
 
 // Insets come from the native side, which a component test does not have.
 jest.mock(
@@ -91,7 +98,7 @@ export function setUpAppFixture(): AppFixture {
   };
   fx.requests = (path) => api.server.requests.filter((r) => r.path === path);
   fx.route = () => navigationRef.getCurrentRoute()?.name;
-  fx.stack = () => navigationRef.getRootState()?.routes.map((r) => r.name as RouteName) ?? [];
+  fx.stack = stackNames;
   fx.start = async () => {
     function ModelProbe() {
       fx.models = {

@@ -3,7 +3,7 @@ import {
   type HistoryStack,
   type SavedRoute,
   type StackRoute,
-} from './browser_history';
+} from './browser_history_types';
 
 /** The part of `window.history` the layer uses. */
 export interface HistoryApi {
@@ -29,7 +29,7 @@ function entryId(state: unknown): string | undefined {
   return typeof id === 'string' ? id : undefined;
 }
 
-type Known = SavedRoute & { id: string; forResult: boolean };
+type Known = SavedRoute & { id: string };
 
 // A traversal of ours that has not been heard back from within this time is checked by hand.
 const traversalTimeoutMs = 2000;
@@ -158,21 +158,19 @@ export class HistorySync {
     for (const key of prev.slice(common)) {
       const gone = this.known.get(key);
       this.known.delete(key);
-      // A screen opened for a result is opened again only when its asker hears every copy.
-      if (gone && (!gone.forResult || gone.then) && common > 0) {
+      if (gone && common > 0) {
         const { name, params, dialog, then } = gone;
         this.saved.set(gone.id, { name, params, dialog, then });
       }
     }
     for (const route of routes.slice(common)) {
       if (this.known.has(route.key)) continue;
-      const { dialog, forResult, then } = this.stack.opened(route.key);
+      const { dialog, then } = this.stack.opened(route.key);
       this.known.set(route.key, {
         id: this.newId(),
         name: route.name,
         params: route.params,
         dialog,
-        forResult,
         then,
       });
     }
@@ -251,7 +249,7 @@ export class HistorySync {
       this.saved.delete(shown[depth]);
       const key = this.stack.reopen(route);
       if (key === undefined) break;
-      this.known.set(key, { ...route, id: shown[depth], forResult: route.then !== undefined });
+      this.known.set(key, { ...route, id: shown[depth] });
       this.syncStack();
     }
   }
@@ -273,6 +271,10 @@ export class HistorySync {
   }
 }
 
-export const browserHistoryImpl = {
+const browser = {
   start: (stack, opts) => new HistorySync(window.history, window, stack).start(opts),
 } satisfies BrowserHistory;
+
+export function browserHistory(): BrowserHistory {
+  return browser;
+}

@@ -1,11 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { FakeContrastPreference, installContrastPreference } from '../platform/contrast';
-import { myBtn, myFilledButton, myOutlineButton } from '../widgets/buttons';
-import { myChip } from '../widgets/blocks';
-import { ContrastColorsProvider } from './contrast_theme';
-import { moreContrastPalette, palette, type Palette } from './styles';
+import { installContrastPreference } from '../platform/contrast';
+import { FakeContrastPreference } from '../platform/testing/contrast_fake';
+import { ContrastColorsProvider } from '../helper/contrast_theme';
+import { moreContrastPalette, palette, type Palette } from '../helper/styles';
+import { myBtn, myFilledButton, myOutlineButton } from './buttons';
+import { myChip } from './blocks';
 
 let system: FakeContrastPreference;
 beforeEach(() => {

@@ -1,10 +1,6 @@
 // The filter and sort options of one listing list. One instance is shared by reference between
 // the list and its filter screen: both read and change the very same object.
-import {
-  type DestinationObj,
-  type ServiceSubtype,
-  type ServiceType,
-} from '../../datamodels/meta_models';
+import { type DestinationObj, type ServiceSubtype, type ServiceType } from './meta_models';
 
 /** What the filter screen lets the user choose. */
 export type TOptionsChoices = Pick<

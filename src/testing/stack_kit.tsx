@@ -4,9 +4,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { routeOptions } from '../nav';
-import { navigationRef, Stack } from '../navigator';
-import { type RouteName } from '../routes';
+import { routeOptions } from '../navigation/nav';
+import { navigationRef, Stack } from '../navigation/navigator';
+import { type RouteName } from '../navigation/routes';
 
 function Page({ route }: { route: { name: string } }) {
   return <Text testID={`page.${route.name}`}>{route.name}</Text>;
@@ -29,4 +29,5 @@ export function renderStack(
 }
 
 /** The route names on the stack, from the bottom. */
-export const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+export const stackNames = (): RouteName[] =>
+  navigationRef.getRootState()?.routes.map((r) => r.name as RouteName) ?? [];

@@ -18,15 +18,10 @@ export interface HistoryStack {
   /** The stack from the bottom; empty while no navigator is mounted. */
   routes(): StackRoute[];
   /**
-   * How a screen was opened; asked once, when the layer first sees it. `then` is set when the
-   * asker of a result hears a reopened copy too; without it a screen opened for a result is not
-   * opened again (its asker has had its answer).
+   * How a screen was opened; asked once, when the layer first sees it. `then`: who asked for its
+   * result, and hears a reopened copy's too.
    */
-  opened(key: string): {
-    dialog: boolean;
-    forResult: boolean;
-    then?: (result: unknown) => void;
-  };
+  opened(key: string): { dialog: boolean; then?: (result: unknown) => void };
   /** Closes the top `count` screens as the back control does. */
   pop(count: number): void;
   /** Pushes a closed screen again; gives the new route's key. */
@@ -42,20 +37,4 @@ export interface BrowserHistory {
    * splash), so its first reset is a later one that leaves an entry behind.
    */
   start(stack: HistoryStack, opts?: { routed?: boolean }): () => void;
-}
-
-let current: BrowserHistory | undefined;
-
-export function browserHistory(): BrowserHistory {
-  if (!current) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    current = (require('./browser_history_impl') as typeof import('./browser_history_impl'))
-      .browserHistoryImpl;
-  }
-  return current;
-}
-
-/** Tests install their own; passing nothing goes back to the platform's. */
-export function installBrowserHistory(history: BrowserHistory | undefined): void {
-  current = history;
 }

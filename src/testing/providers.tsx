@@ -1,26 +1,33 @@
-// Renders real screens inside the app's shared models, snack-bar host and navigator, for the
-// component tests of the seller's screens.
+// The test kit: renders real screens inside the app's shared models, snack-bar host and
+// navigator. The other kits in this folder build on it (console_kit: the administrator's
+// screens against a real HTTP server; app_fixture: the whole app from its splash; listings_kit:
+// the listing screens' server; stack_kit: the bare stack for tests of how screens move).
 import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
 
-import { FakeNetworkImages, installNetworkImage } from '../../platform/network_image';
-import { FakePreferenceStore, installPreferenceStore } from '../../platform/prefs';
-import { FakeUrlLauncher, installUrlLauncher } from '../../platform/url_launcher';
-import { type JsonMap } from '../../datamodels/json_fields';
-import { adminUserJson, sellerUserJson } from '../../datamodels/test_factories';
-import { AdminUserObj, SellerUserObj } from '../../datamodels/user_models';
-import { AdminUserModel } from '../../models/admin_user_model';
-import { AppModel } from '../../models/app_model';
-import { NavigationModel } from '../../models/nav_model';
-import { ValueProvider } from '../../models/provider';
-import { UserModel } from '../../models/user_model';
-import { navigationRef, Stack } from '../../navigation/navigator';
-import { type RootStackParamList, type RouteName } from '../../navigation/routes';
-import { preloadScreens, screens } from '../../navigation/screens';
-import { SnackbarHost } from '../../widgets/alerts';
+import { installNetworkImage } from '../platform/network_image';
+import { FakeNetworkImages } from '../platform/testing/network_image_fake';
+import { installPreferenceStore } from '../platform/prefs';
+import { FakePreferenceStore } from '../platform/testing/prefs_fake';
+import { installUrlLauncher } from '../platform/url_launcher';
+import { FakeUrlLauncher } from '../platform/testing/url_launcher_fake';
+import { type JsonMap } from '../datamodels/json_fields';
+import { adminUserJson, sellerUserJson } from '../datamodels/test_factories';
+import { AdminUserObj, SellerUserObj } from '../datamodels/user_models';
+import { AdminUserModel } from '../models/admin_user_model';
+import { AppModel } from '../models/app_model';
+import { NavigationModel } from '../models/nav_model';
+import { ValueProvider } from '../models/provider';
+import { UserModel } from '../models/user_model';
+import { navigationRef, Stack } from '../navigation/navigator';
+import { type RootStackParamList, type RouteName } from '../navigation/routes';
+import { preloadScreens, screens } from '../navigation/screens';
+import { SnackbarHost } from '../widgets/alerts';
+import { stackNames } from './stack_kit';
 
-export { finished } from '../../../test/finished';
+export { finished } from './finished';
+export { stackNames } from './stack_kit';
 
 // Screens deferred in the app's bundle draw at once here, as on any later opening.
 beforeAll(() => preloadScreens());
@@ -53,7 +60,7 @@ export const tabRoute = 'TabUnderTest';
  * can push and pop real screens.
  */
 export function renderTab(page: ComponentType, models: Models = {}): Harness {
-  return mount(tabRoute as RouteName, undefined, models, page);
+  return renderWithProviders(tabRoute as RouteName, undefined, models, page);
 }
 
 /** Mounts the whole stack with `initial` on top of nothing; pictures never finish loading. */
@@ -62,10 +69,11 @@ export function renderRoute<R extends RouteName>(
   params?: RootStackParamList[R],
   models: Models = {},
 ): Harness {
-  return mount(initial, params, models);
+  return renderWithProviders(initial, params, models);
 }
 
-function mount(
+/** Mounts the whole stack with `initial` (and the tab page `tab`, if given) on top of nothing. */
+export function renderWithProviders(
   initial: RouteName,
   params: object | undefined,
   models: Models,
@@ -117,10 +125,6 @@ function mount(
     stack: stackNames,
   };
 }
-
-/** Names of the routes on the stack, bottom first. */
-export const stackNames = (): string[] =>
-  navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
 
 /** A vendor session with a signed-in seller; push registration is left out. */
 export function signedInSeller(json: JsonMap = sellerUserJson()): UserModel {

@@ -1,4 +1,4 @@
-import { readPushMessage } from './push';
+import { readPushMessage } from './push_message';
 
 describe('dev push channel messages', () => {
   test.each([

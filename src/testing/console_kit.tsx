@@ -1,16 +1,18 @@
 // Renders the console's screens inside the app's shared models and navigator, with the real API
 // client talking to a real HTTP server on 127.0.0.1; only the platform layers are fakes.
-import { FakeNetworkImages, installNetworkImage } from '../../../platform/network_image';
-import { FakeUrlLauncher, installUrlLauncher } from '../../../platform/url_launcher';
-import { type JsonMap } from '../../../datamodels/json_fields';
-import { setApiHostForTests } from '../../../services/address';
-import { setUpApiFixture, type ApiFixture } from '../../../services/testing/api_fixture';
-import { withPlatformFetch } from '../../../services/testing/platform_fetch';
-import { json, type Received, type Reply } from '../../../services/testing/test_server';
-import { type AdminUserModel } from '../../../models/admin_user_model';
-import { type NavigationModel } from '../../../models/nav_model';
-import { type RootStackParamList, type RouteName } from '../../../navigation/routes';
-import { renderRoute, signedInAdmin, stackNames } from '../../main/screen_test_kit';
+import { installNetworkImage } from '../platform/network_image';
+import { FakeNetworkImages } from '../platform/testing/network_image_fake';
+import { installUrlLauncher } from '../platform/url_launcher';
+import { FakeUrlLauncher } from '../platform/testing/url_launcher_fake';
+import { type JsonMap } from '../datamodels/json_fields';
+import { setApiHostForTests } from '../services/address';
+import { setUpApiFixture, type ApiFixture } from '../services/testing/api_fixture';
+import { withPlatformFetch } from '../services/testing/platform_fetch';
+import { json, type Received, type Reply } from '../services/testing/test_server';
+import { type AdminUserModel } from '../models/admin_user_model';
+import { type NavigationModel } from '../models/nav_model';
+import { type RootStackParamList, type RouteName } from '../navigation/routes';
+import { renderRoute, signedInAdmin, stackNames } from './providers';
 
 export interface ConsoleKit {
   api: ApiFixture;

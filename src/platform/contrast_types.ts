@@ -1,4 +1,4 @@
-// The type that the contrast layer's facade and its platform implementations share.
+// The type that the contrast layer's facade, its platform implementations and its fake share.
 
 /** Whether the person asked the system for more contrast. */
 export interface ContrastPreference {

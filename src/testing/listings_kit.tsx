@@ -2,19 +2,19 @@
 // 127.0.0.1 that answers with a small catalogue and the listings a test sets.
 import { screen } from '@testing-library/react-native';
 
-import { type JsonMap } from '../../../datamodels/json_fields';
+import { type JsonMap } from '../datamodels/json_fields';
 import {
   destinationJson,
   priceItemJson,
   serviceJson,
   serviceSubtypeJson,
   serviceTypeJson,
-} from '../../../datamodels/test_factories';
-import { setApiHostForTests } from '../../../services/address';
-import { setUpApiFixture, type ApiFixture } from '../../../services/testing/api_fixture';
-import { withPlatformFetch } from '../../../services/testing/platform_fetch';
-import { json, type Received, type Reply } from '../../../services/testing/test_server';
-import { type TOptions } from '../t_options';
+} from '../datamodels/test_factories';
+import { setApiHostForTests } from '../services/address';
+import { setUpApiFixture, type ApiFixture } from '../services/testing/api_fixture';
+import { withPlatformFetch } from '../services/testing/platform_fetch';
+import { json, type Received, type Reply } from '../services/testing/test_server';
+import { type TOptions } from '../datamodels/t_options';
 
 export const listPath = '/api/listings/services';
 
