@@ -1,10 +1,9 @@
 // Puts a text on the clipboard. The browser has one; the phones reach a number through the
 // dialler instead, so there the copy is declined and the caller dials.
 
-export interface Clipboard {
-  /** False when nothing was copied (no clipboard here, or the browser refused). */
-  copyText(text: string): Promise<boolean>;
-}
+import { type Clipboard } from './clipboard_types';
+
+export { type Clipboard } from './clipboard_types';
 
 let current: Clipboard | undefined;
 
@@ -19,14 +18,4 @@ export function clipboard(): Clipboard {
 /** Tests install a fake; passing nothing goes back to the platform's clipboard. */
 export function installClipboard(fake: Clipboard | undefined): void {
   current = fake;
-}
-
-/** Keeps what was copied; answers `ok` (true unless told otherwise, as a browser would). */
-export class FakeClipboard implements Clipboard {
-  readonly copied: string[] = [];
-  ok = true;
-  async copyText(text: string) {
-    if (this.ok) this.copied.push(text);
-    return this.ok;
-  }
 }

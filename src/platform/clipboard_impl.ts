@@ -1,4 +1,4 @@
-import { type Clipboard } from './clipboard';
+import { type Clipboard } from './clipboard_types';
 
 // No clipboard module on the phones: they open the dialler, which is what a number is for there.
 export const clipboardImpl = {

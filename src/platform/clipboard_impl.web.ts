@@ -1,4 +1,4 @@
-import { type Clipboard } from './clipboard';
+import { type Clipboard } from './clipboard_types';
 
 export const clipboardImpl = {
   async copyText(text) {

@@ -10,7 +10,8 @@ import {
   sellerUserJson,
   serviceJson,
 } from '../../datamodels/test_factories';
-import { FakeClipboard, installClipboard } from '../../platform/clipboard';
+import { installClipboard } from '../../platform/clipboard';
+import { FakeClipboard } from '../../platform/testing/clipboard_fake';
 import { ApiService } from '../../services/api_service';
 import { push } from '../../navigation/nav';
 import { finished, renderRoute, resetPlatforms } from '../../testing/providers';
