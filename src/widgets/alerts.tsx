@@ -20,7 +20,7 @@ import { useColumnFrame } from './wide_column';
 export const snackbarDuration = 3000;
 
 type SnackKind = 'error' | 'message';
-type Snack = { id: number; kind: SnackKind; title: string; message: string };
+type Snack = { id: number; kind: SnackKind; title: string; message: string; ms: number };
 type DialogOptions = {
   testID?: string;
   /** What assistive technology calls the dialog. */ label?: string;
@@ -40,9 +40,15 @@ function currentHost(): Host | undefined {
   return hosts[hosts.length - 1];
 }
 
-/** The fixed error snack bar: "Oops" / "Some error occurred", for 3 seconds. */
-export function showSnackbar(): void {
-  showBar('error', 'Oops', 'Some error occurred');
+/** How long the short confirmation of a saved change stays. */
+export const savedSnackbarDuration = 1500;
+
+/**
+ * The error snack bar: "Oops" over "Some error occurred", for 3 seconds; a refusal that came
+ * with a sentence of its own shows that sentence instead.
+ */
+export function showSnackbar(message?: string | null): void {
+  showBar('error', 'Oops', message || 'Some error occurred');
 }
 
 /** A push message in the foreground: a white bar with a plum outline, for 3 seconds. */
@@ -50,13 +56,18 @@ export function showMessageSnackbar(title: string, message: string): void {
   showBar('message', title, message);
 }
 
-function showBar(kind: SnackKind, title: string, message: string) {
+/** The short white bar that says a change was saved. */
+export function showSavedSnackbar(): void {
+  showBar('message', 'Saved', '', savedSnackbarDuration);
+}
+
+function showBar(kind: SnackKind, title: string, message: string, ms = snackbarDuration) {
   const host = currentHost();
   if (!host) {
     debugLog(`SNACK no host for "${title}"`);
     return;
   }
-  host.enqueue({ kind, title, message });
+  host.enqueue({ kind, title, message, ms });
 }
 
 /**
@@ -139,7 +150,7 @@ export function SnackbarHost({
   const dropShown = useCallback(() => setQueue((q) => q.slice(1)), []);
   useEffect(() => {
     if (!shown) return;
-    const timer = setTimeout(dropShown, snackbarDuration);
+    const timer = setTimeout(dropShown, shown.ms);
     return () => clearTimeout(timer);
   }, [shown, dropShown]);
 
@@ -192,7 +203,9 @@ function SnackBar({ snack }: { snack: Snack }) {
         testID={error ? 'snackbar.error' : 'snackbar.message'}
       >
         <Text style={[textStyles.subtitle2, { color: colour }]}>{snack.title}</Text>
-        <Text style={[textStyles.body1, { color: colour }]}>{snack.message}</Text>
+        {snack.message ? (
+          <Text style={[textStyles.body1, { color: colour }]}>{snack.message}</Text>
+        ) : null}
       </View>
     </View>
   );

@@ -11,17 +11,18 @@ import {
   type ServiceContentObj,
   type ServiceObj,
 } from '../../datamodels/listing_models';
-import { ApiService } from '../../services/api_service';
+import { ApiService, type ChangeAnswer } from '../../services/api_service';
 import { useContrastColors } from '../../helper/contrast_theme';
 import { palette, textStyles } from '../../helper/styles';
 import { debugLog } from '../../log';
 import { type RootStackParamList } from '../../navigation/routes';
-import { showSnackbar } from '../../widgets/alerts';
+import { showSavedSnackbar, showSnackbar } from '../../widgets/alerts';
 import { BackButton } from '../main/app_bar';
 import { useMounted } from '../main/use_mounted';
 import { PictureSourceSheet } from '../../widgets/picture_source_sheet';
 import { ContentForm } from './content_forms';
 import { TabBody } from './detail_parts';
+import { listingChanges } from './listing_changes';
 import { PriceList } from './price_cards';
 import { ReviewList } from './review_list';
 import { loadListing, type LoadSink } from './service_detail_load';
@@ -110,10 +111,23 @@ export function ServiceDetailScreen({ route }: Props) {
     await loadListing(id, sink);
   };
 
-  /** A change the backend refused (or never answered) is told; the reload follows regardless. */
-  const afterChange = async (ok: boolean) => {
+  /**
+   * Says how a change ended: "Saved", or the refusal's own sentence (the plain error without
+   * one, or without an answer). An accepted change is counted for the list behind this screen.
+   */
+  const tell = (answer: ChangeAnswer) => {
+    if (answer.ok) {
+      listingChanges.note();
+      if (mounted.current) showSavedSnackbar();
+    } else if (mounted.current) {
+      showSnackbar(answer.message);
+    }
+  };
+
+  /** A change is told; the reload follows regardless. */
+  const afterChange = async (answer: ChangeAnswer) => {
+    tell(answer);
     if (!mounted.current) return;
-    if (!ok) showSnackbar();
     await _getData();
   };
 
@@ -157,19 +171,19 @@ export function ServiceDetailScreen({ route }: Props) {
   const setActive = async (active: boolean) => {
     if (id == null) return;
     setLoading(true);
-    const ok = active ? await ApiService.enableService(id) : await ApiService.disableService(id);
-    await afterChange(ok);
+    await afterChange(
+      active ? await ApiService.enableService(id) : await ApiService.disableService(id),
+    );
   };
 
   const saveContent = async (index: number, texts: ContentTexts) => {
     const map = contentRequest(contentData.current.get(index) ?? {}, texts);
     contentData.current.set(index, map);
     debugLog(JSON.stringify(map));
-    const ok = await ApiService.updateServiceContent(map);
-    if (!mounted.current) return;
+    const answer = await ApiService.updateServiceContent(map);
+    tell(answer);
     // A refused save keeps the form as typed.
-    if (ok) await _getData();
-    else showSnackbar();
+    if (answer.ok && mounted.current) await _getData();
   };
 
   const _updatePriceItem = async (map: JsonMap) => {

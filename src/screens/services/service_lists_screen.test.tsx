@@ -137,6 +137,31 @@ describe('loading and sorting', () => {
   });
 });
 
+describe('back from a listing', () => {
+  test.each<[string, boolean, number]>([
+    ['with a change saved: the list loads again', true, 2],
+    ['after a visit without a change: the list as it was', false, 1],
+  ])('%s', async (_case, save, loads) => {
+    fx.listings = [listingJson(3, 20000, 4, { status: 'active' })];
+    const h = await openList();
+    const detailLoad = jest.spyOn(ApiService, 'getServiceContents');
+    await act(async () => fireEvent.press(screen.getByTestId('listings.item.3')));
+    await finished(detailLoad);
+    if (save) {
+      jest.spyOn(ApiService, 'disableService').mockResolvedValue({ ok: true });
+      await act(async () => fireEvent.press(screen.getByTestId('detail.info.disable')));
+      await finished(detailLoad, 2);
+    }
+    await act(async () => fireEvent.press(screen.getByTestId('detail.back')));
+    await waitFor(() => expect(h.stack()).toEqual(['CategoryScreen']));
+    await waitFor(() => expect(fx.listQueries()).toHaveLength(loads));
+    // Time enough for a reload that should not come to be asked for.
+    await act(() => new Promise((done) => setTimeout(done, 100)));
+    expect(fx.listQueries()).toHaveLength(loads);
+    expect(cardIds()).toEqual([3]);
+  });
+});
+
 describe('the chip strip', () => {
   const rental = ServiceType.fromJson(
     serviceTypeJson({ id: 4, name: 'RENTAL', img: 'cat_rental' }),

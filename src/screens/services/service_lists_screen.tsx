@@ -16,7 +16,7 @@ import { type ServiceObj } from '../../datamodels/listing_models';
 import { ApiService } from '../../services/api_service';
 import { useContrastColors } from '../../helper/contrast_theme';
 import { palette, textStyles } from '../../helper/styles';
-import { push, pushThen } from '../../navigation/nav';
+import { pushThen } from '../../navigation/nav';
 import { type RootStackParamList } from '../../navigation/routes';
 import { pressedOnWeb } from '../../widgets/web_a11y';
 import { categoryPicture } from '../../widgets/category_pictures';
@@ -27,6 +27,7 @@ import { mDecor11, myPill, toCamelCase } from '../../widgets/widget_styles';
 import { AppBar } from '../main/app_bar';
 import { listTuning, LoadedListBody } from '../main/list_parts';
 import { useMounted } from '../main/use_mounted';
+import { listingChanges } from './listing_changes';
 import { listingQuery, sortRows, sortServices } from './listing_logic';
 import { type TOptions, type TOptionsChoices } from './t_options';
 
@@ -124,11 +125,27 @@ export function CategoryScreen({ route }: Props) {
     setSheetOpen(false);
   };
 
+  // Back from a listing's detail: the list loads again only when something there was saved.
+  const detailClosed = useRef<(savedBefore: number) => void>(undefined);
+  useEffect(() => {
+    detailClosed.current = (savedBefore) => {
+      if (mounted.current && listingChanges.count() !== savedBefore) _getData(options);
+    };
+  });
+
   const renderItem: ListRenderItem<ServiceObj> = useCallback(
     ({ item, index }) =>
       serviceListItem(
         item,
-        () => push('ServiceDetailScreen', { service: item }, { asDialog: true }),
+        () => {
+          const savedBefore = listingChanges.count();
+          pushThen(
+            'ServiceDetailScreen',
+            { service: item },
+            () => detailClosed.current?.(savedBefore),
+            { asDialog: true },
+          );
+        },
         {
           testID: `listings.item.${item.id ?? `n${index}`}`,
         },
