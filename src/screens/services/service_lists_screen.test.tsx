@@ -185,9 +185,9 @@ describe('the chip strip', () => {
       { filter: undefined, category: 'Rental • Yacht', location: undefined },
     ],
     [
-      'a location with its city',
+      'a location with a city that no loaded listing can be placed in: the city is not claimed',
       { destination: qatar, subDestination: doha },
-      { filter: undefined, category: undefined, location: 'Qatar • Doha' },
+      { filter: undefined, category: undefined, location: 'Qatar' },
     ],
     [
       'an arrival destination alone',
@@ -200,6 +200,33 @@ describe('the chip strip', () => {
     for (const key of ['category', 'location', 'destination_to'] as const)
       if (key in chips) expect(chipText(`listings.chip.${key}`)).toBe(chips[key]);
     expect(chipText('listings.sort')).toBe('Sort');
+  });
+
+  test('a city narrows the loaded listings by their own city; the chip names it', async () => {
+    const at = (iso: string) => ({ location: { iso_code: iso, name: iso } });
+    fx.listings = [
+      listingJson(1, 100, 1, at('QA-DA')),
+      listingJson(2, 100, 2, at('QA-KH')),
+      listingJson(3, 100, 3, { location: null }),
+    ];
+    await openList(new TOptions({ getall: true, destination: qatar, subDestination: doha }));
+    expect(cardIds()).toEqual([1]);
+    expect(chipText('listings.chip.location')).toBe('Qatar • Doha');
+    expect(fx.listQueries()[0]).not.toHaveProperty('sub_destination');
+  });
+
+  test('Clear on the strip drops every choice in one tap and loads the whole list', async () => {
+    fx.listings = (req) => (req.query.destination ? [] : four);
+    const options = new TOptions({ getall: true, destination: qatar, serviceType: rental });
+    await openList(options);
+    expect(screen.getByTestId('listings.no_match')).toHaveTextContent(
+      'No listings match these filters',
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('listings.clear')));
+    await waitFor(() => expect(cardIds()).toEqual([3, 1, 4, 2]));
+    expect(fx.listQueries().at(-1)).toEqual({ getall: 'true' });
+    expect(chipText('listings.filter')).toBe('Filter');
+    expect(screen.queryByTestId('listings.clear')).toBeNull();
   });
 
   test('tapping the category chip opens the filter', async () => {
