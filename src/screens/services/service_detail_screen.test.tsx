@@ -15,6 +15,7 @@ import {
 import { ApiService, type ChangeAnswer } from '../../services/api_service';
 import { push } from '../../navigation/nav';
 import { finished, renderRoute, resetPlatforms } from '../main/screen_test_kit';
+import { contrastRatio } from '../../helper/contrast_ratio';
 import { listingChanges } from './listing_changes';
 
 const service = (overrides: JsonMap = {}) => ServiceObj.fromJson(serviceJson(overrides));
@@ -134,6 +135,27 @@ describe('INFO', () => {
     await open(service({ pic_urls: '' }));
     expect(screen.getByTestId('detail.info.pic_count')).toHaveTextContent('(0)');
     expect(screen.queryAllByRole('button', { name: 'Remove picture' })).toHaveLength(0);
+  });
+
+  test('the top bar names the listing; every tab label reads at 4.5:1 or more on the bar', async () => {
+    await open(service());
+    expect(screen.getByTestId('detail.title')).toHaveTextContent('Sea-view suite at the Pearl');
+    const bar = StyleSheet.flatten(screen.getByTestId('detail.bar').props.style).backgroundColor;
+    const rgb = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+    for (const label of ['INFO', 'CONTENT', 'PRICES', 'REVIEWS']) {
+      const style = StyleSheet.flatten(screen.getByText(label).props.style);
+      // A faded label is its colour laid over the bar at its opacity.
+      const a = style.opacity ?? 1;
+      const [fg, bg] = [rgb(style.color as string), rgb(bar as string)];
+      const shown = `#${fg
+        .map((c, i) =>
+          Math.round(c * a + bg[i] * (1 - a))
+            .toString(16)
+            .padStart(2, '0'),
+        )
+        .join('')}`;
+      expect(contrastRatio(shown, bar as string)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   test('the tab bar marks the selected tab', async () => {

@@ -205,7 +205,7 @@ export function ServiceDetailScreen({ route }: Props) {
 
   return (
     <View style={styles.page} testID="service_detail">
-      <TopBar selected={tab} onSelect={setTab} />
+      <TopBar title={service.content?.title ?? ''} selected={tab} onSelect={setTab} />
       <View style={[styles.fill, tab !== 'INFO' && styles.hidden]}>
         <InfoTab
           service={service}
@@ -275,19 +275,44 @@ export function ServiceDetailScreen({ route }: Props) {
   );
 }
 
-/** The accent bar with the back control and, at its bottom, the scrollable tab bar. */
-function TopBar({ selected, onSelect }: { selected: Tab; onSelect: (tab: Tab) => void }) {
+/** The dark text on the default coral bar: white on that coral reads at 2.5:1 only. */
+export const detailBarInk = palette.ink;
+
+/**
+ * The accent bar with the back control and the listing's title and, at its bottom, the
+ * scrollable tab bar.
+ */
+function TopBar({
+  title,
+  selected,
+  onSelect,
+}: {
+  title: string;
+  selected: Tab;
+  onSelect: (tab: Tab) => void;
+}) {
   const insets = useContext(SafeAreaInsetsContext);
   const colors = useContrastColors();
-  // With more contrast the other tabs' names are drawn in full white on the darker bar; the
-  // indicator still marks the selected one.
+  // The default coral carries dark text; the darker coral of more contrast carries white. The
+  // other tabs' names are a little fainter, still past 4.5:1; the indicator marks the selected.
+  const ink = colors.more ? palette.white : detailBarInk;
   const faded = colors.more ? null : styles.tabTextOff;
+  const indicator = colors.more ? palette.blush : palette.plum;
   return (
     <View
       style={[styles.bar, { paddingTop: insets?.top ?? 0, backgroundColor: colors.palette.coral }]}
+      testID="detail.bar"
     >
       <View style={styles.toolbar}>
-        <BackButton tint={palette.white} testID="detail.back" />
+        <BackButton tint={ink} testID="detail.back" />
+        <Text
+          style={[textStyles.subtitle1, styles.title, { color: ink }]}
+          accessibilityRole="header"
+          numberOfLines={1}
+          testID="detail.title"
+        >
+          {title}
+        </Text>
       </View>
       <ScrollView
         horizontal
@@ -309,8 +334,10 @@ function TopBar({ selected, onSelect }: { selected: Tab; onSelect: (tab: Tab) =>
               style={styles.tab}
               testID={`detail.tab.${name.toLowerCase()}`}
             >
-              <Text style={[textStyles.body2, styles.tabText, !on && faded]}>{name}</Text>
-              <View style={[styles.indicator, on && styles.indicatorOn]} />
+              <Text style={[textStyles.body2, styles.tabText, { color: ink }, !on && faded]}>
+                {name}
+              </Text>
+              <View style={[styles.indicator, on && { backgroundColor: indicator }]} />
             </Pressable>
           );
         })}
@@ -330,9 +357,9 @@ const styles = StyleSheet.create({
   toolbar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   tabRow: { paddingHorizontal: 8 },
   tab: { paddingHorizontal: 16, paddingTop: 12, alignItems: 'center' },
-  tabText: { color: palette.white, paddingBottom: 10 },
-  tabTextOff: { opacity: 0.75 },
+  title: { flex: 1, marginHorizontal: 8 },
+  tabText: { paddingBottom: 10 },
+  tabTextOff: { opacity: 0.8 },
   indicator: { height: 4, alignSelf: 'stretch', backgroundColor: 'transparent' },
-  indicatorOn: { backgroundColor: palette.blush },
   contentColumn: { paddingBottom: 48 },
 });
