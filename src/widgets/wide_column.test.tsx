@@ -101,12 +101,13 @@ function Frame({ children }: { children?: ReactNode }) {
   );
 }
 
-// Phones and tablets up to a tablet in landscape keep the full width.
+// Phones keep the full width; from 700 (a tablet in portrait) the app is in the column.
 const widths: [number, boolean][] = [
   [390, false],
-  [768, false],
-  [1024, false],
-  [1025, true],
+  [699, false],
+  [700, true],
+  [768, true],
+  [1024, true],
   [1280, true],
   [1920, true],
 ];
@@ -183,9 +184,9 @@ test('crossing the breakpoint switches the column and keeps what the screens hol
   expect(span(byTestId('wide_column'))).toEqual({ left: 340, right: 940 });
   expect(byTestId('probe').textContent).toBe('598');
 
-  await resizeTo(768);
-  expect(span(byTestId('wide_column'))).toEqual({ left: 0, right: 768 });
-  expect(byTestId('probe').textContent).toBe('768');
+  await resizeTo(699);
+  expect(span(byTestId('wide_column'))).toEqual({ left: 0, right: 699 });
+  expect(byTestId('probe').textContent).toBe('699');
   expect(byTestId('counter').textContent).toBe('1');
   expect(mounts).toBe(1);
 });
