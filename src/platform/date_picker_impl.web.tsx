@@ -1,3 +1,5 @@
+import { format } from 'date-fns/format';
+import { enUS } from 'date-fns/locale/en-US';
 import { useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -61,7 +63,7 @@ export function DateDialog({ request }: { request: DatePickRequest }) {
           />
           {!ok ? (
             <Text style={[textStyles.caption, styles.error]} testID="date_picker.invalid">
-              Choose a day between {dayText(request.firstDate)} and {dayText(request.lastDate)}.
+              Choose a day between {shownDay(request.firstDate)} and {shownDay(request.lastDate)}.
             </Text>
           ) : null}
           <DateDialogButtons
@@ -81,8 +83,13 @@ export const datePickerImpl = {
   Host: WebHost,
 } satisfies DatePicker;
 
+/** A day as the screens write it: "Dec 19, 2026". */
+const shownDay = (day: Date) => format(day, 'MMM d, yyyy', { locale: enUS });
+
+// The dialog sits in a portal on the page's body, outside the app's text styles: the input
+// takes the app's font itself.
 const inputStyle = {
-  fontFamily: 'inherit',
+  fontFamily: textStyles.body1.fontFamily,
   fontSize: 16,
   padding: 8,
   borderRadius: 8,

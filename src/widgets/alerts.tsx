@@ -1,4 +1,12 @@
-import { useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   Modal,
   Pressable,
@@ -24,7 +32,12 @@ type Snack = { id: number; kind: SnackKind; title: string; message: string; ms: 
 type DialogOptions = {
   testID?: string;
   /** What assistive technology calls the dialog. */ label?: string;
+  /** "bottom": low in the window, clear of a form in its middle; centred otherwise. */
+  placement?: 'centre' | 'bottom';
 };
+
+/** Closes the dialog that holds the caller; nothing outside a dialog. */
+const DialogClose = createContext<() => void>(() => undefined);
 type Dialog = { id: number; content: ReactNode; opts: DialogOptions; close: () => void };
 
 type Host = {
@@ -86,20 +99,36 @@ export function showDialog(content: ReactNode, opts: DialogOptions = {}): Promis
   });
 }
 
-/** The error card shown inside a dialog. */
+/** The error card shown inside a dialog, with a button that closes it. */
 export function mySimpleDialog(message: string) {
   return (
     <View style={[mDecorCard, styles.dialogCard]} testID="dialog.error" accessibilityRole="alert">
       <Text style={[textStyles.subtitle1, styles.centred]}>Error</Text>
       <View style={styles.dialogGap} />
       <Text style={[textStyles.body1, styles.centred]}>{message}</Text>
+      <DialogCloseButton />
     </View>
   );
 }
 
-/** The error dialog with its message; settles when it closes. */
+function DialogCloseButton() {
+  const close = useContext(DialogClose);
+  const { plum } = useContrastColors().palette;
+  return (
+    <Pressable
+      onPress={close}
+      accessibilityRole="button"
+      style={styles.closeButton}
+      testID="dialog.close"
+    >
+      <Text style={[textStyles.button, { color: plum }]}>Close</Text>
+    </Pressable>
+  );
+}
+
+/** The error dialog with its message, low in the window; settles when it closes. */
 export function showErrorDialog(message: string): Promise<void> {
-  return showDialog(mySimpleDialog(message), { label: 'Error' });
+  return showDialog(mySimpleDialog(message), { label: 'Error', placement: 'bottom' });
 }
 
 /**
@@ -174,8 +203,15 @@ export function SnackbarHost({
               accessibilityLabel="Dismiss"
               testID="dialog.barrier"
             />
-            <View style={[styles.dialogCentre, column.style]} pointerEvents="box-none">
-              {dialog.content}
+            <View
+              style={[
+                styles.dialogCentre,
+                dialog.opts.placement === 'bottom' && styles.dialogLow,
+                column.style,
+              ]}
+              pointerEvents="box-none"
+            >
+              <DialogClose.Provider value={dialog.close}>{dialog.content}</DialogClose.Provider>
             </View>
           </View>
         </Modal>
@@ -218,6 +254,14 @@ const styles = StyleSheet.create({
   dialogGap: { height: 16 },
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   dialogCentre: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center' },
+  dialogLow: { justifyContent: 'flex-end', paddingBottom: 24 },
+  closeButton: {
+    alignSelf: 'flex-end',
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    marginTop: 8,
+  },
   snackLayer: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1000, elevation: 1000 },
   errorBar: {
     backgroundColor: palette.brandPink,
