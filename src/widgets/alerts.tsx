@@ -18,6 +18,7 @@ import {
 } from 'react-native';
 import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { TopLayer } from '../platform/top_layer';
 import { useContrastColors } from '../helper/contrast_theme';
 import { palette, textStyles } from '../helper/styles';
 import { debugLog } from '../log';
@@ -186,7 +187,14 @@ export function SnackbarHost({
   return (
     <View style={[styles.fill, style]} testID={testID}>
       {children}
-      {shown ? <SnackBar key={shown.id} snack={shown} /> : null}
+      {shown ? (
+        // Above a sheet's or a dialog's dimming too (an upload's failure shows while one closes).
+        <TopLayer>
+          <View style={[styles.snackColumn, column.style]} pointerEvents="box-none">
+            <SnackBar key={shown.id} snack={shown} />
+          </View>
+        </TopLayer>
+      ) : null}
       {dialog ? (
         <Modal
           transparent
@@ -262,6 +270,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     marginTop: 8,
   },
+  snackColumn: { ...StyleSheet.absoluteFill },
   snackLayer: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1000, elevation: 1000 },
   errorBar: {
     backgroundColor: palette.brandPink,

@@ -10,7 +10,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { Text } from 'react-native';
 
 import { DateDialog } from '../platform/date_picker_impl.web';
-import { showErrorDialog } from './alerts';
+import { showErrorDialog, showSnackbar } from './alerts';
 import { PictureSourceSheet } from './picture_source_sheet';
 import { RootFrame } from './root_frame';
 import { columnFrameFor, useLayoutWidth } from './wide_column';
@@ -20,6 +20,9 @@ jest.mock('react-native', () => ({
   // Expo's test set-up still asks it for the phone's module registry.
   TurboModuleRegistry: jest.requireActual('react-native/Libraries/TurboModule/TurboModuleRegistry'),
 }));
+
+// The browser's top layer, as the browser build resolves it.
+jest.mock('../platform/top_layer', () => jest.requireActual('../platform/top_layer.web'));
 
 // The safe-area provider as the browser build draws it.
 jest.mock('react-native-safe-area-context/lib/commonjs/NativeSafeAreaProvider', () =>
@@ -156,6 +159,33 @@ describe.each(widths)('a window %i wide', (width, column) => {
     expect(span(byTestId('sheet'))).toEqual(expected);
     const card = byTestId('date_picker.input').parentElement!;
     expect(span(card)).toEqual(expected);
+  });
+
+  test('a snack bar shown while the sheet is open is drawn above its dimming, in the same span', async () => {
+    await render(
+      <Frame>
+        <PictureSourceSheet
+          title="Select Picture"
+          open
+          onClose={() => {}}
+          onPick={() => {}}
+          testID="sheet"
+        />
+      </Frame>,
+    );
+    await act(async () => showSnackbar());
+    // Each layer is a child of the body; a later one with a higher z-index is on top.
+    const layerOf = (el: HTMLElement) => {
+      let up: HTMLElement = el;
+      while (up.parentElement !== document.body) up = up.parentElement!;
+      return up;
+    };
+    const layers = [...document.body.children];
+    const snack = layerOf(byTestId('snackbar.error'));
+    const sheet = layerOf(byTestId('sheet.barrier'));
+    expect(layers.indexOf(snack)).toBeGreaterThan(layers.indexOf(sheet));
+    expect(Number(snack.style.zIndex)).toBeGreaterThan(9999);
+    expect(span(byTestId('snackbar.error').parentElement!.parentElement!)).toEqual(expected);
   });
 });
 
