@@ -35,6 +35,11 @@ export class TOptions {
     };
   }
 
+  /** Clears every filter choice on this same object; the order stays. */
+  clearChoices(): void {
+    this.restoreChoices({});
+  }
+
   /** Puts the filter choices back on this same object. */
   restoreChoices(saved: TOptionsChoices): void {
     this.destination = saved.destination;

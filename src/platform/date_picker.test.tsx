@@ -23,7 +23,7 @@ const look: DateDialogLook = {
   error: {},
   surface: {},
   column: undefined,
-  input: { color: 'black', borderColor: 'grey' },
+  input: { color: 'black', borderColor: 'grey', fontFamily: 'serif' },
 };
 
 describe('the facade', () => {
@@ -64,6 +64,8 @@ describe('the browser dialog', () => {
     expect(screen.getByText('DATE OF EXPIRY')).toBeTruthy();
     expect(input().props).toMatchObject({ type: 'date', min: '2027-03-10', max: '2027-03-20' });
     expect(input().props.value).toBe('2027-03-10');
+    // In a portal outside the app's text styles, it names the app's font itself.
+    expect(input().props.style.fontFamily).toMatch(/^AtypTextMed/);
     await act(async () => fireEvent.press(screen.getByTestId('date_picker.cancel')));
   });
 
@@ -80,6 +82,11 @@ describe('the browser dialog', () => {
       disabled: !ok,
     });
     expect(screen.queryByTestId('date_picker.invalid') == null).toBe(ok);
+    // Written as the screens write dates, not as the input's value.
+    if (!ok)
+      expect(screen.getByTestId('date_picker.invalid')).toHaveTextContent(
+        'Choose a day between Mar 10, 2027 and Mar 20, 2027.',
+      );
     await act(async () =>
       fireEvent.press(screen.getByTestId(ok ? 'date_picker.ok' : 'date_picker.cancel')),
     );

@@ -1,3 +1,5 @@
+import { format } from 'date-fns/format';
+import { enUS } from 'date-fns/locale/en-US';
 import { useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -58,11 +60,12 @@ export function DateDialog({ request }: { request: DatePickRequest }) {
               ...inputStyle,
               color: look.input.color,
               border: `1px solid ${look.input.borderColor}`,
+              fontFamily: look.input.fontFamily,
             }}
           />
           {!ok ? (
             <Text style={[look.error, styles.error]} testID="date_picker.invalid">
-              Choose a day between {dayText(request.firstDate)} and {dayText(request.lastDate)}.
+              Choose a day between {shownDay(request.firstDate)} and {shownDay(request.lastDate)}.
             </Text>
           ) : null}
           <DateDialogButtons
@@ -82,8 +85,10 @@ export const datePickerImpl = {
   Host: WebHost,
 } satisfies DatePicker;
 
+/** A day as the screens write it: "Dec 19, 2026". */
+const shownDay = (day: Date) => format(day, 'MMM d, yyyy', { locale: enUS });
+
 const inputStyle = {
-  fontFamily: 'inherit',
   fontSize: 16,
   padding: 8,
   borderRadius: 8,

@@ -40,7 +40,7 @@ export type DateDialogLook = {
   /** Where a card keeps in a wide window: the app's column. */
   column: StyleProp<ViewStyle>;
   /** The browser's date input. */
-  input: { color: string; borderColor: string };
+  input: { color: string; borderColor: string; fontFamily: string };
 };
 
 export const DateDialogLookContext = createContext<DateDialogLook | null>(null);

@@ -18,7 +18,11 @@ export function DateDialogLookProvider({ children }: { children: ReactNode }) {
       error: textStyles.caption,
       surface: { backgroundColor: palette.white },
       column: columnFrameFor(width).style,
-      input: { color: palette.ink, borderColor: palette.lineGrey },
+      input: {
+        color: palette.ink,
+        borderColor: palette.lineGrey,
+        fontFamily: String(textStyles.body1.fontFamily),
+      },
     }),
     [colors, width],
   );

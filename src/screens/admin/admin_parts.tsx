@@ -6,6 +6,7 @@ import { type RefreshControlProps } from 'react-native';
 import { phoneText } from '../../helper/phone';
 import { palette } from '../../helper/styles';
 import { SearchField } from '../../widgets/search_field';
+import { foldText } from '../main/booking_search';
 import { EmptyList, LoadedListBody } from '../main/list_parts';
 import { useMounted } from '../main/use_mounted';
 
@@ -13,8 +14,9 @@ const illustration = require('../../../assets/images/illus_fav.png');
 
 /**
  * The rows of `all` that match `query`. A query of blanks only matches everything (and gives
- * `all` itself back); otherwise a row matches when one of its fields, in lower case, contains the
- * query as typed, in lower case, so a trailing blank must be matched too.
+ * `all` itself back); otherwise a row matches when one of its fields, folded as the histories'
+ * search folds (lower case, no Latin accents), contains the query as typed, folded the same way,
+ * so a trailing blank must be matched too.
  */
 function searchRows<T>(
   all: readonly T[],
@@ -22,8 +24,8 @@ function searchRows<T>(
   fields: (row: T) => readonly (string | null | undefined)[],
 ): readonly T[] {
   if (query.trim() === '') return all;
-  const needle = query.toLowerCase();
-  return all.filter((row) => fields(row).some((f) => (f ?? '').toLowerCase().includes(needle)));
+  const needle = foldText(query);
+  return all.filter((row) => fields(row).some((f) => foldText(f ?? '').includes(needle)));
 }
 
 /**
@@ -52,11 +54,15 @@ export function dialUrl(phone: unknown): string | null {
 }
 
 /**
- * The body of a searchable console list: "No data" when nothing is loaded or nothing matches (the
- * field goes with the rows), otherwise the search field above the list given as children.
+ * The body of a searchable console list: "No data" when nothing is loaded, otherwise the search
+ * field above the list given as children, or above "No <noun> match “q”" when the search leaves
+ * nothing (the field stays, so clearing it brings the rows back).
  */
 export function SearchedListBody(props: {
+  all: readonly unknown[] | null;
   shown: readonly unknown[] | null;
+  /** What the rows are, in the no-match line: "sellers", "customers". */
+  noun: string;
   noAnswer: boolean;
   onRetry: () => void;
   refreshControl: ReactElement<RefreshControlProps>;
@@ -66,9 +72,10 @@ export function SearchedListBody(props: {
   testID: string;
   children: ReactNode;
 }) {
+  const noMatch = props.all != null && props.all.length > 0 && props.shown?.length === 0;
   return (
     <LoadedListBody
-      items={props.shown}
+      items={props.all}
       noAnswer={props.noAnswer}
       onRetry={props.onRetry}
       spinnerColor={palette.brandPink}
@@ -88,7 +95,16 @@ export function SearchedListBody(props: {
         label={props.searchLabel}
         testID={`${props.testID}.search`}
       />
-      {props.children}
+      {noMatch ? (
+        <EmptyList
+          illustration={illustration}
+          text={`No ${props.noun} match “${props.query.trim()}”`}
+          refreshControl={props.refreshControl}
+          testID={`${props.testID}.no_match`}
+        />
+      ) : (
+        props.children
+      )}
     </LoadedListBody>
   );
 }

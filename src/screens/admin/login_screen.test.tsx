@@ -50,6 +50,15 @@ describe('administrator sign-in', () => {
     expect(screen.getByTestId('admin_login.signin')).not.toBeDisabled();
   });
 
+  test("the password's go key signs in as the button does", async () => {
+    fx.answer({ [loginPath]: () => json({ message: 'Not an administrator account' }, 403) });
+    fireEvent.changeText(screen.getByTestId('admin_login.email'), 'admin@zolvani.example');
+    fireEvent.changeText(screen.getByTestId('admin_login.password'), 'nope');
+    fireEvent(screen.getByTestId('admin_login.password'), 'submitEditing');
+    expect(await screen.findByText('Not an administrator account')).toBeTruthy();
+    expect(fx.requests(loginPath)).toHaveLength(1);
+  });
+
   test('while signing in the button shows progress and cannot be pressed', async () => {
     const newSellers = jest.spyOn(ApiService, 'adminGetNewSellers');
     fx.answer({ [loginPath]: () => json({ access_token: 'adm-1', user: adminUserJson() }) });

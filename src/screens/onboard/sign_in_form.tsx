@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { urlLauncher } from '../../platform/url_launcher';
 import { palette, textStyles } from '../../helper/styles';
@@ -88,7 +88,23 @@ export function useSignInForm(start?: SignInStart) {
 
 export type SignInForm = ReturnType<typeof useSignInForm>;
 
-export function SignInFields({ form, prefix }: { form: SignInForm; prefix: string }) {
+/**
+ * The e-mail and password fields and the forgotten-password link. The keyboard's next key on the
+ * e-mail moves to the password; its go key (Enter on the web) does what the sign-in button does.
+ */
+export function SignInFields({
+  form,
+  prefix,
+  onSubmit,
+}: {
+  form: SignInForm;
+  prefix: string;
+  onSubmit?: () => void;
+}) {
+  const passwordRef = useRef<TextInput>(null);
+  const submit = () => {
+    if (!form.loading) onSubmit?.();
+  };
   return (
     <View style={styles.fields}>
       <FormTextField
@@ -99,6 +115,8 @@ export function SignInFields({ form, prefix }: { form: SignInForm; prefix: strin
         keyboardType="email-address"
         leading={<AtSignIcon size={20} color={palette.ink} />}
         height={44}
+        returnKeyType="next"
+        onSubmitEditing={() => passwordRef.current?.focus()}
         testID={`${prefix}.email`}
       />
       <FormTextField
@@ -109,6 +127,9 @@ export function SignInFields({ form, prefix }: { form: SignInForm; prefix: strin
         secure
         leading={<LockIcon size={20} color={palette.ink} />}
         height={44}
+        returnKeyType="go"
+        onSubmitEditing={submit}
+        inputRef={passwordRef}
         testID={`${prefix}.password`}
       />
       <Pressable

@@ -12,7 +12,7 @@ import { setUpConsoleKit } from '../../../testing/console_kit';
 const kit = setUpConsoleKit();
 const pagePath = '/api/admin/customers';
 
-const names = ['Amal', 'Badr', 'Chiara', 'Dana', 'Eitan', 'Farah', 'Gus', 'Hind', 'Imran', 'Jude'];
+const names = ['Amal', 'Badr', 'Chïara', 'Dana', 'Eitan', 'Farah', 'Gus', 'Hind', 'Imran', 'Jude'];
 
 /** Customer n of the demo: pages of ten, 25 in all. */
 const customerN = (n: number, extra: JsonMap = {}) =>
@@ -117,6 +117,8 @@ describe('customer search', () => {
     ['a phone as written', '5550 1003', [3]],
     ['an e-mail', 'c1', [1, 10]],
     ['blanks only', '  ', [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]],
+    ['a name stored with an accent, typed without', 'chiara', [3]],
+    ['a name typed with accents', 'DÁNA', [4]],
   ])('%s', async (_case, query, ids) => {
     await openList();
     search(query);
@@ -129,6 +131,25 @@ describe('customer search', () => {
     expect(rowIds()).toEqual([4]);
     search('');
     expect(rowIds()).toHaveLength(10);
+  });
+
+  test('no match keeps the field over "No customers match “q”"; a pull asks for the next page; clearing brings the rows back', async () => {
+    await openList();
+    search('Nobody');
+    expect(screen.getByTestId('customers.no_match')).toHaveTextContent(
+      'No customers match “Nobody”',
+    );
+    expect(screen.getByTestId('customers.search').props.value).toBe('Nobody');
+    await act(async () =>
+      screen.getByTestId('customers.no_match').props.refreshControl.props.onRefresh(),
+    );
+    // The new page shows everyone loaded, as after any page.
+    await waitFor(() => expect(rowIds()).toHaveLength(20));
+    expect(askedPages()).toEqual(['1', '2']);
+    search('Nobody');
+    expect(screen.getByTestId('customers.no_match')).toBeTruthy();
+    search('');
+    expect(rowIds()).toHaveLength(20);
   });
 
   test('a new page drops an active filter but keeps the query', async () => {
