@@ -23,7 +23,7 @@ const look: DateDialogLook = {
   error: {},
   surface: {},
   column: undefined,
-  input: { color: 'black', borderColor: 'grey', fontFamily: 'serif' },
+  input: { color: 'black', borderColor: 'grey', fontFamily: 'AtypTextMed' },
 };
 
 describe('the facade', () => {
@@ -64,7 +64,7 @@ describe('the browser dialog', () => {
     expect(screen.getByText('DATE OF EXPIRY')).toBeTruthy();
     expect(input().props).toMatchObject({ type: 'date', min: '2027-03-10', max: '2027-03-20' });
     expect(input().props.value).toBe('2027-03-10');
-    // In a portal outside the app's text styles, it names the app's font itself.
+    // In a portal outside the app's text styles, it takes the font its look names.
     expect(input().props.style.fontFamily).toMatch(/^AtypTextMed/);
     await act(async () => fireEvent.press(screen.getByTestId('date_picker.cancel')));
   });
