@@ -6,6 +6,7 @@ import { join } from 'node:path';
 
 import { type Db, Queries } from './db';
 import { seedServiceTypes } from './catalogue_seed';
+import { seedInsights } from './seed_insights';
 import { badge, documentPage, landscape, scenes } from './pictures';
 import { hashPassword } from './secrets';
 
@@ -1071,5 +1072,6 @@ export function seedDemo(db: Db, opts: SeedOptions): void {
         stamp(-80 + i),
       ),
     );
+    seedInsights(q, now);
   });
 }
