@@ -96,29 +96,63 @@ export function Chips(props: { label: string; options: readonly Chip[]; testID: 
   );
 }
 
+// The complete history loaded last and whose it is, kept while the app runs: a screen opened
+// again shows its figures at once from it while it asks for a fresh copy.
+let kept: { owner: string; history: readonly BookingObj[] } | null = null;
+// The merged and placed list of the last pair of lists, and the figures worked out from it.
+let lastPlaced: {
+  current: readonly BookingObj[];
+  history: readonly BookingObj[];
+  merged: BookingObj[];
+  placed: PlacedList;
+} | null = null;
+const figuresMade = new WeakMap<PlacedList, Map<string, unknown>>();
+
+const keptHistory = (owner: string | null) =>
+  owner !== null && kept?.owner === owner ? kept.history : null;
+
+function placedOf(current: readonly BookingObj[], history: readonly BookingObj[]) {
+  if (lastPlaced?.current !== current || lastPlaced.history !== history) {
+    const merged = mergeBookings(current, history);
+    lastPlaced = { current, history, merged, placed: placeBookings(merged) };
+  }
+  return lastPlaced;
+}
+
+/** What `make` gives for a placed list and a key, made once per loaded list. */
+export function figuresOnce<T>(placed: PlacedList, key: string, make: () => T): T {
+  let made = figuresMade.get(placed);
+  if (!made) figuresMade.set(placed, (made = new Map()));
+  if (!made.has(key)) made.set(key, make());
+  return made.get(key) as T;
+}
+
 /**
  * Bookings as a screen works its figures out from: the current ones and the complete history,
- * each booking once. `current` is what a session model holds; the history is loaded here.
- * Placed once per loaded list, so a redraw or another period reuses the placing.
+ * each booking once. `current` is what a session model holds; the history is loaded here, and
+ * kept for `owner` (whose bookings they are), so the next opening starts from it at once.
+ * Merged and placed once per pair of loaded lists, so a redraw or another period reuses them.
  */
 export function useMergedBookings(
+  owner: string | null,
   current: readonly BookingObj[],
   loadHistory: () => Promise<BookingObj[] | Unanswered>,
   /** False holds the first load back (a tab not shown yet). */
   enabled = true,
 ) {
-  const [history, setHistory] = useState<readonly BookingObj[] | null>(null);
+  const [history, setHistory] = useState(() => keptHistory(owner));
   const [noAnswer, setNoAnswer] = useState(false);
   const mounted = useMounted();
 
   const reload = useCallback(
     () =>
       loadHistory().then((list) => {
+        if (list !== unanswered && owner !== null) kept = { owner, history: list };
         if (!mounted.current) return;
         setNoAnswer(list === unanswered);
         if (list !== unanswered) setHistory(list);
       }),
-    [loadHistory, mounted],
+    [loadHistory, mounted, owner],
   );
 
   const started = useRef(false);
@@ -133,15 +167,8 @@ export function useMergedBookings(
     void reload();
   }, [reload]);
 
-  const merged = useMemo(
-    () => (history ? mergeBookings(current, history) : null),
-    [current, history],
-  );
-  const placed: PlacedList | null = useMemo(
-    () => (merged ? placeBookings(merged) : null),
-    [merged],
-  );
-  return { merged, placed, noAnswer, reload, retry };
+  const made = useMemo(() => (history ? placedOf(current, history) : null), [current, history]);
+  return { merged: made?.merged ?? null, placed: made?.placed ?? null, noAnswer, reload, retry };
 }
 
 /** This month, by the device's clock. */

@@ -28,9 +28,9 @@ import { AppBar } from '../main/app_bar';
 import { ExportBookingsButton } from '../main/booking_history_tools';
 import { listTuning, usePullToRefresh } from '../main/list_parts';
 import { useMounted } from '../main/use_mounted';
-import { sumsLines, useMergedBookings } from './insight_parts';
+import { figuresOnce, sumsLines, useMergedBookings } from './insight_parts';
 import { paymentMonths, type PaymentMonth } from './insight_sums';
-import { useCurrentBookings } from './sales_screen';
+import { useCurrentBookings, useSellerOwner } from './sales_screen';
 
 const wallet = require('../../../assets/images/ic_wallet.png');
 
@@ -46,7 +46,11 @@ type Row = { kind: 'month'; month: PaymentMonth } | { kind: 'payment'; booking: 
 export function PaymentsScreen() {
   const current = useCurrentBookings();
   const seller = useWatchValue(UserModel, sellerOf);
-  const { placed, noAnswer, reload, retry } = useMergedBookings(current, loadHistory);
+  const { placed, noAnswer, reload, retry } = useMergedBookings(
+    useSellerOwner(),
+    current,
+    loadHistory,
+  );
   // An empty map until the answer comes: the line says it is checking.
   const [bankInfo, setBankInfo] = useState<JsonMap | null>({});
   const mounted = useMounted();
@@ -59,7 +63,10 @@ export function PaymentsScreen() {
     });
   }, [mounted]);
 
-  const months = useMemo(() => (placed ? paymentMonths(placed) : null), [placed]);
+  const months = useMemo(
+    () => (placed ? figuresOnce(placed, 'payments', () => paymentMonths(placed)) : null),
+    [placed],
+  );
   const { rows, listed } = useMemo(() => {
     const out: Row[] = [];
     const paid: BookingObj[] = [];

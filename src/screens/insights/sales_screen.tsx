@@ -13,6 +13,7 @@ import { usePullToRefresh } from '../main/list_parts';
 import {
   FigureCard,
   FigureGrid,
+  figuresOnce,
   nowMonth,
   PeriodControl,
   SeriesCharts,
@@ -27,6 +28,7 @@ const loadHistory = () => ApiService.getAllBookingsOrUnanswered();
 const reqsOf = (m: UserModel) => m.bookingReqs;
 const scheduledOf = (m: UserModel) => m.scheduledBookings;
 const currencyOf = (m: UserModel) => m.user?.seller?.currency ?? undefined;
+const ownerOf = (m: UserModel) => (m.user?.id == null ? null : `seller:${m.user.id}`);
 
 /** The seller's current bookings as the session model holds them, one list. */
 export function useCurrentBookings(): readonly BookingObj[] {
@@ -35,6 +37,9 @@ export function useCurrentBookings(): readonly BookingObj[] {
   return useMemo(() => [...reqs, ...scheduled], [reqs, scheduled]);
 }
 
+/** Whose bookings the seller's screens show: the signed-in seller's. */
+export const useSellerOwner = () => useWatchValue(UserModel, ownerOf);
+
 /** The seller's own currency, for a sum of nothing. */
 export const useSellerCurrency = () => useWatchValue(UserModel, currencyOf);
 
@@ -42,12 +47,19 @@ export const useSellerCurrency = () => useWatchValue(UserModel, currencyOf);
 export function SalesScreen() {
   const current = useCurrentBookings();
   const currency = useSellerCurrency();
-  const { placed, noAnswer, reload, retry } = useMergedBookings(current, loadHistory);
-  const [period, setPeriod] = usePeriod();
-  const figures = useMemo(
-    () => (placed ? salesFigures(placed, period, nowMonth()) : null),
-    [placed, period],
+  const { placed, noAnswer, reload, retry } = useMergedBookings(
+    useSellerOwner(),
+    current,
+    loadHistory,
   );
+  const [period, setPeriod] = usePeriod();
+  const figures = useMemo(() => {
+    if (!placed) return null;
+    const month = nowMonth();
+    return figuresOnce(placed, `sales:${period}:${month}`, () =>
+      salesFigures(placed, period, month),
+    );
+  }, [placed, period]);
   const { refreshControl } = usePullToRefresh(reload);
 
   let body;

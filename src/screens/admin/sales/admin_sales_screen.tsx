@@ -14,6 +14,7 @@ import { mDecorCard } from '../../../widgets/widget_styles';
 import {
   FigureCard,
   FigureGrid,
+  figuresOnce,
   nowMonth,
   PeriodControl,
   SeriesCharts,
@@ -32,6 +33,7 @@ const loadHistory = () => ApiService.getAllBookingsOrUnanswered();
 const reqsOf = (m: AdminUserModel) => m.bookingReqs;
 const scheduledOf = (m: AdminUserModel) => m.scheduledBookings;
 // The shell has three tabs; an index it lacks shows the first.
+const ownerOf = (m: AdminUserModel) => (m.user?.id == null ? null : `admin:${m.user.id}`);
 const salesShown = (m: NavigationModel) => tabShown(m.currTab, 3) === SALES_TAB;
 
 /**
@@ -43,12 +45,20 @@ export function AdminSalesScreen() {
   const scheduled = useWatchValue(AdminUserModel, scheduledOf);
   const current = useMemo((): readonly BookingObj[] => [...reqs, ...scheduled], [reqs, scheduled]);
   const shown = useWatchValue(NavigationModel, salesShown);
-  const { placed, noAnswer, reload, retry } = useMergedBookings(current, loadHistory, shown);
-  const [period, setPeriod] = usePeriod();
-  const figures = useMemo(
-    () => (placed ? consoleFigures(placed, period, nowMonth()) : null),
-    [placed, period],
+  const { placed, noAnswer, reload, retry } = useMergedBookings(
+    useWatchValue(AdminUserModel, ownerOf),
+    current,
+    loadHistory,
+    shown,
   );
+  const [period, setPeriod] = usePeriod();
+  const figures = useMemo(() => {
+    if (!placed) return null;
+    const month = nowMonth();
+    return figuresOnce(placed, `console:${period}:${month}`, () =>
+      consoleFigures(placed, period, month),
+    );
+  }, [placed, period]);
   const { refreshControl } = usePullToRefresh(reload);
 
   let body;
