@@ -7,7 +7,7 @@ import { test } from 'node:test';
 
 import { type Page } from 'playwright-core';
 
-import { audit, poll, setUpJourneys } from './harness';
+import { audit, clippedTexts, poll, setUpJourneys } from './harness';
 import { signInAsAdmin, unexpectedErrors } from './session_support';
 
 const seller = 'seller@zolvani.test';
@@ -202,4 +202,35 @@ test('the console’s Sales tab: gross, commission, bookings by status, a top se
   await page.getByTestId('vendor_detail').first().waitFor();
   assert.ok(await page.getByRole('heading', { name: 'PEARL COAST TOURS' }).isVisible());
   assert.deepEqual(unexpectedErrors(journey.consoleLines), []);
+});
+
+test('the four screens fit a phone 390 px wide and the wide window’s column', async () => {
+  const { page } = journey;
+  const screens: [string, string, string][] = [
+    ['dashboard.tile.sales', 'sales', 'sales.earned'],
+    ['dashboard.tile.reviews', 'reviews', 'reviews.overall.text'],
+    ['dashboard.tile.payments', 'payments', 'payments.booking.7'],
+  ];
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 1280, height: 800 },
+  ]) {
+    await page.setViewportSize(size);
+    if (size.width === 390) await signIn(page);
+    for (const [tile, id, shown] of screens) {
+      await page.getByTestId(tile).click();
+      await page.getByTestId(shown).waitFor({ state: 'attached' });
+      if (id === 'sales') await choose(page, 'sales.period', 'All time');
+      const where = `${id} at ${size.width} px`;
+      assert.deepEqual(await clippedTexts(page, `[data-testid^="${id}"] [dir="auto"]`), [], where);
+      const box = (await page.getByTestId(id).boundingBox())!;
+      assert.ok(box.width <= Math.min(size.width, 600), `${where}: ${box.width} px wide`);
+      assert.ok(
+        await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth),
+        `${where}: nothing reaches past the window`,
+      );
+      await page.getByTestId(`${id}.bar.back`).click();
+      await page.getByTestId('dashboard').waitFor({ state: 'visible' });
+    }
+  }
 });

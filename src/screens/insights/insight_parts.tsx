@@ -229,12 +229,10 @@ export function SeriesCharts(props: {
   return (
     <>
       {props.series.map((s, i) => {
-        const first = s.bars[0]?.label ?? '';
-        const by = /^Q/.test(first) ? 'quarter' : /^\d+$/.test(first) ? 'year' : 'month';
         return (
           <View key={s.currency} style={[mDecorCard, styles.card]}>
             <BarChart
-              title={`${props.what} by ${by}${many ? `, ${s.currency}` : ''}`}
+              title={`${props.what} by ${s.by}${many ? `, ${s.currency}` : ''}`}
               bars={s.bars.map((b) => ({
                 label: b.label,
                 short: b.short,

@@ -140,13 +140,20 @@ export type Bar = {
   amount: number;
 };
 
+export type BarsBy = 'month' | 'quarter' | 'year';
+
 /** The bars of one currency, first to last. */
-export type BarSeries = { currency: string; bars: readonly Bar[] };
+export type BarSeries = { currency: string; by: BarsBy; bars: readonly Bar[] };
 
 type Bin = { label: string; short: string };
 
 /** At most 12 bars over the months first..last: by month, else by quarter, else by year. */
-function binsFor(first: MonthIndex, last: MonthIndex): Bin[] {
+function barsBy(first: MonthIndex, last: MonthIndex): BarsBy {
+  if (last - first < 12) return 'month';
+  return Math.floor(last / 3) - Math.floor(first / 3) < 12 ? 'quarter' : 'year';
+}
+
+function binsOf(first: MonthIndex, last: MonthIndex, by: BarsBy): Bin[] {
   const year = (m: MonthIndex) => Math.floor(m / 12);
   const quarter = (m: MonthIndex) => Math.floor(m / 3);
   const make = (lo: number, hi: number, bin: (i: number) => Bin) => {
@@ -154,12 +161,12 @@ function binsFor(first: MonthIndex, last: MonthIndex): Bin[] {
     for (let i = lo; i <= hi; i += 1) bins.push(bin(i));
     return bins;
   };
-  if (last - first < 12)
+  if (by === 'month')
     return make(first, last, (m) => ({
       label: monthLabel(m),
       short: MONTHS[m % 12],
     }));
-  if (quarter(last) - quarter(first) < 12)
+  if (by === 'quarter')
     return make(quarter(first), quarter(last), (q) => ({
       label: `Q${(q % 4) + 1} ${Math.floor(q / 4)}`,
       short: `Q${(q % 4) + 1}`,
@@ -167,10 +174,10 @@ function binsFor(first: MonthIndex, last: MonthIndex): Bin[] {
   return make(year(first), year(last), (y) => ({ label: String(y), short: String(y) }));
 }
 
-function binIndex(first: MonthIndex, last: MonthIndex): (m: MonthIndex) => number {
-  if (last - first < 12) return (m) => m - first;
+function binIndex(first: MonthIndex, by: BarsBy): (m: MonthIndex) => number {
+  if (by === 'month') return (m) => m - first;
   const q0 = Math.floor(first / 3);
-  if (Math.floor(last / 3) - q0 < 12) return (m) => Math.floor(m / 3) - q0;
+  if (by === 'quarter') return (m) => Math.floor(m / 3) - q0;
   const y0 = Math.floor(first / 12);
   return (m) => Math.floor(m / 12) - y0;
 }
@@ -222,8 +229,9 @@ function barSeries(
   amount: (b: BookingObj) => number | null | undefined,
 ): BarSeries[] {
   if (!span) return [];
-  const bins = binsFor(span[0], span[1]);
-  const index = binIndex(span[0], span[1]);
+  const by = barsBy(span[0], span[1]);
+  const bins = binsOf(span[0], span[1], by);
+  const index = binIndex(span[0], by);
   const totals = new Map(currencies.map((c) => [c, new Array<number>(bins.length).fill(0)]));
   for (const p of rows) {
     if (p.month === null) continue;
@@ -232,6 +240,7 @@ function barSeries(
   }
   return currencies.map((currency) => ({
     currency,
+    by,
     bars: bins.map((bin, i) => ({
       label: bin.label,
       short: bin.short,
