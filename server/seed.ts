@@ -5,6 +5,7 @@ import { seedServiceTypes } from './catalogue_seed';
 import { type Db } from './db';
 import { badge, documentPage, landscape, scenes } from './pictures';
 import { hashPassword } from './secrets';
+import { writeInsights } from './seed_insights';
 import {
   bankInfos,
   bookings,
@@ -387,6 +388,7 @@ const demoParts: ((w: SeedWriter) => void)[] = [
   writeBookings,
   writeReviews,
   writeCoupons,
+  writeInsights,
 ];
 
 /** Writes the demo data into an empty store, all of it or none. */

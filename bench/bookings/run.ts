@@ -16,6 +16,7 @@ import { signInAsSeller } from '../../e2e/session_support';
 import { freshContext, launchBrowser } from '../../e2e/harness';
 import { buildApp } from '../builds';
 import { startGate, type Gate } from './gate';
+import { insightsLine } from './insights';
 import { searchLine } from './search';
 import { setCurrentBookings } from './seed_bookings';
 
@@ -251,6 +252,7 @@ async function main(): Promise<void> {
       );
     }
     console.log(await searchLine(browser, app));
+    console.log(await insightsLine(browser, app));
     const small = results.get(SIZES[0])!;
     const large = results.get(SIZES[1])!;
     console.log(

@@ -15,6 +15,9 @@ export type RootStackParamList = {
   TabBarScreen: undefined;
   BookingHistoryScreen: undefined;
   AccountScreen: undefined;
+  SalesScreen: undefined;
+  ReviewsScreen: undefined;
+  PaymentsScreen: undefined;
   BookingDetailScreen: { booking: BookingObj; isAdmin?: boolean };
   CategoryScreen: { options: TOptions };
   FilterScreen: { options: TOptions };

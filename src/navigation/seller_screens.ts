@@ -6,3 +6,6 @@ export { TabBarScreen } from '../screens/main/tabbar_screen';
 export { BookingHistoryScreen } from '../screens/main/booking_history_screen';
 export { AccountScreen } from '../screens/main/account_screen';
 export { BookingDetailScreen } from '../screens/booking/booking_detail_screen';
+export { SalesScreen } from '../screens/insights/sales_screen';
+export { ReviewsScreen } from '../screens/insights/reviews_screen';
+export { PaymentsScreen } from '../screens/insights/payments_screen';

@@ -74,9 +74,13 @@ export function DashboardScreen() {
       onTap: () =>
         push('CategoryScreen', { options: new TOptions({ sellerId: user?.id, getall: true }) }),
     },
-    { icon: <MoneyTransferIcon size={40} />, label: 'Payments', onTap: () => push('ComingSoon') },
-    { icon: <CommentsIcon size={40} />, label: 'Reviews', onTap: () => push('ComingSoon') },
-    { icon: <BarChartIcon size={40} />, label: 'Sales', onTap: () => push('ComingSoon') },
+    {
+      icon: <MoneyTransferIcon size={40} />,
+      label: 'Payments',
+      onTap: () => push('PaymentsScreen'),
+    },
+    { icon: <CommentsIcon size={40} />, label: 'Reviews', onTap: () => push('ReviewsScreen') },
+    { icon: <BarChartIcon size={40} />, label: 'Sales', onTap: () => push('SalesScreen') },
     { icon: picture(images.offer), label: 'Promotion', onTap: () => push('ComingSoon') },
   ];
   const balance =

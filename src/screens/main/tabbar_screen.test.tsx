@@ -105,9 +105,9 @@ describe('dashboard', () => {
   });
 
   test.each([
-    ['dashboard.tile.payments', 'ComingSoon'],
-    ['dashboard.tile.reviews', 'ComingSoon'],
-    ['dashboard.tile.sales', 'ComingSoon'],
+    ['dashboard.tile.payments', 'PaymentsScreen'],
+    ['dashboard.tile.reviews', 'ReviewsScreen'],
+    ['dashboard.tile.sales', 'SalesScreen'],
     ['dashboard.tile.promotion', 'ComingSoon'],
     ['dashboard.add_new', 'ComingSoon'],
     ['dashboard.tile.packages', 'CategoryScreen'],
