@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ReviewObj, ServiceObj } from '../../datamodels/listing_models';
 import { reviewJson, serviceContentJson, serviceJson } from '../../datamodels/test_factories';
 import { ApiService } from '../../services/api_service';
-import { renderRoute, resetPlatforms, signedInSeller } from '../main/screen_test_kit';
+import { renderRoute, resetPlatforms, signedInSeller } from '../../testing/providers';
 
 afterEach(() => {
   jest.restoreAllMocks();

@@ -24,7 +24,7 @@ import { AppBar } from '../main/app_bar';
 import { listTuning } from '../main/list_parts';
 import { useMounted } from '../main/use_mounted';
 import { listingQuery } from '../services/listing_logic';
-import { TOptions } from '../services/t_options';
+import { TOptions } from '../../datamodels/t_options';
 import { Chips } from './insight_parts';
 import {
   newestFirst,

@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { BookingObj } from '../../datamodels/booking_mdels';
 import { bookingJson } from '../../datamodels/test_factories';
 import { ApiService } from '../../services/api_service';
-import { renderRoute, resetPlatforms, signedInSeller } from '../main/screen_test_kit';
+import { renderRoute, resetPlatforms, signedInSeller } from '../../testing/providers';
 
 afterEach(() => {
   jest.restoreAllMocks();
