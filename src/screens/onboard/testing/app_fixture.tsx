@@ -17,7 +17,7 @@ import { AdminUserModel } from '../../../models/admin_user_model';
 import { AppModel } from '../../../models/app_model';
 import { useReadModel } from '../../../models/provider';
 import { UserModel } from '../../../models/user_model';
-import { AppFrame, AppProviders } from '../../../app';
+import { AppFrame, AppProviders } from '../../../start/3_app_root';
 
 export { finished } from '../../../../test/finished';
 

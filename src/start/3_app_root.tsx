@@ -1,22 +1,22 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { AdminUserModel } from './models/admin_user_model';
-import { AppModel } from './models/app_model';
-import { NavigationModel } from './models/nav_model';
-import { CreateProvider, ValueProvider, useWatchModel } from './models/provider';
-import { UserModel } from './models/user_model';
-import { ContrastColorsProvider } from './helper/contrast_theme';
-import { navigationRef, Stack } from './navigation/navigator';
-import { navigationTheme } from './navigation/theme';
-import { historyStack, routeOptions } from './navigation/nav';
-import { browserHistory } from './platform/browser_history';
-import { showPushMessagesWith } from './models/push_registration';
-import { ConnectivityWatcher } from './widgets/connectivity_watcher';
-import { showMessageSnackbar } from './widgets/alerts';
-import { screens } from './navigation/screens';
-import { RootFrame } from './widgets/root_frame';
-import { type RouteName } from './navigation/routes';
+import { AdminUserModel } from '../models/admin_user_model';
+import { AppModel } from '../models/app_model';
+import { NavigationModel } from '../models/nav_model';
+import { CreateProvider, ValueProvider, useWatchModel } from '../models/provider';
+import { UserModel } from '../models/user_model';
+import { ContrastColorsProvider } from '../helper/contrast_theme';
+import { navigationRef, Stack } from '../navigation/navigator';
+import { navigationTheme } from '../navigation/theme';
+import { historyStack, routeOptions } from '../navigation/nav';
+import { browserHistory } from '../platform/browser_history';
+import { showPushMessagesWith } from '../models/push_registration';
+import { ConnectivityWatcher } from '../widgets/connectivity_watcher';
+import { showMessageSnackbar } from '../widgets/alerts';
+import { screens } from '../navigation/screens';
+import { RootFrame } from '../widgets/root_frame';
+import { type RouteName } from '../navigation/routes';
 
 /** The app root: its own AppModel, the four shared models, the theme and the navigator. */
 export function App({ initialRoute }: { initialRoute?: RouteName }) {

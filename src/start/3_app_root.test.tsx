@@ -1,17 +1,17 @@
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { until } from '../test/until';
-import { FakeConnectivity, installConnectivity } from './platform/connectivity';
-import { FakePreferenceStore, installPreferenceStore } from './platform/prefs';
-import { FakePushPlatform, installPushPlatform } from './platform/push';
-import { sellerUserJson } from './datamodels/test_factories';
-import { SellerUserObj } from './datamodels/user_models';
-import { AppModel } from './models/app_model';
-import { NavigationModel } from './models/nav_model';
-import { useReadModel } from './models/provider';
-import { UserModel } from './models/user_model';
-import { AppProviders } from './app';
+import { until } from '../../test/until';
+import { FakeConnectivity, installConnectivity } from '../platform/connectivity';
+import { FakePreferenceStore, installPreferenceStore } from '../platform/prefs';
+import { FakePushPlatform, installPushPlatform } from '../platform/push';
+import { sellerUserJson } from '../datamodels/test_factories';
+import { SellerUserObj } from '../datamodels/user_models';
+import { AppModel } from '../models/app_model';
+import { NavigationModel } from '../models/nav_model';
+import { useReadModel } from '../models/provider';
+import { UserModel } from '../models/user_model';
+import { AppProviders } from './3_app_root';
 
 describe('app root', () => {
   let prefs: FakePreferenceStore;
