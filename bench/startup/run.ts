@@ -12,7 +12,7 @@
 import { resolve } from 'node:path';
 
 import Fastify, { type FastifyInstance } from 'fastify';
-import { type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 
 import { type RunningApp, startApp } from '../../e2e/app_server';
 import { launchBrowser } from '../../e2e/harness';
@@ -36,10 +36,13 @@ type Marks = {
   sent?: number;
 };
 
+/** Where the sign-in's fields and button are, as [x, y] of their centres. */
+type Places = { email: number[]; password: number[]; button: number[] };
+
 declare global {
   interface Window {
     __startupShown?: (marks: Marks) => Promise<void>;
-    __startupButton?: () => Promise<void>;
+    __startupButton?: (at: Places) => Promise<void>;
   }
 }
 
@@ -63,9 +66,19 @@ const watch = (wanted: { text: string } | { testId: string; button?: string }) =
       shown = true;
       painted();
     }
-    if (wanted.button && document.querySelector('[data-testid="' + wanted.button + '"]')) {
+    const button = wanted.button && document.querySelector('[data-testid="' + wanted.button + '"]');
+    if (button) {
       observer.disconnect();
-      window.__startupButton();
+      const centre = (el) => {
+        const box = el.getBoundingClientRect();
+        return [box.x + box.width / 2, box.y + box.height / 2];
+      };
+      const field = (name) => document.querySelector('[data-testid="' + name + '"]');
+      window.__startupButton({
+        email: centre(field('auth.email')),
+        password: centre(field('auth.password')),
+        button: centre(button),
+      });
     } else if (shown && !wanted.button) observer.disconnect();
   };
   const observer = new MutationObserver(check);
@@ -73,10 +86,26 @@ const watch = (wanted: { text: string } | { testId: string; button?: string }) =
 })();`;
 
 async function typeAndPress(page: Page, app: RunningApp): Promise<void> {
-  // The person has typed while waiting: both fields are filled at once, then Sign In pressed.
   await page.getByTestId('auth.email').first().fill(app.accounts.seller);
   await page.getByTestId('auth.password').first().fill(app.password);
   await page.getByTestId('auth.signin').first().click();
+}
+
+/**
+ * A person's taps and typing as the browser's own input (no waiting for the page to look
+ * ready, as a script driving it would): into each field, then on Sign In. Each event waits
+ * only for the page to have handled it.
+ */
+async function tapAndType(cdp: CDPSession, at: Places, app: RunningApp): Promise<void> {
+  const tap = async ([x, y]: number[]) => {
+    for (const type of ['mousePressed', 'mouseReleased'] as const)
+      await cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1 });
+  };
+  await tap(at.email);
+  await cdp.send('Input.insertText', { text: app.accounts.seller });
+  await tap(at.password);
+  await cdp.send('Input.insertText', { text: app.password });
+  await tap(at.button);
 }
 
 type Stored = Awaited<ReturnType<BrowserContext['storageState']>>;
@@ -120,8 +149,8 @@ async function once(browser: Browser, kind: Kind, url: string, app?: RunningApp,
     const painted = new Promise<Marks>((ok) => (shown = ok));
     let pressed: Promise<void> = Promise.resolve();
     await context.exposeBinding('__startupShown', (_source, marks: Marks) => shown(marks));
-    await context.exposeBinding('__startupButton', () => {
-      if (app) pressed = typeAndPress(page, app);
+    await context.exposeBinding('__startupButton', (_source, at: Places) => {
+      if (app) pressed = tapAndType(cdp, at, app);
     });
     const wanted =
       kind === 'blank'

@@ -101,7 +101,12 @@ export function AppFrame({ initialRoute = 'SplashScreen' }: { initialRoute?: Rou
       >
         <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
           {(Object.keys(screens) as RouteName[]).map((name) => (
-            <Stack.Screen key={name} name={name} component={screens[name]} options={routeOptions} />
+            <Stack.Screen
+              key={name}
+              name={name}
+              getComponent={screens[name]}
+              options={routeOptions}
+            />
           ))}
         </Stack.Navigator>
       </NavigationContainer>

@@ -17,13 +17,10 @@ import { ValueProvider } from '../../models/provider';
 import { UserModel } from '../../models/user_model';
 import { navigationRef, Stack } from '../../navigation/navigator';
 import { type RootStackParamList, type RouteName } from '../../navigation/routes';
-import { preloadScreens, screens } from '../../navigation/screens';
+import { screens } from '../../navigation/screens';
 import { SnackbarHost } from '../../widgets/alerts';
 
 export { finished } from '../../../test/finished';
-
-// Screens deferred in the app's bundle draw at once here, as on any later opening.
-beforeAll(() => preloadScreens());
 
 export type Harness = {
   user: UserModel;
@@ -91,7 +88,7 @@ function mount(
                   <Stack.Screen
                     key={name}
                     name={name}
-                    component={screens[name]}
+                    getComponent={screens[name]}
                     initialParams={name === initial ? params : undefined}
                   />
                 ))}

@@ -12,7 +12,6 @@ import { setUpApiFixture, type ApiFixture } from '../../../services/testing/api_
 import { withPlatformFetch } from '../../../services/testing/platform_fetch';
 import { navigationRef } from '../../../navigation/navigator';
 import { type RouteName } from '../../../navigation/routes';
-import { preloadScreens } from '../../../navigation/screens';
 import { AdminUserModel } from '../../../models/admin_user_model';
 import { AppModel } from '../../../models/app_model';
 import { useReadModel } from '../../../models/provider';
@@ -57,10 +56,6 @@ export function setUpAppFixture(): AppFixture {
   const fx = { api } as AppFixture;
   withPlatformFetch();
 
-  beforeAll(async () => {
-    // Screens deferred in the app's bundle draw at once here, as on any later opening.
-    await preloadScreens();
-  });
   afterAll(() => {
     installPushPlatform(undefined);
     installImagePicker(undefined);
