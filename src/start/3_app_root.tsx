@@ -74,7 +74,7 @@ function RootConsumer({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
 
-/** `initialRoute`: the splash, unless the web start has already shown it and routed. */
+/** `initialRoute`: the splash, unless the web start found no stored session (the sign-in). */
 export function AppFrame({ initialRoute = 'SplashScreen' }: { initialRoute?: RouteName }) {
   // Push messages that arrive in the foreground show as snack bars of this frame.
   useEffect(() => {
@@ -84,7 +84,8 @@ export function AppFrame({ initialRoute = 'SplashScreen' }: { initialRoute?: Rou
 
   // On the web the browser's Back and Forward close and reopen pushed screens; the container
   // is mounted by now (children's effects run first).
-  // A stack that does not begin on the splash was routed by the web start already.
+  // A stack that does not begin on the splash was routed by the web start already (no splash
+  // to reset from).
   useEffect(
     () => browserHistory().start(historyStack, { routed: initialRoute !== 'SplashScreen' }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
