@@ -1,7 +1,7 @@
 // Cold start in Chromium with the CPU slowed 4× and the cache off: how long a person waits for
 // the app to act, against a blank Expo web app (blank/) from navigation to its text painted.
 // Timed for the app: the sign-in's first paint; Sign In pressed, both fields filled, the moment
-// the button shows -> the sign-in request leaves the page (seen on the network, not in the
+// the button is painted -> the sign-in request leaves the page (seen on the network, not in the
 // page), in a phone-wide and a 1280 px window; and a stored session (the demo seller) -> the
 // dashboard's balance painted. Everything is served from loopback by the dev backend; the runs
 // alternate between the kinds.
@@ -51,38 +51,46 @@ declare global {
 const watch = (wanted: { text: string } | { testId: string; button?: string }) => `(() => {
   const wanted = ${JSON.stringify(wanted)};
   const marks = { origin: performance.timeOrigin };
-  let shown = false;
-  const painted = () => requestAnimationFrame(() => setTimeout(() => {
-    marks.shown = performance.now();
-    window.__startupShown(marks);
-  }, 0));
+  let painted = false;
+  const find = (testId) => document.querySelector('[data-testid="' + testId + '"]');
   const found = () => {
     if (wanted.text) return document.body && document.body.textContent.includes(wanted.text);
-    const el = document.querySelector('[data-testid="' + wanted.testId + '"]');
+    const el = find(wanted.testId);
     return el && (wanted.button || el.textContent.trim() !== '');
   };
-  const check = () => {
-    if (!shown && found()) {
-      shown = true;
-      painted();
-    }
-    const button = wanted.button && document.querySelector('[data-testid="' + wanted.button + '"]');
-    if (button) {
-      observer.disconnect();
-      const centre = (el) => {
-        const box = el.getBoundingClientRect();
-        return [box.x + box.width / 2, box.y + box.height / 2];
-      };
-      const field = (name) => document.querySelector('[data-testid="' + name + '"]');
-      window.__startupButton({
-        email: centre(field('auth.email')),
-        password: centre(field('auth.password')),
-        button: centre(button),
-      });
-    } else if (shown && !wanted.button) observer.disconnect();
+  const centre = (el) => {
+    const box = el.getBoundingClientRect();
+    return [box.x + box.width / 2, box.y + box.height / 2];
   };
+  // The button is pressed once it is painted: a person sees it first.
+  const press = () => {
+    const button = find(wanted.button);
+    if (!button) return false;
+    observer.disconnect();
+    window.__startupButton({
+      email: centre(find('auth.email')),
+      password: centre(find('auth.password')),
+      button: centre(button),
+    });
+    return true;
+  };
+  const check = () => {
+    if (painted) {
+      if (wanted.button) press();
+      return;
+    }
+    if (!found()) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => {
+      marks.shown = performance.now();
+      painted = true;
+      window.__startupShown(marks);
+      if (wanted.button && !press()) observer.observe(document, options);
+    }, 0));
+  };
+  const options = { childList: true, subtree: true, characterData: true };
   const observer = new MutationObserver(check);
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
+  observer.observe(document, options);
 })();`;
 
 async function typeAndPress(page: Page, app: RunningApp): Promise<void> {
@@ -243,9 +251,9 @@ async function main(): Promise<void> {
       };
       console.log(`${b.label}:`);
       line('the sign-in first painted (412 px)', figures.paint, signIn.length);
-      line('Sign In pressed as it shows -> sign-in request sent (412 px)', figures.sent, RUNS);
+      line('Sign In pressed as it is painted -> sign-in request sent (412 px)', figures.sent, RUNS);
       line('the sign-in first painted (1280 px)', figures.widePaint, wideSignIn.length);
-      line('Sign In pressed as it shows -> sign-in request sent (1280 px)', figures.wideSent, RUNS);
+      line('Sign In pressed as it is painted -> sign-in request sent (1280 px)', figures.wideSent, RUNS);
       line('stored session -> the dashboard balance painted', figures.balance, session.length);
       ratios.push(figures);
     }
