@@ -253,7 +253,11 @@ async function main(): Promise<void> {
       line('the sign-in first painted (412 px)', figures.paint, signIn.length);
       line('Sign In pressed as it is painted -> sign-in request sent (412 px)', figures.sent, RUNS);
       line('the sign-in first painted (1280 px)', figures.widePaint, wideSignIn.length);
-      line('Sign In pressed as it is painted -> sign-in request sent (1280 px)', figures.wideSent, RUNS);
+      line(
+        'Sign In pressed as it is painted -> sign-in request sent (1280 px)',
+        figures.wideSent,
+        RUNS,
+      );
       line('stored session -> the dashboard balance painted', figures.balance, session.length);
       ratios.push(figures);
     }
