@@ -131,8 +131,8 @@ module.exports = defineConfig([
     languageOptions: { globals: require('globals').node },
   },
   {
-    // The built page's own script: it runs in the browser, with the width the build puts in.
-    files: ['scripts/first_page/show.js'],
-    languageOptions: { globals: { ...require('globals').browser, WIDEST_WINDOW: 'readonly' } },
+    // The page's own script, served as it stands: it runs in the browser.
+    files: ['public/**/*.js'],
+    languageOptions: { globals: require('globals').browser },
   },
 ]);

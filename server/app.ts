@@ -144,7 +144,7 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
   const webDir = opts.webDir ? resolve(opts.webDir) : undefined;
   const webIndex = webDir && existsSync(join(webDir, 'index.html'));
   const web = webDir && webIndex ? serveWebBuild(app, webDir) : undefined;
-  securityHeaders(app, { apiHost: opts.apiHost, pageScripts: web?.pageScripts });
+  securityHeaders(app, { apiHost: opts.apiHost });
   inputGuards(app);
 
   // The app sends "Content-Type: application/json" on every call, bodiless POSTs included.

@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { type IncomingHttpHeaders, request } from 'node:http';
@@ -85,7 +84,7 @@ describe('the web app', () => {
     expect(policy['script-src']).toEqual(["'self'"]);
   });
 
-  test("the built page's own inline script may run, and no other", async () => {
+  test('an inline script written into the built page may not run', async () => {
     const script = "(function () { document.title = 'drawn'; })();";
     const dir = join(tmpdir(), `zolvani-web-inline-${process.pid}`);
     mkdirSync(dir, { recursive: true });
@@ -97,9 +96,7 @@ describe('the web app', () => {
     try {
       const res = await app.inject({ method: 'GET', url: '/' });
       const policy = policyOf(res.headers['content-security-policy']);
-      // The hash a browser takes of the script's text, as it stands between the tags.
-      const hash = createHash('sha256').update(script).digest('base64');
-      expect(policy['script-src']).toEqual(["'self'", `'sha256-${hash}'`]);
+      expect(policy['script-src']).toEqual(["'self'"]);
     } finally {
       await app.close();
       rmSync(dir, { recursive: true, force: true });

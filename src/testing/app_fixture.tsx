@@ -18,12 +18,11 @@ import { setUpApiFixture, type ApiFixture } from '../services/testing/api_fixtur
 import { withPlatformFetch } from '../services/testing/platform_fetch';
 import { navigationRef } from '../navigation/navigator';
 import { type RouteName } from '../navigation/routes';
-import { preloadScreens } from '../navigation/screens';
 import { AdminUserModel } from '../models/admin_user_model';
 import { AppModel } from '../models/app_model';
 import { useReadModel } from '../models/provider';
 import { UserModel } from '../models/user_model';
-import { AppFrame, AppProviders } from '../app';
+import { AppFrame, AppProviders } from '../start/3_app_root';
 import { stackNames } from './stack_kit';
 
 export { finished } from './finished';
@@ -64,10 +63,6 @@ export function setUpAppFixture(): AppFixture {
   const fx = { api } as AppFixture;
   withPlatformFetch();
 
-  beforeAll(async () => {
-    // Screens deferred in the app's bundle draw at once here, as on any later opening.
-    await preloadScreens();
-  });
   afterAll(() => {
     installPushPlatform(undefined);
     installImagePicker(undefined);

@@ -22,15 +22,12 @@ import { ValueProvider } from '../models/provider';
 import { UserModel } from '../models/user_model';
 import { navigationRef, Stack } from '../navigation/navigator';
 import { type RootStackParamList, type RouteName } from '../navigation/routes';
-import { preloadScreens, screens } from '../navigation/screens';
+import { screens } from '../navigation/screens';
 import { SnackbarHost } from '../widgets/alerts';
 import { stackNames } from './stack_kit';
 
 export { finished } from './finished';
 export { stackNames } from './stack_kit';
-
-// Screens deferred in the app's bundle draw at once here, as on any later opening.
-beforeAll(() => preloadScreens());
 
 export type Harness = {
   user: UserModel;
@@ -99,7 +96,7 @@ export function renderWithProviders(
                   <Stack.Screen
                     key={name}
                     name={name}
-                    component={screens[name]}
+                    getComponent={screens[name]}
                     initialParams={name === initial ? params : undefined}
                   />
                 ))}

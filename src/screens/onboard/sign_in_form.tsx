@@ -44,14 +44,11 @@ type Errors = { email: string | null; password: string | null };
 /** How a sign-in ends: the text for the error dialog, or where to go next (nothing: stay). */
 export type SignInOutcome = { message: string } | { next: (() => void) | null };
 
-/** What a form starts with when it takes over from an earlier copy of itself. */
-export type SignInStart = { email: string; password: string; loading?: boolean };
-
-export function useSignInForm(start?: SignInStart) {
-  const [email, setEmail] = useState(start?.email ?? '');
-  const [password, setPassword] = useState(start?.password ?? '');
+export function useSignInForm() {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<Errors>({ email: null, password: null });
-  const [loading, setLoading] = useState(start?.loading ?? false);
+  const [loading, setLoading] = useState(false);
   const mounted = useMounted();
 
   /** Checks both fields at once, so each shows its own message. */
@@ -83,7 +80,7 @@ export function useSignInForm(start?: SignInStart) {
     else outcome.next?.();
   };
 
-  return { email, setEmail, password, setPassword, errors, loading, setLoading, validate, submit };
+  return { email, setEmail, password, setPassword, errors, loading, submit };
 }
 
 export type SignInForm = ReturnType<typeof useSignInForm>;

@@ -1,20 +1,20 @@
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { until } from '../test/until';
-import { installConnectivity } from './platform/connectivity';
-import { FakeConnectivity } from './platform/testing/connectivity_fake';
-import { installPreferenceStore } from './platform/prefs';
-import { FakePreferenceStore } from './platform/testing/prefs_fake';
-import { installPushPlatform } from './platform/push';
-import { FakePushPlatform } from './platform/testing/push_fake';
-import { sellerUserJson } from './datamodels/test_factories';
-import { SellerUserObj } from './datamodels/user_models';
-import { AppModel } from './models/app_model';
-import { NavigationModel } from './models/nav_model';
-import { useReadModel } from './models/provider';
-import { UserModel } from './models/user_model';
-import { AppProviders } from './app';
+import { until } from '../../test/until';
+import { installConnectivity } from '../platform/connectivity';
+import { FakeConnectivity } from '../platform/testing/connectivity_fake';
+import { installPreferenceStore } from '../platform/prefs';
+import { FakePreferenceStore } from '../platform/testing/prefs_fake';
+import { installPushPlatform } from '../platform/push';
+import { FakePushPlatform } from '../platform/testing/push_fake';
+import { sellerUserJson } from '../datamodels/test_factories';
+import { SellerUserObj } from '../datamodels/user_models';
+import { AppModel } from '../models/app_model';
+import { NavigationModel } from '../models/nav_model';
+import { useReadModel } from '../models/provider';
+import { UserModel } from '../models/user_model';
+import { AppProviders } from './3_app_root';
 
 describe('app root', () => {
   let prefs: FakePreferenceStore;

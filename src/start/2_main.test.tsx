@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { installFirebaseCore } from './platform/firebase';
-import { Main } from './main';
+import { installFirebaseCore } from '../platform/firebase';
+import { Main } from './2_main';
 
 describe('start-up', () => {
   afterEach(() => installFirebaseCore(undefined));

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { finished, setUpAppFixture } from './testing/app_fixture';
+import { finished, setUpAppFixture } from '../testing/app_fixture';
 
 // Push messages in the foreground, end to end through the app root: a signed-in seller's
 // device token reaches the backend, and a message shows as one snack bar.

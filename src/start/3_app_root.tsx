@@ -1,22 +1,22 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { AdminUserModel } from './models/admin_user_model';
-import { AppModel } from './models/app_model';
-import { NavigationModel } from './models/nav_model';
-import { CreateProvider, ValueProvider, useWatchModel } from './models/provider';
-import { UserModel } from './models/user_model';
-import { ContrastColorsProvider } from './helper/contrast_theme';
-import { navigationRef, Stack } from './navigation/navigator';
-import { navigationTheme } from './navigation/theme';
-import { historyStack, routeOptions } from './navigation/nav';
-import { browserHistory } from './navigation/browser_history';
-import { showPushMessagesWith } from './models/push_registration';
-import { ConnectivityWatcher } from './widgets/connectivity_watcher';
-import { showMessageSnackbar } from './widgets/alerts';
-import { screens } from './navigation/screens';
-import { RootFrame } from './widgets/root_frame';
-import { type RouteName } from './navigation/routes';
+import { AdminUserModel } from '../models/admin_user_model';
+import { AppModel } from '../models/app_model';
+import { NavigationModel } from '../models/nav_model';
+import { CreateProvider, ValueProvider, useWatchModel } from '../models/provider';
+import { UserModel } from '../models/user_model';
+import { ContrastColorsProvider } from '../helper/contrast_theme';
+import { navigationRef, Stack } from '../navigation/navigator';
+import { navigationTheme } from '../navigation/theme';
+import { historyStack, routeOptions } from '../navigation/nav';
+import { browserHistory } from '../navigation/browser_history';
+import { showPushMessagesWith } from '../models/push_registration';
+import { ConnectivityWatcher } from '../widgets/connectivity_watcher';
+import { showMessageSnackbar } from '../widgets/alerts';
+import { screens } from '../navigation/screens';
+import { RootFrame } from '../widgets/root_frame';
+import { type RouteName } from '../navigation/routes';
 
 /** The app root: its own AppModel, the four shared models, the theme and the navigator. */
 export function App({ initialRoute }: { initialRoute?: RouteName }) {
@@ -74,7 +74,7 @@ function RootConsumer({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
 
-/** `initialRoute`: the splash, unless the web start has already shown it and routed. */
+/** `initialRoute`: the splash, unless the web start found no stored session (the sign-in). */
 export function AppFrame({ initialRoute = 'SplashScreen' }: { initialRoute?: RouteName }) {
   // Push messages that arrive in the foreground show as snack bars of this frame.
   useEffect(() => {
@@ -84,7 +84,8 @@ export function AppFrame({ initialRoute = 'SplashScreen' }: { initialRoute?: Rou
 
   // On the web the browser's Back and Forward close and reopen pushed screens; the container
   // is mounted by now (children's effects run first).
-  // A stack that does not begin on the splash was routed by the web start already.
+  // A stack that does not begin on the splash was routed by the web start already (no splash
+  // to reset from).
   useEffect(
     () => browserHistory().start(historyStack, { routed: initialRoute !== 'SplashScreen' }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -101,7 +102,12 @@ export function AppFrame({ initialRoute = 'SplashScreen' }: { initialRoute?: Rou
       >
         <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
           {(Object.keys(screens) as RouteName[]).map((name) => (
-            <Stack.Screen key={name} name={name} component={screens[name]} options={routeOptions} />
+            <Stack.Screen
+              key={name}
+              name={name}
+              getComponent={screens[name]}
+              options={routeOptions}
+            />
           ))}
         </Stack.Navigator>
       </NavigationContainer>

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { centredWhitePage } from './helper/styles';
+import { centredWhitePage } from '../helper/styles';
 
 /** What a start that cannot go on shows: a plain page, nothing to press. */
 export function StartFailed() {
