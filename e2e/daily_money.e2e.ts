@@ -110,9 +110,9 @@ test("a customer's figures count the completed bookings of the history", async (
   const done = all.find((b) => b.status === 'completed' && b.customer?.user?.name);
   assert.ok(done, 'the seed has a completed booking');
   const name = done.customer.user.name;
-  const theirs = all.filter(
-    (b) => b.status === 'completed' && b.customer?.user?.name === name && b.currency === 'QAR',
-  );
+  const completed = all.filter((b) => b.status === 'completed' && b.customer?.user?.name === name);
+  // Spent is summed per currency: the line of the chosen booking's currency.
+  const theirs = completed.filter((b) => b.currency === done.currency);
   const spent = theirs.reduce((sum, b) => sum + b.final_amount, 0);
 
   await signInAsAdmin(journey);
@@ -122,10 +122,10 @@ test("a customer's figures count the completed bookings of the history", async (
   await page.locator('[data-testid^="customers.row."]').first().click();
   await page.getByTestId('customer_detail').waitFor();
   const figures = page.getByTestId('customer_detail.figures');
-  await figures.getByText(`QAR ${(spent / 100).toFixed(2)}`).waitFor();
+  await figures.getByText(`${done.currency} ${(spent / 100).toFixed(2)}`).waitFor();
   assert.equal(
     await page.getByTestId('customer_detail.trips').innerText(),
-    `${theirs.length}\ntrips`,
+    `${completed.length}\ntrips`,
   );
   assert.deepEqual(unexpectedErrors(consoleLines), []);
 });
