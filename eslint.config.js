@@ -5,7 +5,15 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'data/*', 'node_modules/*', '.expo/*', 'bench/out/*', 'e2e/out/*'],
+    ignores: [
+      'dist/*',
+      'data/*',
+      'node_modules/*',
+      '.expo/*',
+      'bench/out/*',
+      'e2e/out/*',
+      'web-fonts/*',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

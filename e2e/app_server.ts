@@ -23,7 +23,8 @@ export type RunningApp = {
   push: (email: string, title: string, body: string) => Promise<number>;
 };
 
-export async function startApp(): Promise<RunningApp> {
+/** `webDir`: the web build to serve (dist/ unless told). */
+export async function startApp(options: { webDir?: string } = {}): Promise<RunningApp> {
   const dir = mkdtempSync(join(tmpdir(), 'zolvani-e2e-'));
   const logs: string[] = [];
   const dbPath = join(dir, 'zolvani.sqlite');
@@ -31,7 +32,7 @@ export async function startApp(): Promise<RunningApp> {
   const app = buildServer({
     dbPath,
     uploadsDir,
-    webDir: 'dist',
+    webDir: options.webDir ?? 'dist',
     demoPassword: DEFAULT_DEMO_PASSWORD,
     logger: { level: 'info', write: (line) => logs.push(line) },
   });

@@ -72,7 +72,7 @@ test('Sign In pressed on the drawn page goes on once the app has taken over', as
 test('the drawn page is laid out as the app draws its own sign-in', async () => {
   const { app, page } = journey;
   // Pictures and fonts held off, so that both draw with what the drawn page has at first.
-  await page.route(/\.(png|ttf)$/, (route: Route) => route.abort());
+  await page.route(/\.(png|ttf|woff2)$/, (route: Route) => route.abort());
   const release = await holdEntry(page);
   await page.goto(app.url, { waitUntil: 'commit' });
   await drawn(page, 'auth.email').waitFor();

@@ -10,12 +10,17 @@ import { join, resolve } from 'node:path';
 import { runInNewContext } from 'node:vm';
 
 import { type FirstPageDrawing, withFirstPage } from './first_page/page';
+import { webFonts } from './web_fonts';
 
 const root = resolve(__dirname, '..');
 const expo = join(root, 'node_modules', '.bin', 'expo');
 
-function run(args: string[]): void {
-  const done = spawnSync(expo, args, { cwd: root, stdio: ['ignore', 'inherit', 'inherit'] });
+function run(args: string[], env?: Record<string, string>): void {
+  const done = spawnSync(expo, args, {
+    cwd: root,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, ...env },
+  });
   if (done.status !== 0) throw new Error(`expo ${args[0]} failed (${done.status ?? done.signal})`);
 }
 
@@ -77,7 +82,7 @@ export function drawFirstPage(): FirstPageDrawing {
 
 /** Exports the web app into `output` and draws the sign-in into its page. */
 export function buildWeb(output: string, exportArgs: string[] = []): void {
-  run(['export', '--platform', 'web', '--output-dir', output, ...exportArgs]);
+  run(['export', '--platform', 'web', '--output-dir', output, ...exportArgs], webFonts());
   const page = join(output, 'index.html');
   const script = readFileSync(join(root, 'scripts', 'first_page', 'show.js'), 'utf8');
   writeFileSync(page, withFirstPage(readFileSync(page, 'utf8'), drawFirstPage(), script));
