@@ -14,7 +14,7 @@ import { startApp } from '../../e2e/app_server';
 import { chromiumPath } from '../../e2e/harness';
 import { buildApp, buildBlank } from '../builds';
 
-const RUNS = 3;
+const RUNS = 5;
 const categories = ['performance', 'accessibility', 'best-practices'];
 
 type Figures = {
@@ -36,7 +36,7 @@ type Lighthouse = (
 ) => Promise<{ lhr: Lhr } | undefined>;
 
 /** Chromium with its debugging port open (Lighthouse drives it there), headless. */
-async function chromium(): Promise<{ port: number; stop: () => void }> {
+async function chromium(): Promise<{ port: number; stop: () => Promise<void> }> {
   const profile = mkdtempSync(join(tmpdir(), 'lighthouse-profile-'));
   const child: ChildProcess = spawn(
     chromiumPath(),
@@ -54,9 +54,12 @@ async function chromium(): Promise<{ port: number; stop: () => void }> {
     ],
     { stdio: ['ignore', 'ignore', 'pipe'] },
   );
-  const stop = () => {
+  const exited = new Promise<void>((ok) => child.once('exit', () => ok()));
+  // The profile goes once Chromium has gone (it writes to it until then), or after 10 s.
+  const stop = async () => {
     child.kill();
-    rmSync(profile, { recursive: true, force: true });
+    await Promise.race([exited, new Promise((ok) => setTimeout(ok, 10_000))]);
+    rmSync(profile, { recursive: true, force: true, maxRetries: 3 });
   };
   try {
     const port = await new Promise<number>((ok, fail) => {
@@ -74,7 +77,7 @@ async function chromium(): Promise<{ port: number; stop: () => void }> {
     });
     return { port, stop };
   } catch (error) {
-    stop();
+    await stop();
     throw error;
   }
 }
@@ -142,7 +145,7 @@ async function main(): Promise<void> {
     const ratio = median(apps.map((f) => f.interactive)) / median(blanks.map((f) => f.interactive));
     console.log(`interactive ratio: ${ratio.toFixed(2)}`);
   } finally {
-    browser.stop();
+    await browser.stop();
     await blank.stop();
     await app.stop();
   }
