@@ -95,13 +95,11 @@ function writeWhole(path: string, bytes: Buffer | string): void {
   renameSync(part, path);
 }
 
-export type WebFontFiles = {
-  /** Full file (or module) -> the file the web build takes instead. */
-  replaced: Record<string, string>;
-};
-
-/** Makes every web font into `dir`, and the table of what they replace (replaced.json). */
-export async function makeWebFonts(dir: string): Promise<WebFontFiles> {
+/**
+ * Makes every web font into `dir`, and the table of what they replace (replaced.json: a full
+ * file, or module, -> the file the web build takes instead).
+ */
+export async function makeWebFonts(dir: string): Promise<void> {
   mkdirSync(dir, { recursive: true });
   const replaced: Record<string, string> = {};
   const faces: string[] = [];
@@ -118,9 +116,13 @@ export async function makeWebFonts(dir: string): Promise<WebFontFiles> {
         keepFeatures: defaultFeatures,
       });
       writeWhole(join(dir, file), bytes);
-      const face = `family: ${JSON.stringify(font.family)}, unicodeRange: ${JSON.stringify(unicodeRange(ranges))}`;
-      const lazy = part === 'latin-more' ? ', whenDrawn: true' : '';
-      faces.push(`  { ${face}${lazy}, file: require(${JSON.stringify(`./${file}`)}) },`);
+      const face = [
+        `family: ${JSON.stringify(font.family)}`,
+        `unicodeRange: ${JSON.stringify(unicodeRange(ranges))}`,
+        ...(part === 'latin-more' ? ['whenDrawn: true'] : []),
+        `file: require(${JSON.stringify(`./${file}`)})`,
+      ];
+      faces.push(`  { ${face.join(', ')} },`);
     }
   }
   for (const font of iconFonts) {
@@ -139,7 +141,6 @@ export async function makeWebFonts(dir: string): Promise<WebFontFiles> {
   );
   replaced[facesModule] = join(dir, 'web_font_faces.js');
   writeWhole(join(dir, 'replaced.json'), JSON.stringify(replaced, null, 2));
-  return { replaced };
 }
 
 /** Where the web build's fonts are made; outside git, inside the project so Metro sees them. */
