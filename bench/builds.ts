@@ -47,36 +47,6 @@ export function buildBlank(opts: { sourceMaps?: boolean } = {}): string {
   });
 }
 
-/**
- * The least a start-up to the sign-in can do (bench/startup/least): the splash, the stored
- * session read, then a sign-in form, without the app's code. `withNavigator` puts the two
- * screens in a React Navigation stack, as the app does. Built the way the app is (its Metro
- * settings), from this project's node_modules.
- */
-export function buildLeast(withNavigator: boolean): string {
-  const dir = 'bench/startup/least';
-  return buildSmallApp({
-    name: withNavigator ? 'least-nav' : 'least',
-    files: {
-      'index.js': `${dir}/${withNavigator ? 'index_nav.js' : 'index.js'}`,
-      'screens.js': `${dir}/screens.js`,
-      'metro.config.js': 'metro.config.js',
-      'logo.png': 'assets/images/logo-blank.png',
-      'launcher.png': 'assets/images/ic_launcher.png',
-    },
-    deps: [
-      'expo',
-      'react',
-      'react-dom',
-      'react-native',
-      'react-native-web',
-      'react-native-safe-area-context',
-      '@react-native-async-storage/async-storage',
-      ...(withNavigator ? ['@react-navigation/native', '@react-navigation/native-stack'] : []),
-    ],
-  });
-}
-
 /** A small Expo app made of `files` (project path -> path in this project) and built for the web. */
 function buildSmallApp(app: {
   name: string;

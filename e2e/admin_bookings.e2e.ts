@@ -44,6 +44,7 @@ test('the administrator refunds a booking, reads the history and the coupons, an
   const cancel = page.getByTestId('booking_detail.cancel');
   assert.equal((await cancel.textContent())?.trim(), 'CANCEL & REFUND');
   await cancel.click();
+  await page.getByTestId('booking_detail.ask_cancel.ok').click();
   // The detail closes itself and the tab reloads: the booking has left the current list.
   await page.getByTestId('admin_bookings').waitFor({ state: 'visible' });
   assert.ok(

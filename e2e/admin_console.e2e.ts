@@ -55,8 +55,8 @@ test('the vendors list shows every vendor with its state and searches it as type
   await search.fill('   ');
   assert.ok(await poll(async () => (await drawnIds(page, 'sellers.row')).length === 6));
   await search.fill('no such vendor');
-  await page.getByText('No data').waitFor();
-  assert.equal(await page.getByTestId('sellers.search').count(), 0);
+  await page.getByText('No sellers match “no such vendor”').waitFor();
+  assert.equal(await page.getByTestId('sellers.search').count(), 1);
   assert.deepEqual(unexpectedErrors(journey.consoleLines), []);
 });
 

@@ -24,7 +24,7 @@ export type RunningApp = {
 };
 
 /** `webDir`: the web build to serve (dist/ unless told). */
-export async function startApp(options: { webDir?: string } = {}): Promise<RunningApp> {
+export async function startApp(webDir = 'dist'): Promise<RunningApp> {
   const dir = mkdtempSync(join(tmpdir(), 'zolvani-e2e-'));
   const logs: string[] = [];
   const dbPath = join(dir, 'zolvani.sqlite');
@@ -32,7 +32,7 @@ export async function startApp(options: { webDir?: string } = {}): Promise<Runni
   const app = buildServer({
     dbPath,
     uploadsDir,
-    webDir: options.webDir ?? 'dist',
+    webDir,
     demoPassword: DEFAULT_DEMO_PASSWORD,
     logger: { level: 'info', write: (line) => logs.push(line) },
   });

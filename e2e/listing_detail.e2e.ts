@@ -175,7 +175,8 @@ test('a change the backend refuses shows the error snack bar and keeps what was 
   await byId('detail.content.0.save').click();
   const snack = byId('snackbar.error');
   await snack.waitFor({ timeout: 15_000 });
-  assert.match(await snack.innerText(), /^Oops\s+Some error occurred$/);
+  // The refusal's own sentence.
+  assert.match(await snack.innerText(), /^Oops\s+Please give the listing a title\.$/);
   assert.equal(await title.inputValue(), '');
   assert.equal((await listing(start.id)).content.title, start.content.title);
 

@@ -8,7 +8,11 @@ import { signInAsSeller } from './session_support';
 
 const seller = 'seller@zolvani.test';
 
-type Listing = { id: number; display_price: { amount: number; formatted: string } | null };
+type Listing = {
+  id: number;
+  display_price: { amount: number; formatted: string } | null;
+  location: { iso_code: string } | null;
+};
 
 // Nothing here changes data, so one backend serves the whole file.
 const journey = setUpJourneys();
@@ -151,8 +155,9 @@ test('the seller filters by a location and a category and sees the chips and a s
     'Qatar • Doha',
   );
   assert.equal(await journey.page.getByTestId('listings.filter').count(), 0);
-  // The city narrows nothing on the backend: the list is the location's and the category's.
-  const wanted = new Set(narrowed.map((l) => l.id));
+  // The city narrows nothing on the backend: the list is the location's and the category's,
+  // narrowed in the app to the listings in that city.
+  const wanted = new Set(narrowed.filter((l) => l.location?.iso_code === 'QA-DA').map((l) => l.id));
   const shown = await poll(async () => {
     const ids = (await drawnCards()).map((c) => c.id);
     return ids.length === wanted.size && ids.every((id) => wanted.has(id));

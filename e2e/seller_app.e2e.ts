@@ -115,6 +115,7 @@ test('a scheduled booking completed in its detail leaves the current lists', asy
   await journey.page.getByTestId('booking_detail.complete').waitFor();
   await audit(journey, 'booking detail (scheduled)');
   await journey.page.getByTestId('booking_detail.complete').click();
+  await journey.page.getByTestId('booking_detail.ask_complete.ok').click();
   await journey.page.getByTestId('booking_detail.status').getByText('COMPLETED').waitFor();
   await journey.page.getByTestId('booking_detail.back').click();
   await journey.page.getByTestId('bookings').waitFor({ state: 'visible' });

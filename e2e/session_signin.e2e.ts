@@ -29,7 +29,13 @@ test('a wrong password shows the backend message in the error dialog', async () 
     body: JSON.stringify({ email: app.accounts.seller, password: 'not-the-password' }),
   });
   const { message } = (await answer.json()) as { message: string };
-  assert.equal(shown.replace(/^Error\s+/, '').trim(), message);
+  assert.equal(
+    shown
+      .replace(/^Error\s+/, '')
+      .replace(/\s+Close$/, '')
+      .trim(),
+    message,
+  );
   // Escape closes the dialog and gives the form back.
   await page.keyboard.press('Escape');
   await dialog.waitFor({ state: 'detached' });

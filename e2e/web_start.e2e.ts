@@ -1,45 +1,61 @@
-// The web start draws the splash and the sign-in before the app has loaded; the app's chunk
-// comes later. Here the chunk is held back or refused, to see the sign-in hand over to it.
+// The web start: the sign-in acts the moment it shows, a stored session is checked once (the
+// start sends the check before the app's code has run), and a page whose scripts cannot be
+// fetched says so.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { type Route } from 'playwright-core';
+import { type Page, type Route } from 'playwright-core';
 
-import { holdRequests, setUpJourneys } from './harness';
+import { setUpJourneys } from './harness';
 import { signInAsSeller, unexpectedErrors } from './session_support';
 
 const journey = setUpJourneys();
 
-// The chunk that holds the app root (its file name carries the module's name and a hash).
-const appChunk = '**/_expo/static/js/web/app_entry-*.js';
+// The script that starts the app (its file name carries the entry's name and a hash).
+const entryScript = '**/_expo/static/js/web/index-*.js';
 
-test('Sign In pressed before the app has loaded waits for it, then signs in with what was typed', async () => {
+/** Counts the requests to `path` the page sends from now on. */
+function countRequests(page: Page, path: string): () => number {
+  let sent = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === path) sent += 1;
+  });
+  return () => sent;
+}
+
+/** Runs `steps` in a page of its own in the test's profile, closed afterwards. */
+async function inNewPage(steps: (page: Page) => Promise<void>): Promise<void> {
+  const page = await journey.context.newPage();
+  try {
+    await steps(page);
+  } finally {
+    await page.close();
+  }
+}
+
+/** A token the backend refuses, stored before the page loads: a visit with a stored session. */
+const storeStaleSession = (page: Page) =>
+  page.addInitScript(() => window.localStorage.setItem('zolvani.token', 'stale'));
+
+test('Sign In pressed the moment the sign-in shows signs in, with one request', async () => {
   const { app, page, consoleLines } = journey;
-  const chunk = await holdRequests(page, appChunk);
+  const logins = countRequests(page, '/api/seller_login');
   await journey.open();
-  await page.getByTestId('auth').waitFor({ timeout: 20_000 });
+  await page.getByTestId('auth.signin').waitFor({ timeout: 20_000 });
   await signInAsSeller(page, app.accounts.seller, app.password);
-  // The press is taken: the button spins while the app is still on its way.
-  await page.getByTestId('auth.signin.spinner').waitFor();
-  assert.equal(await page.getByTestId('dashboard').count(), 0);
-  chunk.release();
   await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
-  assert.equal(chunk.asked(), 1, 'the chunk is asked for once');
+  assert.equal(logins(), 1);
   assert.deepEqual(unexpectedErrors(consoleLines), []);
 });
 
-test('pressed from the keyboard, the focus stays on Sign In when the app takes over', async () => {
+test('pressed from the keyboard, the focus stays on Sign In after a refusal', async () => {
   const { app, page } = journey;
-  const chunk = await holdRequests(page, appChunk);
   await journey.open();
   await page.getByTestId('auth').waitFor({ timeout: 20_000 });
   await page.getByTestId('auth.email').fill(app.accounts.seller);
   await page.getByTestId('auth.password').fill('not-the-password');
   await page.getByTestId('auth.signin').focus();
   await page.keyboard.press('Enter');
-  await page.getByTestId('auth.signin.spinner').waitFor();
-  chunk.release();
-  // The app's own page replaces the start's; the refusal shows over it.
   await page.getByRole('dialog').waitFor({ timeout: 30_000 });
   await page.keyboard.press('Escape');
   await page.getByTestId('dialog.error').waitFor({ state: 'detached' });
@@ -50,23 +66,26 @@ test('pressed from the keyboard, the focus stays on Sign In when the app takes o
   await page.getByRole('dialog').waitFor({ timeout: 30_000 });
 });
 
-test('a chunk that cannot be fetched: the person is told, and the next press loads it and signs in', async () => {
-  const { app, page } = journey;
-  let refuse = true;
-  await page.route(appChunk, (route: Route) => (refuse ? route.abort() : route.continue()));
-  await journey.open();
-  await page.getByTestId('auth').waitFor({ timeout: 20_000 });
-  await signInAsSeller(page, app.accounts.seller, app.password);
-  const dialog = page.getByTestId('dialog.error');
-  await dialog.waitFor({ timeout: 20_000 });
-  assert.match(await dialog.innerText(), /Please check your internet connection/);
-  // The dialog takes Escape once its fade-in has ended and it holds the focus.
-  await page.getByRole('dialog').waitFor();
-  await page.keyboard.press('Escape');
-  await dialog.waitFor({ state: 'detached' });
-  assert.equal(await page.getByTestId('auth.password').inputValue(), app.password);
+test('a stored session is checked once, and a refused one leads to the sign-in', async () => {
+  await inNewPage(async (page) => {
+    await storeStaleSession(page);
+    const checks = countRequests(page, '/api/adminseller/profile');
+    await page.goto(journey.app.url);
+    await page.getByTestId('auth.email').waitFor({ timeout: 30_000 });
+    assert.equal(checks(), 1);
+  });
+});
 
-  refuse = false;
-  await page.getByTestId('auth.signin').click();
-  await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+test('when the app cannot be fetched the page says it could not start', async (t) => {
+  for (const stored of [false, true]) {
+    await t.test(stored ? 'with a stored session' : 'on a first visit', () =>
+      inNewPage(async (page) => {
+        if (stored) await storeStaleSession(page);
+        await page.route(entryScript, (route: Route) => route.abort());
+        await page.goto(journey.app.url);
+        await page.getByText('The app could not start').waitFor({ timeout: 20_000 });
+        assert.equal(await page.getByTestId('auth.email').count(), 0);
+      }),
+    );
+  }
 });

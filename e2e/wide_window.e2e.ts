@@ -96,9 +96,9 @@ test('a desktop-wide window keeps the app, its dialogs and sheets in a centred c
   await audit(journey, 'dashboard (wide)');
   const wide = await dashboardLayout(page);
 
-  // A tablet in landscape keeps the whole width.
-  await page.setViewportSize({ width: 1024, height: 768 });
-  assert.deepEqual(await box(page, 'wide_column'), { left: 0, right: 1024, top: 0, bottom: 768 });
+  // Just below a tablet in portrait the app keeps the whole width.
+  await page.setViewportSize({ width: 699, height: 768 });
+  assert.deepEqual(await box(page, 'wide_column'), { left: 0, right: 699, top: 0, bottom: 768 });
 
   // Down to a phone's width: laid out exactly as a page opened at that width.
   await page.setViewportSize(phone);

@@ -51,7 +51,7 @@ const matrix: Endpoint[] = [
   [
     'POST',
     '/api/adminseller/services/update_pics',
-    { pic_urls: 'seed-11-1.png', service_id: 11 },
+    () => ({ pic_urls: s.seeded.pictures(11)[0], service_id: 11 }),
     401,
     404,
     200,
@@ -69,7 +69,11 @@ const cases = matrix.flatMap(([method, url, body, ...statuses]) =>
 );
 
 test.each(cases)('%s %s as %s answers %i', async (method, url, who, status, body) => {
-  const res = await s.call(method, url, { token: tokens[who], body });
+  const res = await s.call(method, url, {
+    token: tokens[who],
+    // The demo's file names are known once it is seeded.
+    body: typeof body === 'function' ? (body as () => unknown)() : body,
+  });
   expect(res.status).toBe(status);
   if (status !== 200) {
     const answer = res.json() as Record<string, unknown>;

@@ -1,7 +1,9 @@
 // The dev backend: the app's API on SQLite, the upload folders, the information pages and the
 // web build, all on one origin.
 import { existsSync, mkdirSync } from 'node:fs';
+import { STATUS_CODES } from 'node:http';
 import { join, resolve } from 'node:path';
+import { type Duplex } from 'node:stream';
 
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
@@ -21,7 +23,7 @@ import { pageRoutes } from './routes/pages';
 import { pushRoutes } from './routes/push';
 import { sessionRoutes } from './routes/session';
 import { uploadRoutes } from './routes/uploads';
-import { isPictureName, securityHeaders } from './security';
+import { inertHeaders, isPictureName, securityHeaders } from './security';
 import { seedDemo, uploadFolders } from './seed';
 import { serveWebBuild } from './static_files';
 import { defaultThrottle, SignInThrottle, type ThrottleOptions } from './throttle';
@@ -42,7 +44,40 @@ export type ServerOptions = {
   signInThrottle?: Partial<ThrottleOptions>;
   /** The backend host the web build was built for (EXPO_PUBLIC_WEB_HOST), allowed by its policy. */
   apiHost?: string;
+  timeouts?: Partial<Timeouts>;
 };
+
+export type Timeouts = {
+  /** A request, headers and body, must have arrived within this. */
+  requestMs: number;
+  /** The headers alone within this (at most the request's limit). */
+  headersMs: number;
+  /** A connection that sends nothing (between requests or in the middle of one) is closed. */
+  idleMs: number;
+};
+
+export const defaultTimeouts: Timeouts = { requestMs: 30_000, headersMs: 10_000, idleMs: 60_000 };
+
+const clientErrors: Record<string, [number, string]> = {
+  ERR_HTTP_REQUEST_TIMEOUT: [408, 'The request took too long to arrive. Please try again.'],
+  HPE_HEADER_OVERFLOW: [431, 'The request headers are too large.'],
+};
+
+/** Answers a request the HTTP parser gave up on, with the headers of every other answer. */
+function clientErrorHandler(err: NodeJS.ErrnoException, socket: Duplex): void {
+  if (err.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, message] = clientErrors[err.code ?? ''] ?? [400, 'The request could not be read.'];
+  const body = JSON.stringify({ message });
+  const headers = Object.entries({
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(body),
+    ...inertHeaders,
+    Connection: 'close',
+  }).map(([k, v]) => `${k}: ${v}\r\n`);
+  if (socket.writable)
+    socket.write(`HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n${headers.join('')}\r\n${body}`);
+  socket.destroy();
+}
 
 /** Request lines name the method, the path and the status; a token in a query is blanked. */
 export function redactUrl(url: string): string {
@@ -67,7 +102,7 @@ function loggerOptions(opt: ServerOptions['logger']) {
 
 const knownErrors: Record<string, [number, string]> = {
   FST_REQ_FILE_TOO_LARGE: [413, 'The file is larger than 10 MB.'],
-  FST_FILES_LIMIT: [413, 'Send one file at a time.'],
+  FST_FILES_LIMIT: [400, 'Send one file at a time.'],
   FST_ERR_CTP_BODY_TOO_LARGE: [413, 'The request is too large.'],
   FST_INVALID_MULTIPART_CONTENT_TYPE: [422, 'Send the file as a multipart form.'],
 };
@@ -84,18 +119,32 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
       now: opts.seedNow,
     });
   const q = new Queries(db);
-  const ctx: Ctx = { q, rec: new Records(q), uploadsDir, push: new PushHub() };
+  const limits = { ...defaultTimeouts, ...opts.timeouts };
+  const push = new PushHub(Math.min(20_000, Math.floor(limits.idleMs / 2)));
+  const ctx: Ctx = { q, rec: new Records(q), uploadsDir, push };
 
+  // A slow or silent client is cut off, so it holds no connection for long; the push stream
+  // stays open because its heartbeat is never idle for long.
+  const headersMs = Math.min(limits.headersMs, limits.requestMs);
   const app = Fastify({
     logger: loggerOptions(opts.logger),
     bodyLimit: 1024 * 1024,
     frameworkErrors,
+    requestTimeout: limits.requestMs,
+    keepAliveTimeout: limits.idleMs,
+    connectionTimeout: limits.idleMs,
+    // The request limits are checked this often: a fraction of the shortest one.
+    http: {
+      headersTimeout: headersMs,
+      connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(headersMs / 4))),
+    },
+    clientErrorHandler,
   });
   trackRoutes(app);
   const webDir = opts.webDir ? resolve(opts.webDir) : undefined;
   const webIndex = webDir && existsSync(join(webDir, 'index.html'));
   const web = webDir && webIndex ? serveWebBuild(app, webDir) : undefined;
-  securityHeaders(app, { apiHost: opts.apiHost, pageScripts: web?.pageScripts });
+  securityHeaders(app, { apiHost: opts.apiHost });
   inputGuards(app);
 
   // The app sends "Content-Type: application/json" on every call, bodiless POSTs included.
@@ -143,7 +192,9 @@ export function buildServer(opts: ServerOptions): FastifyInstance {
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
     const appRoute =
-      request.method === 'GET' && !/^\/(api|uploads|dev)(\/|$)/.test(path) && !/\.\w+$/.test(path);
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !/^\/(api|uploads|dev)(\/|$)/.test(path) &&
+      !/\.\w+$/.test(path);
     if (appRoute && web) return web.sendIndex(request, reply);
     if (appRoute)
       return reply

@@ -274,17 +274,8 @@ export function openDb(path: string): Db {
 /** Statements prepared once per connection, looked up by their text. */
 export class Queries {
   private readonly cache = new Map<string, Database.Statement>();
-  private writes = 0;
-  private readonly version: Database.Statement;
 
-  constructor(readonly db: Db) {
-    this.version = db.prepare('PRAGMA data_version').pluck();
-  }
-
-  /** Changes whenever anything was written: by this connection, or committed by any other. */
-  generation(): string {
-    return `${String(this.version.get())}:${this.writes}`;
-  }
+  constructor(readonly db: Db) {}
 
   stmt(sql: string): Database.Statement {
     let s = this.cache.get(sql);
@@ -304,7 +295,6 @@ export class Queries {
   }
 
   run(sql: string, ...params: unknown[]): Database.RunResult {
-    this.writes += 1;
     return this.stmt(sql).run(...params);
   }
 

@@ -3,7 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { buildServer, DEFAULT_DEMO_PASSWORD } from './app';
+import { buildServer, DEFAULT_DEMO_PASSWORD, defaultTimeouts } from './app';
 import { demoAccounts } from './seed';
 import { defaultThrottle } from './throttle';
 
@@ -38,12 +38,37 @@ async function main(): Promise<void> {
         process.env.SIGNIN_MAX_FAILURES,
         defaultThrottle.maxFailures,
       ),
+      maxAddressFailures: setting(
+        'SIGNIN_MAX_ADDRESS_FAILURES',
+        process.env.SIGNIN_MAX_ADDRESS_FAILURES,
+        defaultThrottle.maxAddressFailures,
+      ),
       windowMs:
         setting(
           'SIGNIN_WINDOW_MINUTES',
           process.env.SIGNIN_WINDOW_MINUTES,
           defaultThrottle.windowMs / 60_000,
         ) * 60_000,
+    },
+    timeouts: {
+      requestMs:
+        setting(
+          'REQUEST_TIMEOUT_SECONDS',
+          process.env.REQUEST_TIMEOUT_SECONDS,
+          defaultTimeouts.requestMs / 1000,
+        ) * 1000,
+      headersMs:
+        setting(
+          'HEADERS_TIMEOUT_SECONDS',
+          process.env.HEADERS_TIMEOUT_SECONDS,
+          defaultTimeouts.headersMs / 1000,
+        ) * 1000,
+      idleMs:
+        setting(
+          'IDLE_TIMEOUT_SECONDS',
+          process.env.IDLE_TIMEOUT_SECONDS,
+          defaultTimeouts.idleMs / 1000,
+        ) * 1000,
     },
   });
   await app.listen({ host, port });

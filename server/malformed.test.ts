@@ -28,7 +28,10 @@ beforeAll(async () => {
   mkdirSync(webDir, { recursive: true });
   writeFileSync(join(webDir, 'index.html'), '<!doctype html><div id="root"></div>');
   // Refusals are what this test is about; the throttle would soon answer 429 to everything.
-  s = await testServer({ webDir, signInThrottle: { maxFailures: 1_000_000 } });
+  s = await testServer({
+    webDir,
+    signInThrottle: { maxFailures: 1_000_000, maxAddressFailures: 1_000_000 },
+  });
   await s.app.listen({ host: '127.0.0.1', port: 0 });
   port = (s.app.server.address() as { port: number }).port;
 });

@@ -157,29 +157,11 @@ function ids(rows: Row[], key: string): number[] {
   return [...new Set(rows.map((r) => r[key]).filter((v): v is number => typeof v === 'number'))];
 }
 
-const MEMO_LIMIT = 500;
-
 export class Records {
   readonly catalogue: Catalogue;
-  private memoGeneration = '';
-  private readonly memo = new Map<string, unknown>();
 
   constructor(private readonly q: Queries) {
     this.catalogue = new Catalogue(q);
-  }
-
-  /**
-   * An answer built once and reused until anything is written to the database, by this server or
-   * any other connection. Only for answers that depend on the rows alone, not on the clock.
-   */
-  remembered<T>(key: string, build: () => T): T {
-    const generation = this.q.generation();
-    if (generation !== this.memoGeneration || this.memo.size >= MEMO_LIMIT) {
-      this.memo.clear();
-      this.memoGeneration = generation;
-    }
-    if (!this.memo.has(key)) this.memo.set(key, build());
-    return this.memo.get(key) as T;
   }
 
   /** Rows whose `column` is one of the values, in id order; one statement for any count. */

@@ -1,11 +1,13 @@
-import { createHash } from 'node:crypto';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { type IncomingHttpHeaders, request } from 'node:http';
 import { join } from 'node:path';
 
 import { buildServer } from './app';
+import { tokenHash } from './secrets';
 import { backendOrigin } from './security';
-import { type TestServer, testServer } from './test_support';
+import { demoAccounts } from './seed';
+import { listen, password, type TestServer, testServer } from './test_support';
 
 /** A policy as directive → sources. */
 function policyOf(header: unknown): Record<string, string[]> {
@@ -82,7 +84,7 @@ describe('the web app', () => {
     expect(policy['script-src']).toEqual(["'self'"]);
   });
 
-  test("the built page's own inline script may run, and no other", async () => {
+  test('an inline script written into the built page may not run', async () => {
     const script = "(function () { document.title = 'drawn'; })();";
     const dir = join(tmpdir(), `zolvani-web-inline-${process.pid}`);
     mkdirSync(dir, { recursive: true });
@@ -94,9 +96,7 @@ describe('the web app', () => {
     try {
       const res = await app.inject({ method: 'GET', url: '/' });
       const policy = policyOf(res.headers['content-security-policy']);
-      // The hash a browser takes of the script's text, as it stands between the tags.
-      const hash = createHash('sha256').update(script).digest('base64');
-      expect(policy['script-src']).toEqual(["'self'", `'sha256-${hash}'`]);
+      expect(policy['script-src']).toEqual(["'self'"]);
     } finally {
       await app.close();
       rmSync(dir, { recursive: true, force: true });
@@ -176,4 +176,78 @@ describe('uploaded files', () => {
       expect(res.body).not.toContain('<script>');
     },
   );
+});
+
+describe('over a real connection', () => {
+  let base: string;
+  beforeAll(async () => {
+    base = await listen(s);
+  });
+
+  /** Status, headers and body of an answer; a stream is read up to its head and closed. */
+  const fetchHead = (method: 'GET' | 'HEAD', path: string) =>
+    new Promise<{ status: number; headers: IncomingHttpHeaders; body: string }>((ok, fail) => {
+      const req = request(`${base}${path}`, { method }, (res) => {
+        if (String(res.headers['content-type']).startsWith('text/event-stream')) {
+          ok({ status: res.statusCode ?? 0, headers: res.headers, body: '' });
+          res.destroy();
+          return;
+        }
+        let body = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (body += chunk));
+        res.on('end', () => ok({ status: res.statusCode ?? 0, headers: res.headers, body }));
+      });
+      req.on('error', fail);
+      req.end();
+    });
+
+  const same = ['x-content-type-options', 'referrer-policy', 'content-security-policy'];
+
+  test.each([
+    ['an app page', '/sellers/dashboard', 200],
+    ['the app start', '/', 200],
+    ['a bundle', '/_expo/app.js', 200],
+    ['an information page', '/about_us', 200],
+    ['an API answer', '/api/service_types', 200],
+    ['a refusal', '/api/adminseller/profile', 401],
+    ['nothing there', '/api/nothing-here', 404],
+    ['the push stream', '/dev/push/stream?token=head-device', 200],
+  ])(
+    '%s carries the same headers, and HEAD answers as GET without a body',
+    async (_, path, status) => {
+      const got = await fetchHead('GET', path);
+      const head = await fetchHead('HEAD', path);
+      expect([got.status, head.status]).toEqual([status, status]);
+      for (const name of same) {
+        expect(got.headers[name]).toBeDefined();
+        expect([name, head.headers[name]]).toEqual([name, got.headers[name]]);
+      }
+      expect(head.headers['content-type']).toBe(got.headers['content-type']);
+      expect(head.body).toBe('');
+    },
+  );
+
+  test('expired sessions are deleted, and their tokens refused', async () => {
+    const stale = 'stale-token-000000000000000000000000';
+    s.exec(
+      `INSERT INTO sessions (token_hash, user_id, created_at, expires_at)
+       SELECT ?, id, '2020-01-01', ? FROM users WHERE email = ?`,
+      tokenHash(stale),
+      Date.now() - 1000,
+      demoAccounts.seller,
+    );
+    const profile = await fetch(`${base}/api/adminseller/profile`, {
+      headers: { authorization: `Bearer ${stale}` },
+    });
+    expect(profile.status).toBe(401);
+    const signIn = await fetch(`${base}/api/seller_login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: demoAccounts.seller, password }),
+    });
+    expect(signIn.status).toBe(200);
+    expect(s.rows('SELECT 1 FROM sessions WHERE token_hash = ?', tokenHash(stale))).toEqual([]);
+    expect(s.rows('SELECT 1 FROM sessions WHERE expires_at <= ?', Date.now())).toEqual([]);
+  });
 });

@@ -1,7 +1,5 @@
 // Response headers that keep the web build's page to its own code: the access token lives in
 // localStorage there, so no script but the bundle from this origin may ever run on the page.
-import { createHash } from 'node:crypto';
-
 import { type FastifyInstance } from 'fastify';
 
 /** The backend origin a web build was built for (EXPO_PUBLIC_WEB_HOST), as the app forms it. */
@@ -14,27 +12,14 @@ export function backendOrigin(host: string | undefined): string | undefined {
 }
 
 /**
- * The policy sources ("'sha256-…'") of the inline scripts of the built page, so that those and
- * no other inline script may run there (the build writes one, which shows the first sign-in).
- */
-export function inlineScriptSources(html: string): string[] {
-  const sources: string[] = [];
-  for (const match of html.matchAll(/<script(\s[^>]*)?>([\s\S]*?)<\/script\s*>/gi)) {
-    if (/\ssrc\s*=/i.test(match[1] ?? '')) continue;
-    sources.push(`'sha256-${createHash('sha256').update(match[2], 'utf8').digest('base64')}'`);
-  }
-  return sources;
-}
-
-/**
  * The web app's policy. Styles may be inline: react-native-web writes its style sheet at run
  * time. blob: is the picked file read back before its upload, never the network.
  */
-function appPolicy(apiOrigin: string | undefined, pageScripts: string[]): string {
+function appPolicy(apiOrigin: string | undefined): string {
   const api = apiOrigin ? ` ${apiOrigin}` : '';
   return [
     "default-src 'self'",
-    ["script-src 'self'", ...pageScripts].join(' '),
+    "script-src 'self'",
     `connect-src 'self' blob:${api}`,
     `img-src 'self' data: blob:${api}`,
     "style-src 'self' 'unsafe-inline'",
@@ -62,11 +47,8 @@ export const inertHeaders = {
  */
 export const isPictureName = (path: string) => /\.(jpe?g|png|webp)$/i.test(path);
 
-export function securityHeaders(
-  app: FastifyInstance,
-  opts: { apiHost?: string; pageScripts?: string[] } = {},
-): void {
-  const policy = appPolicy(backendOrigin(opts.apiHost), opts.pageScripts ?? []);
+export function securityHeaders(app: FastifyInstance, opts: { apiHost?: string } = {}): void {
+  const policy = appPolicy(backendOrigin(opts.apiHost));
 
   app.addHook('onSend', async (request, reply, payload) => {
     reply.header('X-Content-Type-Options', 'nosniff');

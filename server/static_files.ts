@@ -11,8 +11,6 @@ import { brotliCompress, constants, gzip } from 'node:zlib';
 
 import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { inlineScriptSources } from './security';
-
 const gzipAsync = promisify(gzip);
 const brotliAsync = promisify(brotliCompress);
 
@@ -70,8 +68,6 @@ type WebFile = {
 export type WebBuild = {
   /** The single page of the app, for app routes that name no file. */
   sendIndex(request: FastifyRequest, reply: FastifyReply): FastifyReply;
-  /** The policy sources of the page's own inline scripts (see `inlineScriptSources`). */
-  pageScripts: string[];
 };
 
 function filesUnder(dir: string): string[] {
@@ -171,7 +167,6 @@ export function serveWebBuild(app: FastifyInstance, dir: string): WebBuild {
 
   const index = files.get('/index.html');
   return {
-    pageScripts: index ? inlineScriptSources(index.bytes.toString('utf8')) : [],
     sendIndex(request, reply) {
       if (!index) return reply.code(404).send({ message: 'Nothing is here.' });
       return send(request, reply, index);

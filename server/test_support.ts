@@ -37,8 +37,34 @@ export type TestServer = {
   /** Reads and writes of the database beside the server's own connection. */
   rows: (sql: string, ...params: unknown[]) => Row[];
   exec: (sql: string, ...params: unknown[]) => void;
+  /** The demo's stored file names (random, as every upload's), as seeded. */
+  seeded: SeededFiles;
   close: () => Promise<void>;
 };
+
+export type SeededFiles = {
+  /** A listing's pictures, in their order. */
+  pictures: (listing: number) => string[];
+  /** A seller's badge and verification document. */
+  badge: (seller: number) => string;
+  document: (seller: number) => string;
+};
+
+function seededFiles(db: Database.Database): SeededFiles {
+  const listings = db.prepare('SELECT id, pic_urls FROM services').all() as Row[];
+  const sellers = db.prepare('SELECT id, picture_url, doc_urls FROM sellers').all() as Row[];
+  const pictures = new Map(listings.map((r) => [r.id, String(r.pic_urls).split(',')]));
+  const files = new Map(sellers.map((r) => [r.id, r]));
+  const known = <T>(value: T | undefined, what: string): T => {
+    if (value === undefined) throw new Error(`the demo has no ${what}`);
+    return value;
+  };
+  return {
+    pictures: (id) => known(pictures.get(id), `listing ${id}`),
+    badge: (id) => String(known(files.get(id), `seller ${id}`).picture_url),
+    document: (id) => String(known(files.get(id), `seller ${id}`).doc_urls),
+  };
+}
 
 export const password = DEFAULT_DEMO_PASSWORD;
 
@@ -57,6 +83,7 @@ export async function testServer(extra: Partial<ServerOptions> = {}): Promise<Te
   await app.ready();
   const side = new Database(dbPath);
   side.pragma('busy_timeout = 5000');
+  const seeded = seededFiles(side);
 
   const call: TestServer['call'] = async (method, url, opts = {}) => {
     const headers: Record<string, string> = { 'content-type': 'application/json', ...opts.headers };
@@ -110,12 +137,21 @@ export async function testServer(extra: Partial<ServerOptions> = {}): Promise<Te
     exec: (sql, ...params) => {
       side.prepare(sql).run(...params);
     },
+    seeded,
     close: async () => {
       side.close();
       await app.close();
       rmSync(dir, { recursive: true, force: true });
     },
   };
+}
+
+/** Puts the server on a free port of 127.0.0.1; gives its base address. */
+export async function listen(s: TestServer): Promise<string> {
+  await s.app.listen({ host: '127.0.0.1', port: 0 });
+  const address = s.app.server.address();
+  if (!address || typeof address === 'string') throw new Error('no port');
+  return `http://127.0.0.1:${address.port}`;
 }
 
 /** A small valid PNG, for uploads. */

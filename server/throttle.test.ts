@@ -1,5 +1,6 @@
+import * as secrets from './secrets';
 import { demoAccounts } from './seed';
-import { password, type TestServer, testServer } from './test_support';
+import { listen, password, type TestServer, testServer } from './test_support';
 import { SignInThrottle } from './throttle';
 
 const seller = '/api/seller_login';
@@ -63,26 +64,25 @@ describe('with the default settings', () => {
       expect((await attempt(s, path, account(s, role), password, elsewhere)).status).toBe(200);
     },
   );
-
-  test('per client address: failures spread over many e-mails still add up', async () => {
-    const ip = freshIp();
-    for (let i = 0; i < 10; i++)
-      expect((await attempt(s, seller, `guess${i}@zolvani.test`, 'x', ip)).status).toBe(401);
-    const email = account(s);
-    expect(await attempt(s, seller, email, password, ip)).toEqual({
-      status: 429,
-      message: tooMany,
-    });
-    expect((await attempt(s, seller, email, password, freshIp())).status).toBe(200);
-  });
 });
 
 describe('with settings of our own', () => {
   let s: TestServer;
   beforeAll(async () => {
-    s = await testServer({ signInThrottle: { maxFailures: 3, windowMs: 1500 } });
+    s = await testServer({
+      signInThrottle: { maxFailures: 3, maxAddressFailures: 6, windowMs: 1500 },
+    });
   });
   afterAll(() => s.close());
+
+  test('per client address: failures spread over many e-mails add up to the higher limit', async () => {
+    const ip = freshIp();
+    for (let i = 0; i < 6; i++)
+      expect((await attempt(s, seller, `guess${i}@zolvani.test`, 'x', ip)).status).toBe(401);
+    const email = account(s);
+    expect((await attempt(s, seller, email, password, ip)).status).toBe(429);
+    expect((await attempt(s, seller, email, password, freshIp())).status).toBe(200);
+  });
 
   test("a success clears the e-mail's count", async () => {
     // A new client address each time, so only the e-mail's count can refuse.
@@ -123,9 +123,85 @@ test.each([
 ])('the refusal says how long to wait: %s', (_, later, wait) => {
   let now = 1_000_000;
   const throttle = new SignInThrottle(undefined, () => now);
-  for (let i = 0; i < 10; i++) throttle.failed('Owner@Dune.qa', '10.0.0.1');
+  for (let i = 0; i < 10; i++) throttle.begin('Owner@Dune.qa', `10.0.0.${i}`).failed();
   now += later;
-  const check = () => throttle.check('owner@dune.qa ', '10.0.0.9');
-  if (wait) expect(check).toThrow(wait);
-  else expect(check).not.toThrow();
+  const begin = () => throttle.begin('owner@dune.qa ', '10.0.0.99').released();
+  if (wait) expect(begin).toThrow(wait);
+  else expect(begin).not.toThrow();
+});
+
+test('attempts still running hold their places until they end, and end once', () => {
+  const throttle = new SignInThrottle({ maxFailures: 2, maxAddressFailures: 3, windowMs: 60_000 });
+  const first = throttle.begin('a@b.qa', '10.0.0.1');
+  const second = throttle.begin('a@b.qa', '10.0.0.1');
+  expect(() => throttle.begin('a@b.qa', '10.0.0.2')).toThrow('Too many sign-in attempts');
+  first.succeeded();
+  first.failed(); // a second outcome of the same attempt counts for nothing
+  const third = throttle.begin('a@b.qa', '10.0.0.1');
+  // The client address holds two running; a third fits under its limit, a fourth does not.
+  const other = throttle.begin('c@d.qa', '10.0.0.1');
+  expect(() => throttle.begin('e@f.qa', '10.0.0.1')).toThrow('Too many sign-in attempts');
+  other.released();
+  second.failed();
+  third.failed();
+  expect(() => throttle.begin('a@b.qa', '10.0.0.3')).toThrow('Try again in 1 minute.');
+  expect(() => throttle.begin('c@d.qa', '10.0.0.1').released()).not.toThrow();
+});
+
+describe('over real connections, all from 127.0.0.1', () => {
+  let s: TestServer;
+  let base: string;
+  beforeAll(async () => {
+    s = await testServer();
+    base = await listen(s);
+  });
+  afterAll(() => s.close());
+
+  const post = async (email: string, pass: string) => {
+    const res = await fetch(`${base}${seller}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email, password: pass }),
+    });
+    return { status: res.status, body: (await res.json()) as { access_token?: string } };
+  };
+
+  test('a burst of guesses gets at most ten password checks; the right password in it is accepted once and its session kept', async () => {
+    const real = secrets.verifyPassword;
+    // Every check takes a while, so the whole burst arrives while the first ones still run.
+    const checks = jest.spyOn(secrets, 'verifyPassword').mockImplementation(async (...args) => {
+      await new Promise((r) => setTimeout(r, 300));
+      return real(...args);
+    });
+    try {
+      const email = account(s);
+      const right = post(email, password);
+      await new Promise((r) => setTimeout(r, 50));
+      const guesses = await Promise.all(
+        Array.from({ length: 59 }, (_, i) => post(email, `guess-${i}`)),
+      );
+      const answers = [await right, ...guesses];
+      const count = (status: number) => answers.filter((a) => a.status === status).length;
+      expect(answers[0].status).toBe(200);
+      expect(count(200)).toBe(1);
+      expect(count(401)).toBeLessThanOrEqual(10);
+      expect(count(200) + count(401) + count(429)).toBe(60);
+      expect(checks).toHaveBeenCalledTimes(count(200) + count(401));
+      expect(checks.mock.calls.length).toBeLessThanOrEqual(10);
+      // The guesses that failed after the success do not end its session.
+      const me = await fetch(`${base}/api/adminseller/profile`, {
+        headers: { authorization: `Bearer ${answers[0].body.access_token}` },
+      });
+      expect(me.status).toBe(200);
+    } finally {
+      checks.mockRestore();
+    }
+  });
+
+  test('one person’s failures do not lock out another account behind the same address', async () => {
+    const careless = account(s);
+    for (let i = 0; i < 10; i++) expect((await post(careless, `wrong-${i}`)).status).toBe(401);
+    expect((await post(careless, password)).status).toBe(429);
+    expect((await post(account(s), password)).status).toBe(200);
+  });
 });

@@ -2,9 +2,11 @@
 // For each size: the time from the bookings answer's arrival to the first painted booking cards,
 // and how many cards the page holds. The answer is held back until the bookings tab shows, so
 // the cards are painted on a visible page (see gate.ts). It also times the same answer fetched
-// and parsed in the page without the app, the least that any reading of the whole answer costs.
-// Prints, last, "bookings ratio: X.XX": the 5,000 bookings' way from the answer to painted cards
-// over that bare fetch and parse (runs: median of 3 after a warm-up; goal at most 1.5).
+// and parsed without the app, the least that any reading of the whole answer costs: again in the
+// app's page, and in a fresh page of its own that never ran the app (the fair one).
+// Prints medians of 7 runs after a warm-up and, last, "bookings ratio: X.XX": the 5,000 bookings'
+// way from the answer to painted cards over that bare reading in a fresh page (goal at most 1.5;
+// the screen part, 5,000 over 50, at most 1.3).
 // Run: node --import tsx bench/bookings/run.ts   (BENCH_SKIP_BUILD=1 reuses dist/)
 
 import { type Browser } from 'playwright-core';
@@ -14,11 +16,12 @@ import { signInAsSeller } from '../../e2e/session_support';
 import { freshContext, launchBrowser } from '../../e2e/harness';
 import { buildApp } from '../builds';
 import { startGate, type Gate } from './gate';
+import { insightsLine } from './insights';
 import { searchLine } from './search';
 import { setCurrentBookings } from './seed_bookings';
 
 const SIZES = [50, 5000] as const;
-const RUNS = 3;
+const RUNS = 7;
 const seller = 'seller@zolvani.test';
 
 type Sample = {
@@ -35,7 +38,42 @@ type Sample = {
   consoleLines: number;
   /** The same answer fetched again in the page and parsed, without the app: arrival -> JSON. */
   bare: number;
+  /** The same in a fresh page that never ran the app: arrival -> JSON, and fetch -> JSON. */
+  fresh: number;
+  freshFetch: number;
 };
+
+// In a page without the app: the bookings answer fetched and parsed, timed from its arrival and
+// from the fetch. Plain script text, so no helper of the TypeScript loader leaks into it.
+const bareReading = `async (token) => {
+  const url = '/api/adminseller/bookings/curr?locale=en';
+  const start = performance.now();
+  const res = await fetch(url, { cache: 'no-store', headers: { Authorization: 'Bearer ' + token } });
+  JSON.parse(await res.text());
+  const done = performance.now();
+  const entry = performance.getEntriesByType('resource').filter((e) => e.name.endsWith(url)).pop();
+  return { arrived: done - entry.responseEnd, fetched: done - start };
+}`;
+
+/** The bare reading in a fresh page of the backend's origin that holds no app. */
+async function freshReading(
+  browser: Browser,
+  gate: Gate,
+  token: string,
+): Promise<{ arrived: number; fetched: number }> {
+  // The backend's own answers forbid a page's fetches; this page is the bench's, not the app's.
+  const context = await browser.newContext({ bypassCSP: true });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${gate.url}/health`);
+    return (await page.evaluate(`(${bareReading})(${JSON.stringify(token)})`)) as {
+      arrived: number;
+      fetched: number;
+    };
+  } finally {
+    await context.close();
+  }
+}
 
 type Span = { kind: 'parse' | 'console'; start: number; end: number };
 
@@ -148,11 +186,14 @@ async function sample(browser: Browser, app: RunningApp, gate: Gate): Promise<Sa
       .getEntriesByType('resource')
       .filter((e) => e.name.endsWith(url))
       .pop() as PerformanceResourceTiming;
-    return done - entry.responseEnd;
+    return { bare: done - entry.responseEnd, token };
   });
   await context.close();
+  const fresh = await freshReading(browser, gate, bare.token);
   return {
-    bare,
+    bare: bare.bare,
+    fresh: fresh.arrived,
+    freshFetch: fresh.fetched,
     network: result.firstCards - result.responseEnd,
     fromRecords: result.firstCards - result.received,
     cards: result.cards,
@@ -189,10 +230,13 @@ async function main(): Promise<void> {
         console: mid((r) => r.console),
         consoleLines: mid((r) => r.consoleLines),
         bare: mid((r) => r.bare),
+        fresh: mid((r) => r.fresh),
+        freshFetch: mid((r) => r.freshFetch),
       };
       results.set(size, s);
+      console.log(`${size} bookings, medians of ${runs.length} runs after a warm-up:`);
       console.log(
-        `${size} bookings: answer arrived -> first cards painted ${s.network.toFixed(1)} ms ` +
+        `  answer arrived -> first cards painted ${s.network.toFixed(1)} ms ` +
           `(lists reached the page -> painted ${s.fromRecords.toFixed(1)} ms), ${s.cards} cards in the page`,
       );
       console.log(
@@ -203,10 +247,12 @@ async function main(): Promise<void> {
           `parse end -> lists reached the page ${s.afterParse.toFixed(1)} ms (records read)`,
       );
       console.log(
-        `  the same answer without the app: arrived -> parsed JSON ${s.bare.toFixed(1)} ms`,
+        `  the same answer without the app: arrived -> parsed JSON ${s.bare.toFixed(1)} ms in the app's page, ` +
+          `${s.fresh.toFixed(1)} ms in a fresh page (fetch -> parsed JSON ${s.freshFetch.toFixed(1)} ms)`,
       );
     }
     console.log(await searchLine(browser, app));
+    console.log(await insightsLine(browser, app));
     const small = results.get(SIZES[0])!;
     const large = results.get(SIZES[1])!;
     console.log(
@@ -214,17 +260,20 @@ async function main(): Promise<void> {
     );
     console.log(
       `least possible ratio (${SIZES[1]} answer parsed without the app, plus its screen part): ` +
-        `${((large.bare + large.fromRecords) / small.network).toFixed(2)}`,
+        `${((large.fresh + large.fromRecords) / small.network).toFixed(2)}`,
     );
     console.log(
       `least possible bookings ratio (the bare reading plus the screen part, over the bare ` +
-        `reading): ${((large.bare + large.fromRecords) / large.bare).toFixed(2)}`,
+        `reading in a fresh page): ${((large.fresh + large.fromRecords) / large.fresh).toFixed(2)}`,
     );
     console.log(`cards in the page for ${SIZES[1]} bookings: ${large.cards}`);
     console.log(
       `${SIZES[1]} over ${SIZES[0]} bookings: ${(large.network / small.network).toFixed(2)}`,
     );
-    console.log(`bookings ratio: ${(large.network / large.bare).toFixed(2)}`);
+    console.log(
+      `over the bare reading in the app's page: ${(large.network / large.bare).toFixed(2)}`,
+    );
+    console.log(`bookings ratio: ${(large.network / large.fresh).toFixed(2)}`);
   } finally {
     await browser.close();
     await gate.close();

@@ -231,9 +231,9 @@ async function main(): Promise<void> {
   printPackages(web, app.chunks);
   printScripts('a blank Expo SDK 56 web app', blank);
 
-  const server = await startApp({ webDir: web });
+  const server = await startApp(web);
   // The blank app served the same way, with the same headers.
-  const blankServer = await startApp({ webDir: blankWeb });
+  const blankServer = await startApp(blankWeb);
   const browser = await launchBrowser();
   let appVisit: Visit;
   let blankVisit: Visit;

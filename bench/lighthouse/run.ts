@@ -127,7 +127,7 @@ async function main(): Promise<void> {
     default: Lighthouse;
   };
   const app = await startApp();
-  const blank = await startApp({ webDir: blankWeb });
+  const blank = await startApp(blankWeb);
   const browser = await chromium();
   try {
     // One of each first: the server's and the browser's own first-time costs.

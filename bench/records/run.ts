@@ -1,9 +1,13 @@
 // Reading bookings: JSON.parse alone against JSON.parse plus BookingObj.fromJson for each, on
 // 10,000 bookings in one JSON text (each with its listing, content, prices, seller and user,
-// customer and user, transaction), and the heap that the read records keep alive.
-// Prints the medians, the heap per booking and, last, "records ratio: X.XX" (parse + read over
-// parse; the goal is at most 1.25).
+// customer and user, transaction), and the heap that the read records keep alive. Also the cold
+// first read (a fresh node each run, nothing warmed: a first page of 50 and all 10,000) and the
+// making of the nested records a booking card reads (its listing's content, its customer's user).
+// Prints the medians with their run counts, the heap per booking and, last, "records ratio: X.XX"
+// (parse + read over parse, warm; the goal is at most 1.25).
 // Run: node --expose-gc --import tsx bench/records/run.ts
+
+import { spawnSync } from 'node:child_process';
 
 import { BookingObj } from '../../src/datamodels/booking_mdels';
 import { type JsonMap } from '../../src/datamodels/json_fields';
@@ -23,6 +27,8 @@ import {
 
 const COUNT = 10_000;
 const RUNS = 11;
+const COLD_RUNS = 5;
+const FIRST_PAGE = 50;
 
 const base = Date.UTC(2023, 0, 1);
 const utc = (minutes: number) =>
@@ -185,9 +191,49 @@ function timed(fn: () => unknown): number {
   return Number(process.hrtime.bigint() - t0) / 1e6;
 }
 
-const text = JSON.stringify(Array.from({ length: COUNT }, (_, i) => booking(i)));
-const readAll = (): BookingObj[] =>
-  (JSON.parse(text) as JsonMap[]).map((m) => BookingObj.fromJson(m));
+const textOf = (count: number) =>
+  JSON.stringify(Array.from({ length: count }, (_, i) => booking(i)));
+const readText = (t: string): BookingObj[] =>
+  (JSON.parse(t) as JsonMap[]).map((m) => BookingObj.fromJson(m));
+
+// A cold run: this process only reads once, before anything of the reader has run, and says how
+// long that took.
+const coldCount = Number(process.env.RECORDS_COLD ?? 0);
+if (coldCount > 0) {
+  const t = textOf(coldCount);
+  const t0 = process.hrtime.bigint();
+  const read = readText(t);
+  const ms = Number(process.hrtime.bigint() - t0) / 1e6;
+  if (read.length !== coldCount) throw new Error('bookings were lost');
+  console.log(ms);
+  process.exit(0);
+}
+
+function coldMedian(count: number): number {
+  const times: number[] = [];
+  for (let r = 0; r < COLD_RUNS; r++) {
+    const child = spawnSync(process.execPath, [...process.execArgv, process.argv[1]], {
+      env: { ...process.env, RECORDS_COLD: String(count) },
+      encoding: 'utf8',
+    });
+    if (child.status !== 0) throw new Error(`cold run failed: ${child.stderr}`);
+    times.push(Number(child.stdout.trim()));
+  }
+  return median(times);
+}
+
+const text = textOf(COUNT);
+const readAll = (): BookingObj[] => readText(text);
+
+// What a booking card asks of its record beyond the plain fields.
+function cardNested(bookings: BookingObj[]): number {
+  let n = 0;
+  for (const b of bookings) {
+    if (b.service?.content?.title !== undefined) n++;
+    if (b.customer?.user?.name !== undefined) n++;
+  }
+  return n;
+}
 
 // The least any reader that looks at every value costs beside parsing: one visit per value,
 // nothing checked, nothing made, the parsed answer kept as the records keep it.
@@ -207,7 +253,7 @@ const visitAll = () => {
 // Warm both paths before measuring.
 for (let i = 0; i < 3; i++) {
   JSON.parse(text);
-  readAll();
+  cardNested(readAll());
   visitAll();
 }
 
@@ -215,15 +261,26 @@ for (let i = 0; i < 3; i++) {
 const parseTimes: number[] = [];
 const readTimes: number[] = [];
 const visitTimes: number[] = [];
+const nestedTimes: number[] = [];
 for (let r = 0; r < RUNS; r++) {
   parseTimes.push(timed(() => JSON.parse(text)));
-  readTimes.push(timed(readAll));
+  let read: BookingObj[] = [];
+  readTimes.push(
+    timed(() => {
+      read = readAll();
+    }),
+  );
+  nestedTimes.push(timed(() => cardNested(read)));
+  read = [];
   visitTimes.push(timed(visitAll));
   kept = undefined;
 }
 const parseMs = median(parseTimes);
 const readMs = median(readTimes);
 const visitMs = median(visitTimes);
+const nestedMs = median(nestedTimes);
+const coldPageMs = coldMedian(FIRST_PAGE);
+const coldAllMs = coldMedian(COUNT);
 
 // Heap with the records held, against the same after they are let go.
 gc();
@@ -243,6 +300,13 @@ console.log(`JSON.parse + BookingObj.fromJson median: ${readMs.toFixed(1)} ms`);
 console.log(
   `JSON.parse + one visit of every value, answer kept (the least a full check costs): ` +
     `${visitMs.toFixed(1)} ms (${(visitMs / parseMs).toFixed(2)} of JSON.parse)`,
+);
+console.log(
+  `nested records a card reads (listing content, customer user), for all ${COUNT} read bookings, median: ${nestedMs.toFixed(1)} ms`,
+);
+console.log(
+  `cold first read in a fresh node (runs: ${COLD_RUNS}): ${FIRST_PAGE} bookings median ${coldPageMs.toFixed(1)} ms, ` +
+    `${COUNT} bookings median ${coldAllMs.toFixed(1)} ms (${(coldAllMs / parseMs).toFixed(2)} of warm JSON.parse)`,
 );
 console.log(
   `heap retained per booking: ${((withRecords - released) / COUNT / 1024).toFixed(2)} KiB`,

@@ -1,100 +1,141 @@
-// Cold start in Chromium with the CPU slowed 4× and the cache off: the web app from navigation
-// to a sign-in form that takes typing, against a blank Expo web app (blank/) from navigation to
-// its text painted. Both are served the same way, from loopback, by the dev backend's web-build
-// serving; the runs alternate between the two.
-// Two more small apps (least/) show the least a start that draws its sign-in with scripts does
-// (the app's build draws it into the page instead): the splash, the stored session read and a
-// sign-in form with nothing else, once alone and once in a React Navigation stack; their forms
-// are timed as the app's is.
-// Prints every median and, last, "startup ratio: X.XX" (app over blank; the goal is at most 1.5).
-// Run: node --import tsx bench/startup/run.ts   (BENCH_SKIP_BUILD=1 reuses both builds)
-import Fastify, { type FastifyInstance } from 'fastify';
-import { type Browser, type BrowserContext } from 'playwright-core';
+// Cold start in Chromium with the CPU slowed 4× and the cache off: how long a person waits for
+// the app to act, against a blank Expo web app (blank/) from navigation to its text painted.
+// Timed for the app: the sign-in's first paint; Sign In pressed, both fields filled, the moment
+// the button is painted -> the sign-in request leaves the page (seen on the network, not in the
+// page), in a phone-wide and a 1280 px window; and a stored session (the demo seller) -> the
+// dashboard's balance painted. Everything is served from loopback by the dev backend; the runs
+// alternate between the kinds.
+// Prints every median with its run count and its ratio over the blank app, and last the three
+// ratios (goals: at most 1.6, 1.8 and 2.5).
+// Run: node --import tsx bench/startup/run.ts   (BENCH_SKIP_BUILD=1 reuses the builds;
+// STARTUP_COMPARE=dir also times another web build of the app, alternated with this one)
+import { resolve } from 'node:path';
 
-import { startApp } from '../../e2e/app_server';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+
+import { type RunningApp, startApp } from '../../e2e/app_server';
 import { launchBrowser } from '../../e2e/harness';
 import { serveWebBuild } from '../../server/static_files';
-import { buildApp, buildBlank, buildLeast } from '../builds';
+import { buildApp, buildBlank } from '../builds';
 
-const RUNS = 5;
+const RUNS = 9;
 const CPU_SLOWDOWN = 4;
 const blankText = 'Open up App.js to start working on your app!';
-const typed = 'z';
+const phone = { width: 412, height: 860 };
+const wide = { width: 1280, height: 800 };
+
+type Kind = 'blank' | 'signIn' | 'wideSignIn' | 'session';
 
 type Marks = {
+  /** performance.timeOrigin of the page, to place network events on its clock. */
+  origin: number;
   /** Navigation -> the first frame painted after the awaited element was attached. */
   shown: number;
-  /** Navigation -> a key sent once the field showed reached the field (app only). */
-  typed?: number;
-  kept?: boolean;
-  /** Requests made before `shown`, and their bytes as sent. */
-  requests: number;
-  bytes: number;
+  /** Navigation -> the sign-in request left the page (sign-in runs). */
+  sent?: number;
 };
+
+/** Where the sign-in's fields and button are, as [x, y] of their centres. */
+type Places = { email: number[]; password: number[]; button: number[] };
 
 declare global {
   interface Window {
-    __startupShown?: () => Promise<void>;
-    __startupDone?: (marks: Marks) => Promise<void>;
+    __startupShown?: (marks: Marks) => Promise<void>;
+    __startupButton?: (at: Places) => Promise<void>;
   }
 }
 
 // In the page before anything runs. Plain script text, so no helper of the TypeScript loader
-// leaks into it. `wanted` is a text the blank app draws, or the sign-in's e-mail field.
-const watch = (wanted: { text: string } | { field: string }) => `(() => {
+// leaks into it. `wanted`: a text the page draws, or an element by test id (with text in it).
+const watch = (wanted: { text: string } | { testId: string; button?: string }) => `(() => {
   const wanted = ${JSON.stringify(wanted)};
-  const marks = {};
-  const loaded = () => {
-    const before = performance.getEntriesByType('resource').filter((e) => e.startTime < marks.shown);
-    marks.requests = before.length;
-    marks.bytes = before.reduce((n, e) => n + (e.transferSize || 0), 0);
+  const marks = { origin: performance.timeOrigin };
+  let painted = false;
+  const find = (testId) => document.querySelector('[data-testid="' + testId + '"]');
+  const found = () => {
+    if (wanted.text) return document.body && document.body.textContent.includes(wanted.text);
+    const el = find(wanted.testId);
+    return el && (wanted.button || el.textContent.trim() !== '');
   };
-  const painted = (then) => requestAnimationFrame(() => setTimeout(() => {
-    marks.shown = performance.now();
-    loaded();
-    then();
-  }, 0));
-  const hasText = (nodes) => {
-    for (const n of nodes) if (n.textContent && n.textContent.includes(wanted.text)) return true;
-    return false;
+  const centre = (el) => {
+    const box = el.getBoundingClientRect();
+    return [box.x + box.width / 2, box.y + box.height / 2];
   };
-  const observer = new MutationObserver((records) => {
-    let found = null;
-    if (wanted.text) {
-      if (records.some((r) => hasText(r.addedNodes))) found = true;
-    } else {
-      found = document.querySelector('[data-testid="' + wanted.field + '"]');
-    }
-    if (!found) return;
+  // The button is pressed once it is painted: a person sees it first.
+  const press = () => {
+    const button = find(wanted.button);
+    if (!button) return false;
     observer.disconnect();
-    if (wanted.text) return painted(() => window.__startupDone(marks));
-    const field = found;
-    field.addEventListener('input', () => {
-      marks.typed = performance.now();
-      requestAnimationFrame(() => setTimeout(() => {
-        marks.kept = field.value === ${JSON.stringify(typed)};
-        window.__startupDone(marks);
-      }, 0));
-    }, { once: true });
-    field.focus();
-    painted(() => window.__startupShown());
-  });
-  observer.observe(document, { childList: true, subtree: true });
+    window.__startupButton({
+      email: centre(find('auth.email')),
+      password: centre(find('auth.password')),
+      button: centre(button),
+    });
+    return true;
+  };
+  const check = () => {
+    if (painted) {
+      if (wanted.button) press();
+      return;
+    }
+    if (!found()) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => {
+      marks.shown = performance.now();
+      painted = true;
+      window.__startupShown(marks);
+      if (wanted.button && !press()) observer.observe(document, options);
+    }, 0));
+  };
+  const options = { childList: true, subtree: true, characterData: true };
+  const observer = new MutationObserver(check);
+  observer.observe(document, options);
 })();`;
 
-function keptByApp(text: string): boolean {
-  const field = document.querySelector('[data-testid="auth.email"]');
-  return (
-    document.getElementById('first-page') === null &&
-    field instanceof HTMLInputElement &&
-    field.value === text &&
-    document.activeElement === field
-  );
+async function typeAndPress(page: Page, app: RunningApp): Promise<void> {
+  await page.getByTestId('auth.email').first().fill(app.accounts.seller);
+  await page.getByTestId('auth.password').first().fill(app.password);
+  await page.getByTestId('auth.signin').first().click();
 }
 
-async function once(browser: Browser, url: string, app: boolean): Promise<Marks> {
+/**
+ * A person's taps and typing as the browser's own input (no waiting for the page to look
+ * ready, as a script driving it would): into each field, then on Sign In. Each event waits
+ * only for the page to have handled it.
+ */
+async function tapAndType(cdp: CDPSession, at: Places, app: RunningApp): Promise<void> {
+  const tap = async ([x, y]: number[]) => {
+    for (const type of ['mousePressed', 'mouseReleased'] as const)
+      await cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1 });
+  };
+  await tap(at.email);
+  await cdp.send('Input.insertText', { text: app.accounts.seller });
+  await tap(at.password);
+  await cdp.send('Input.insertText', { text: app.password });
+  await tap(at.button);
+}
+
+type Stored = Awaited<ReturnType<BrowserContext['storageState']>>;
+
+/** What the browser keeps after the demo seller has signed in through the app. */
+async function signedIn(browser: Browser, app: RunningApp): Promise<Stored> {
+  const context = await browser.newContext({ viewport: phone });
+  try {
+    const page = await context.newPage();
+    await page.goto(app.url);
+    await typeAndPress(page, app);
+    await page.getByTestId('dashboard.balance_amount').waitFor({ timeout: 60_000 });
+    return await context.storageState();
+  } finally {
+    await context.close();
+  }
+}
+
+async function once(browser: Browser, kind: Kind, url: string, app?: RunningApp, stored?: Stored) {
   const context: BrowserContext = await browser.newContext({
-    viewport: { width: 412, height: 860 },
+    viewport: kind === 'wideSignIn' ? wide : phone,
+    storageState: stored,
   });
   try {
     const page = await context.newPage();
@@ -102,25 +143,44 @@ async function once(browser: Browser, url: string, app: boolean): Promise<Marks>
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    let done: (m: Marks) => void = () => undefined;
-    const finished = new Promise<Marks>((ok) => (done = ok));
-    // The key goes out as soon as the page says the field shows; a busy page takes it late.
-    await context.exposeBinding('__startupShown', () => {
-      void cdp.send('Input.insertText', { text: typed });
+    const signIn = kind === 'signIn' || kind === 'wideSignIn';
+    let sentAt: number | undefined;
+    let sent: () => void = () => undefined;
+    const requestSent = new Promise<void>((ok) => (sent = ok));
+    cdp.on('Network.requestWillBeSent', (event) => {
+      if (sentAt === undefined && event.request.url.includes('/api/seller_login')) {
+        sentAt = event.wallTime * 1000;
+        sent();
+      }
     });
-    await context.exposeBinding('__startupDone', (_source, marks: Marks) => done(marks));
-    await context.addInitScript(watch(app ? { field: 'auth.email' } : { text: blankText }));
+    let shown: (m: Marks) => void = () => undefined;
+    const painted = new Promise<Marks>((ok) => (shown = ok));
+    let pressed: Promise<void> = Promise.resolve();
+    await context.exposeBinding('__startupShown', (_source, marks: Marks) => shown(marks));
+    await context.exposeBinding('__startupButton', (_source, at: Places) => {
+      if (app) pressed = tapAndType(cdp, at, app);
+    });
+    const wanted =
+      kind === 'blank'
+        ? { text: blankText }
+        : kind === 'session'
+          ? { testId: 'dashboard.balance_amount' }
+          : { testId: 'auth.email', button: 'auth.signin' };
+    await context.addInitScript(watch(wanted));
     await page.goto(url, { waitUntil: 'commit' });
-    const marks = await Promise.race([
-      finished,
-      new Promise<never>((_, fail) =>
-        setTimeout(() => fail(new Error(`${url}: nothing showed`)), 60_000),
-      ),
-    ]);
-    if (app && !marks.kept) throw new Error('the typed key did not stay in the e-mail field');
-    // A sign-in drawn into the page by the build counts only if the app, once it has taken
-    // over, still holds the key (and the focus) in its own field.
-    if (app) await page.waitForFunction(keptByApp, typed, { timeout: 60_000 });
+    const limit = <T>(p: Promise<T>) =>
+      Promise.race([
+        p,
+        new Promise<never>((_, fail) =>
+          setTimeout(() => fail(new Error(`${kind}: nothing came in time`)), 60_000),
+        ),
+      ]);
+    const marks = await limit(painted);
+    if (signIn) {
+      await limit(requestSent);
+      await pressed;
+      marks.sent = sentAt! - marks.origin;
+    }
     return marks;
   } finally {
     await context.close();
@@ -139,56 +199,83 @@ async function serveBuild(dir: string): Promise<{ url: string; app: FastifyInsta
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
+type Build = { label: string; app: RunningApp; stored: Stored; runs: Record<Kind, Marks[]> };
+
 async function main(): Promise<void> {
-  buildApp();
+  const dirs = [{ label: 'app', dir: buildApp() }];
+  if (process.env.STARTUP_COMPARE)
+    dirs.push({ label: 'compared build', dir: resolve(process.env.STARTUP_COMPARE) });
   const blankDir = buildBlank();
-  const leastDirs = [buildLeast(false), buildLeast(true)];
-  const app = await startApp();
   const blank = await serveBuild(blankDir);
-  const least = await Promise.all(leastDirs.map((dir) => serveBuild(dir)));
+  const builds: Build[] = [];
+  for (const { label, dir } of dirs) {
+    builds.push({
+      label,
+      app: await startApp(dir),
+      stored: { cookies: [], origins: [] },
+      runs: { blank: [], signIn: [], wideSignIn: [], session: [] },
+    });
+  }
   const browser = await launchBrowser();
+  for (const b of builds) b.stored = await signedIn(browser, b.app);
+  const appKinds: Kind[] = ['signIn', 'wideSignIn', 'session'];
+  const blanks: Marks[] = [];
+  const run = (b: Build, kind: Kind) =>
+    once(browser, kind, b.app.url, b.app, kind === 'session' ? b.stored : undefined);
   try {
     // One of each first: the server's and the browser's own first-time costs.
-    await once(browser, blank.url, false);
-    for (const l of least) await once(browser, l.url, true);
-    await once(browser, app.url, true);
-    const blanks: Marks[] = [];
-    const leasts: Marks[][] = least.map(() => []);
-    const apps: Marks[] = [];
+    await once(browser, 'blank', blank.url);
+    for (const b of builds) for (const kind of appKinds) await run(b, kind);
     for (let i = 0; i < RUNS; i += 1) {
-      blanks.push(await once(browser, blank.url, false));
-      for (const [j, l] of least.entries()) leasts[j].push(await once(browser, l.url, true));
-      apps.push(await once(browser, app.url, true));
+      blanks.push(await once(browser, 'blank', blank.url));
+      for (const b of builds) for (const kind of appKinds) b.runs[kind].push(await run(b, kind));
     }
     const blankMs = median(blanks.map((m) => m.shown));
-    const usable = (m: Marks[]) => median(m.map((x) => x.typed ?? NaN));
-    const shownMs = median(apps.map((m) => m.shown));
-    const usableMs = usable(apps);
-    const kb = (m: Marks[]) => (median(m.map((x) => x.bytes)) / 1024).toFixed(1);
-    const over = (ms: number) => `${(ms / blankMs).toFixed(2)}x the blank app`;
-    console.log(`cold start, CPU slowed ${CPU_SLOWDOWN}x, cache off, ${RUNS} runs each (medians)`);
+    const over = (ms: number) => (ms / blankMs).toFixed(2);
+    const line = (what: string, ms: number, n: number) =>
+      console.log(`  ${what}: ${ms.toFixed(0)} ms (${n} runs, ${over(ms)}x the blank app)`);
+    console.log(`cold start, CPU slowed ${CPU_SLOWDOWN}x, cache off, alternating runs (medians)`);
     console.log(
-      `blank Expo web app: navigation -> text painted ${blankMs.toFixed(0)} ms ` +
-        `(${median(blanks.map((m) => m.requests))} requests, ${kb(blanks)} KiB before it)`,
+      `blank Expo web app: navigation -> text painted ${blankMs.toFixed(0)} ms (${RUNS} runs)`,
     );
-    const [alone, stacked] = leasts.map(usable);
-    console.log(
-      `the least a start that draws the sign-in with scripts does (splash, stored session ` +
-        `read, form; no app code, nothing drawn into the page): ` +
-        `typing reached the form ${alone.toFixed(0)} ms (${over(alone)}); the same two screens ` +
-        `in a React Navigation stack ${stacked.toFixed(0)} ms (${over(stacked)})`,
-    );
-    console.log(
-      `app: navigation -> e-mail field painted ${shownMs.toFixed(0)} ms ` +
-        `(${median(apps.map((m) => m.requests))} requests, ${kb(apps)} KiB before it), ` +
-        `-> typing reached it ${usableMs.toFixed(0)} ms`,
-    );
-    console.log(`startup ratio: ${(usableMs / blankMs).toFixed(2)}`);
+    const ratios: Record<string, number>[] = [];
+    for (const b of builds) {
+      const { signIn, wideSignIn, session } = b.runs;
+      const sent = (m: Marks[]) => median(m.map((x) => x.sent ?? NaN));
+      const figures = {
+        paint: median(signIn.map((m) => m.shown)),
+        sent: sent(signIn),
+        widePaint: median(wideSignIn.map((m) => m.shown)),
+        wideSent: sent(wideSignIn),
+        balance: median(session.map((m) => m.shown)),
+      };
+      console.log(`${b.label}:`);
+      line('the sign-in first painted (412 px)', figures.paint, signIn.length);
+      line('Sign In pressed as it is painted -> sign-in request sent (412 px)', figures.sent, RUNS);
+      line('the sign-in first painted (1280 px)', figures.widePaint, wideSignIn.length);
+      line(
+        'Sign In pressed as it is painted -> sign-in request sent (1280 px)',
+        figures.wideSent,
+        RUNS,
+      );
+      line('stored session -> the dashboard balance painted', figures.balance, session.length);
+      ratios.push(figures);
+    }
+    if (builds.length > 1) {
+      const [a, other] = ratios;
+      console.log(
+        `compared build: startup ${over(other.sent)}, wide ${over(other.wideSent)}, ` +
+          `signed-in ${over(other.balance)} (app: ${over(a.sent)}, ${over(a.wideSent)}, ` +
+          `${over(a.balance)})`,
+      );
+    }
+    console.log(`startup ratio: ${over(ratios[0].sent)}`);
+    console.log(`wide startup ratio: ${over(ratios[0].wideSent)}`);
+    console.log(`signed-in startup ratio: ${over(ratios[0].balance)}`);
   } finally {
     await browser.close();
     await blank.app.close();
-    await Promise.all(least.map((l) => l.app.close()));
-    await app.stop();
+    for (const b of builds) await b.app.stop();
   }
 }
 

@@ -228,7 +228,7 @@ describe('earnings', () => {
   });
 });
 
-describe('a remembered list', () => {
+describe('the very next answer', () => {
   const current = (token: string) =>
     s.call('GET', '/api/adminseller/bookings/curr?locale=en', { token });
 
@@ -264,7 +264,7 @@ describe('a remembered list', () => {
     expect((await current(seller)).body).toBe(answered.body);
   });
 
-  test('a session that runs out while its list is remembered is refused on the next request', async () => {
+  test('a session that runs out between two answers is refused on the next request', async () => {
     expect((await current(seller)).status).toBe(200);
     const later = Date.now() + 31 * 24 * 3600 * 1000;
     const clock = jest.spyOn(Date, 'now').mockReturnValue(later);

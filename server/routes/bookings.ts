@@ -1,8 +1,8 @@
 // Bookings and the seller's earnings. A seller sees and moves only its own bookings; an
 // administrator sees all of them and alone may cancel.
-import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { type FastifyInstance, type FastifyRequest } from 'fastify';
 
-import { type Caller, caller, type Ctx, originOf } from '../context';
+import { actingCaller, type Caller, caller, type Ctx, originOf } from '../context';
 import { type Row } from '../db';
 import { bodyId, bodyMap, HttpError, isoNow, notFound, pathId, queryText } from '../http';
 
@@ -36,36 +36,20 @@ export function bookingRoutes(app: FastifyInstance, ctx: Ctx): void {
     },
   };
 
-  // The answer is remembered as its UTF-8 bytes, so a request that finds it only checks the
-  // caller and sends them: no records are built or serialised again until something is written.
-  const list = (
-    request: FastifyRequest<{ Querystring: Query }>,
-    reply: FastifyReply,
-    which: keyof typeof lists,
-  ) => {
+  const list = (request: FastifyRequest<{ Querystring: Query }>, which: keyof typeof lists) => {
     const me = caller(ctx, request, ['admin', 'seller']);
     const locale = queryText(request.query.locale, 'locale') ?? 'en';
-    const origin = originOf(request);
-    const bytes = rec.remembered(`bookings:${which}:${me.role}:${me.id}:${locale}:${origin}`, () =>
-      Buffer.from(
-        JSON.stringify(
-          rec.bookings(
-            me.role === 'admin' ? q.all(lists[which].admin) : q.all(lists[which].seller, me.id),
-            locale,
-            origin,
-          ),
-        ),
-      ),
-    );
-    return reply.type('application/json; charset=utf-8').send(bytes);
+    const rows =
+      me.role === 'admin' ? q.all(lists[which].admin) : q.all(lists[which].seller, me.id);
+    return rec.bookings(rows, locale, originOf(request));
   };
 
   const locale = { config: { query: ['locale'] } };
-  app.get<{ Querystring: Query }>('/api/adminseller/bookings/curr', locale, (request, reply) =>
-    list(request, reply, 'current'),
+  app.get<{ Querystring: Query }>('/api/adminseller/bookings/curr', locale, (request) =>
+    list(request, 'current'),
   );
-  app.get<{ Querystring: Query }>('/api/adminseller/bookings/all', locale, (request, reply) =>
-    list(request, reply, 'all'),
+  app.get<{ Querystring: Query }>('/api/adminseller/bookings/all', locale, (request) =>
+    list(request, 'all'),
   );
 
   /** The booking if the caller may see it: any for an administrator, its own for a seller. */
@@ -128,11 +112,11 @@ export function bookingRoutes(app: FastifyInstance, ctx: Ctx): void {
     });
 
   app.post('/api/adminseller/bookings/confirm', (request) => {
-    const me = caller(ctx, request, ['admin', 'seller']);
+    const me = actingCaller(ctx, request, ['admin', 'seller']);
     return move(me, bodyId(bodyMap(request.body), 'booking_id'), 'confirm');
   });
   app.post('/api/adminseller/bookings/complete', (request) => {
-    const me = caller(ctx, request, ['admin', 'seller']);
+    const me = actingCaller(ctx, request, ['admin', 'seller']);
     return move(me, bodyId(bodyMap(request.body), 'booking_id'), 'complete');
   });
   app.get<{ Params: { id: string } }>('/api/adminseller/bookings/cancel/:id', (request) => {

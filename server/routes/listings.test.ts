@@ -158,23 +158,23 @@ describe('changing a listing', () => {
       payload: f.payload,
     });
     const name = upload.body;
-    expect(
-      (await post('update_pics', { pic_urls: `seed-1-2.png,${name}`, service_id: 1 })).status,
-    ).toBe(200);
-    expect((await one(1)).pic_urls).toBe(`seed-1-2.png,${name}`);
+    const kept = s.seeded.pictures(1)[1];
+    expect((await post('update_pics', { pic_urls: `${kept},${name}`, service_id: 1 })).status).toBe(
+      200,
+    );
+    expect((await one(1)).pic_urls).toBe(`${kept},${name}`);
     expect((await post('update_pics', { pic_urls: '', service_id: 6 })).status).toBe(200);
     expect((await one(6)).pic_urls).toBe('');
   });
 
   test.each([
-    ['another seller’s picture', 'seed-10-1.png'],
-    ['a path', '../../../etc/passwd'],
-    ['a name never uploaded', 'made-up.png'],
+    ['another seller’s picture', () => s.seeded.pictures(10)[0]],
+    ['a path', () => '../../../etc/passwd'],
+    ['a name never uploaded', () => 'made-up.png'],
   ])('pictures: %s is refused', async (_name, pic) => {
     const before = (await one(2)).pic_urls;
-    expect(
-      (await post('update_pics', { pic_urls: `seed-2-1.png,${pic}`, service_id: 2 })).status,
-    ).toBe(422);
+    const pics = `${s.seeded.pictures(2)[0]},${pic()}`;
+    expect((await post('update_pics', { pic_urls: pics, service_id: 2 })).status).toBe(422);
     expect((await one(2)).pic_urls).toBe(before);
   });
 
@@ -349,21 +349,25 @@ describe('bodies the routes cannot use', () => {
     ['update_pics', 'a fractional service id', () => ({ pic_urls: '', service_id: 2.5 })],
     ['update_pics', 'a service id of words', () => ({ pic_urls: '', service_id: 'two' })],
     ['update_pics', 'no pictures key', () => ({ service_id: 2 })],
-    ['update_pics', 'pictures as a list', () => ({ pic_urls: ['seed-2-1.png'], service_id: 2 })],
+    [
+      'update_pics',
+      'pictures as a list',
+      () => ({ pic_urls: [s.seeded.pictures(2)[0]], service_id: 2 }),
+    ],
     [
       'update_pics',
       'an empty name between commas',
-      () => ({ pic_urls: 'seed-2-1.png,,seed-2-2.png', service_id: 2 }),
+      () => ({ pic_urls: s.seeded.pictures(2).join(',,'), service_id: 2 }),
     ],
     [
       'update_pics',
       'a name with blanks',
-      () => ({ pic_urls: 'seed-2-1.png, seed-2-2.png', service_id: 2 }),
+      () => ({ pic_urls: s.seeded.pictures(2).join(', '), service_id: 2 }),
     ],
     [
       'update_pics',
       'a picture of another folder',
-      () => ({ pic_urls: 'seed-dp-2.png', service_id: 2 }),
+      () => ({ pic_urls: s.seeded.badge(2), service_id: 2 }),
     ],
     ['update_service_content', 'no content id', () => ({ title: 'A title' })],
     ['update_service_content', 'a content id of zero', () => ({ content_id: 0, title: 'A title' })],
@@ -451,7 +455,7 @@ describe('who may change a listing', () => {
   const priceOf = (service: number) =>
     s.rows('SELECT id FROM prices WHERE service_id = ? ORDER BY id', service)[0].id as number;
   const changes: [string, (service: number) => [string, unknown]][] = [
-    ['pictures', (id) => ['update_pics', { pic_urls: `seed-${id}-1.png`, service_id: id }]],
+    ['pictures', (id) => ['update_pics', { pic_urls: s.seeded.pictures(id)[0], service_id: id }]],
     [
       'content',
       (id) => ['update_service_content', { content_id: contentOf(id), summary: 'New words.' }],

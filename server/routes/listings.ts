@@ -2,7 +2,7 @@
 // listings; an administrator may change any.
 import { type FastifyInstance } from 'fastify';
 
-import { type Caller, caller, type Ctx } from '../context';
+import { actingCaller, type Caller, type Ctx } from '../context';
 import { type Row } from '../db';
 import {
   bodyId,
@@ -141,7 +141,7 @@ export function listingRoutes(app: FastifyInstance, ctx: Ctx): void {
   const done = (message: string) => ({ message });
 
   app.post('/api/adminseller/services/update_pics', (request) => {
-    const me = caller(ctx, request, ['admin', 'seller']);
+    const me = actingCaller(ctx, request, ['admin', 'seller']);
     const b = bodyMap(request.body);
     const serviceId = bodyId(b, 'service_id');
     if (typeof b.pic_urls !== 'string') throw unprocessable('"pic_urls" must be text.');
@@ -175,7 +175,7 @@ export function listingRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.post('/api/adminseller/services/update_service_content', (request) => {
-    const me = caller(ctx, request, ['admin', 'seller']);
+    const me = actingCaller(ctx, request, ['admin', 'seller']);
     const b = bodyMap(request.body);
     const contentId = bodyId(b, 'content_id');
     const values: Record<string, string | null> = {};
@@ -202,7 +202,7 @@ export function listingRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.post('/api/adminseller/services/update_service_price', (request) => {
-    const me = caller(ctx, request, ['admin', 'seller']);
+    const me = actingCaller(ctx, request, ['admin', 'seller']);
     const b = bodyMap(request.body);
     const priceId = bodyId(b, 'price_id');
     const values: Record<string, number | null> = {};
@@ -225,7 +225,7 @@ export function listingRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.post('/api/adminseller/services/update_dates', (request) => {
-    const me = caller(ctx, request, ['admin', 'seller']);
+    const me = actingCaller(ctx, request, ['admin', 'seller']);
     const b = bodyMap(request.body);
     const serviceId = bodyId(b, 'service_id');
     const date = (key: string): [string | null, number | undefined] => {
@@ -258,7 +258,7 @@ export function listingRoutes(app: FastifyInstance, ctx: Ctx): void {
     app.get<{ Params: { id: string } }>(
       `/api/adminseller/services/${to === 'active' ? 'enable' : 'disable'}/:id`,
       (request) => {
-        const me = caller(ctx, request, ['admin', 'seller']);
+        const me = actingCaller(ctx, request, ['admin', 'seller']);
         const id = pathId(request.params.id, 'The listing');
         q.tx(() => {
           const s = owned(me, id);

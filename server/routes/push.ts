@@ -44,8 +44,13 @@ export function pushRoutes(app: FastifyInstance, ctx: Ctx): void {
     const token = request.query.token;
     if (typeof token !== 'string' || token === '' || token.length > MAX_TOKEN)
       throw unprocessable('Open the stream with ?token=DEVICE_TOKEN.');
-    reply.hijack();
-    ctx.push.subscribe(token, reply.raw);
+    // A HEAD learns the stream's headers and holds no connection.
+    if (request.method === 'HEAD')
+      return reply
+        .type('text/event-stream; charset=utf-8')
+        .header('Cache-Control', 'no-cache')
+        .send();
+    ctx.push.subscribe(token, reply);
   });
 
   // Only from this machine: whoever can reach it may show a message on the user's devices.

@@ -209,23 +209,27 @@ describe('company profile registration', () => {
   });
 
   test.each([
-    ['another seller’s picture', { dpUrl: 'seed-dp-5.png' }, 422],
-    ['a path instead of a stored name', { dpUrl: '../../uploads/sellers/dps/seed-dp-2.png' }, 422],
-    ['an unknown vendor type', { type: 'charity' }, 422],
-    ['an empty title', { title: '' }, 422],
+    ['another seller’s picture', () => ({ dpUrl: s.seeded.badge(5) }), 422],
+    [
+      'a path instead of a stored name',
+      () => ({ dpUrl: `../../uploads/sellers/dps/${s.seeded.badge(2)}` }),
+      422,
+    ],
+    ['an unknown vendor type', () => ({ type: 'charity' }), 422],
+    ['an empty title', () => ({ title: '' }), 422],
   ])('refuses %s', async (_name, change, status) => {
     const token = await s.signIn('pending');
     const base = {
       title: 'Lusail Lights',
       phone: '1',
       address: 'Lusail',
-      dpUrl: 'seed-dp-3.png',
-      docUrls: 'seed-doc-3.png',
+      dpUrl: s.seeded.badge(3),
+      docUrls: s.seeded.document(3),
       type: 'company',
     };
     const res = await s.call('POST', '/api/seller/profile', {
       token,
-      body: { ...base, ...change },
+      body: { ...base, ...change() },
     });
     expect(res.status).toBe(status);
     expect(s.rows('SELECT title FROM sellers WHERE id = 3')[0].title).toBe('Lusail Lights Events');
@@ -237,8 +241,8 @@ describe('company profile registration', () => {
       title: 'X',
       phone: '1',
       address: 'Y',
-      dpUrl: 'seed-dp-2.png',
-      docUrls: 'seed-doc-2.png',
+      dpUrl: s.seeded.badge(2),
+      docUrls: s.seeded.document(2),
       type: 'company',
     };
     expect((await s.call('POST', '/api/seller/profile', { token, body })).status).toBe(409);

@@ -5,12 +5,13 @@ import { join } from 'node:path';
 import { type FastifyInstance } from 'fastify';
 
 import { caller, type Ctx, type Role, SESSION_DAYS } from '../context';
+import { type Row } from '../db';
 import { bodyMap, HttpError, isoNow, text, unprocessable } from '../http';
 import { uploadFolders } from '../seed';
 import { newToken, tokenHash, verifyPassword } from '../secrets';
 import { SignInThrottle } from '../throttle';
 
-const wrongCredentials = 'The e-mail address or password is incorrect.';
+const wrong = () => new HttpError(401, 'The e-mail address or password is incorrect.');
 
 export function sessionRoutes(
   app: FastifyInstance,
@@ -18,6 +19,8 @@ export function sessionRoutes(
   throttle = new SignInThrottle(),
 ): void {
   const { q, rec } = ctx;
+  // Expired sessions are gone for good: swept when the server starts and at every sign-in.
+  q.run('DELETE FROM sessions WHERE expires_at <= ?', Date.now());
 
   const signIn = (role: Role) => async (body: unknown, ip: string) => {
     const b = bodyMap(body);
@@ -25,19 +28,22 @@ export function sessionRoutes(
     const password = b.password;
     if (typeof email !== 'string' || typeof password !== 'string' || !email || !password)
       throw unprocessable('Please enter your e-mail address and password.');
-    throttle.check(email, ip);
-    const refuse = () => {
-      throttle.failed(email, ip);
-      return new HttpError(401, wrongCredentials);
-    };
-    if (email.length > 254 || password.length > 1024) throw refuse();
-    const user = q.get(
-      "SELECT * FROM users WHERE email = ? AND role IN ('admin', 'seller')",
-      email,
-    );
-    const ok = await verifyPassword(password, (user?.password_hash as string | undefined) ?? null);
-    if (!user || !ok) throw refuse();
-    throttle.succeeded(email);
+    const attempt = throttle.begin(email, ip);
+    let user: Row | undefined;
+    try {
+      if (email.length > 254 || password.length > 1024) throw wrong();
+      user = q.get("SELECT * FROM users WHERE email = ? AND role IN ('admin', 'seller')", email);
+      const ok = await verifyPassword(
+        password,
+        (user?.password_hash as string | undefined) ?? null,
+      );
+      if (!user || !ok) throw wrong();
+      attempt.succeeded();
+    } catch (error) {
+      if (error instanceof HttpError && error.status === 401) attempt.failed();
+      else attempt.released();
+      throw error;
+    }
     if (user.role !== role)
       throw new HttpError(
         403,
@@ -45,13 +51,15 @@ export function sessionRoutes(
           ? 'This account is not an administrator account. Please use the partner sign-in.'
           : 'This is an administrator account. Please use the administrator sign-in.',
       );
+    const now = Date.now();
+    q.run('DELETE FROM sessions WHERE expires_at <= ?', now);
     const token = newToken();
     q.run(
       'INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
       tokenHash(token),
       user.id,
       isoNow(),
-      Date.now() + SESSION_DAYS * 86_400_000,
+      now + SESSION_DAYS * 86_400_000,
     );
     return {
       access_token: token,

@@ -2,10 +2,9 @@
 // once, as a table of fields (field name -> JSON key and kind) plus the order its writer uses;
 // the reader, the writer and the record's TypeScript field types all come from that table.
 //
-// The reader is a single loop over a precomputed array of fields: no closures are made per read,
-// nothing is caught per field and plain values are not copied. The records read by the thousand
-// (a booking and what it carries) check with a function written out per record instead (see
-// "Hand-written checks" below), so reading thousands of bookings costs little beside parsing them.
+// The reader is a single loop over the map's keys against a precomputed array of fields: no
+// closures are made per read, nothing is caught per field and plain values are not copied, so
+// reading thousands of bookings costs little beside parsing them.
 
 import { DateTime } from './date_time';
 
@@ -172,77 +171,6 @@ function held(c: Column, v: unknown): unknown {
   return v;
 }
 
-// Hand-written checks. The table's own check walks any record generically; the records read by
-// the thousand (a booking and all it carries) also have a check written out field by field, so
-// that every property read is one of its own (the engine caches each for the one shape the
-// backend sends) and no loop or switch runs per value. Such a check must refuse exactly what the
-// table refuses, with the same error; the tests compare the two on every field of every record
-// that has one. Each step takes the record's name and the key only for its error.
-
-/** A map as a hand-written check reads it. */
-export type Src = { readonly [key: string]: unknown };
-/** A record's hand-written check: throws `ReadError` on a value its table would refuse. */
-export type Check = (map: Src) => void;
-
-export function checkInteger(v: unknown, rec: string, key: string): void {
-  if (v !== undefined && v !== null && (typeof v !== 'number' || !Number.isSafeInteger(v)))
-    throw new ReadError(rec, key, 'expected an integer');
-}
-
-export function checkText(v: unknown, rec: string, key: string): void {
-  if (v !== undefined && v !== null && typeof v !== 'string')
-    throw new ReadError(rec, key, 'expected a text');
-}
-
-export function checkDateTime(v: unknown, rec: string, key: string): void {
-  if (v !== undefined && v !== null && (typeof v !== 'string' || !DateTime.isValid(v)))
-    throw new ReadError(rec, key, 'expected an ISO 8601 date-time');
-}
-
-export function checkIntegerOrDigits(v: unknown, rec: string, key: string): void {
-  if (v !== undefined && v !== null && !isIntegerOrDigits(v))
-    throw new ReadError(rec, key, 'expected an integer or the text of one');
-}
-
-/** Absent (missing or null) fails with "required". */
-export function checkRequired(v: unknown, rec: string, key: string): void {
-  if (v === undefined || v === null) throw new ReadError(rec, key, 'required');
-}
-
-/** A nested record: a present value must be a JSON object that `check` accepts. */
-export function checkRecord(v: unknown, rec: string, key: string, check: Check): void {
-  if (v === undefined || v === null) return;
-  if (typeof v !== 'object' || Array.isArray(v))
-    throw new ReadError(rec, key, 'expected a JSON object');
-  check(v as Src);
-}
-
-/** A nested record read only when the value is a JSON object. */
-export function checkRecordIfObject(v: unknown, check: Check): void {
-  if (typeof v === 'object' && v !== null && !Array.isArray(v)) check(v as Src);
-}
-
-/** A list of records: a present value must be an array of JSON objects that `check` accepts. */
-export function checkList(v: unknown, rec: string, key: string, check: Check): void {
-  if (v === undefined || v === null) return;
-  if (!Array.isArray(v)) throw new ReadError(rec, key, 'expected a JSON array');
-  checkElements(v, rec, key, check);
-}
-
-/** A list of records read only when the value is a JSON array. */
-export function checkListIfArray(v: unknown, rec: string, key: string, check: Check): void {
-  if (Array.isArray(v)) checkElements(v, rec, key, check);
-}
-
-function checkElements(items: unknown[], rec: string, key: string, check: Check): void {
-  for (let j = 0; j < items.length; j++) {
-    const e = items[j];
-    if (typeof e !== 'object' || e === null || Array.isArray(e))
-      throw new ReadError(rec, key, `element ${j}: expected a JSON object`);
-    check(e as Src);
-  }
-}
-
 function isIntegerOrDigits(v: unknown): boolean {
   return (
     (typeof v === 'number' && Number.isSafeInteger(v)) ||
@@ -261,7 +189,6 @@ export class RecordTable<F extends FieldMap> {
   private readonly nestedCount: number;
   private boundPrototype: object | undefined;
   private boundClass: (new () => object) | undefined;
-  private handCheck: Check | undefined;
   private resolved = false;
 
   constructor(recordName: string, fields: F, writeOrder?: readonly (keyof F & string)[]) {
@@ -372,13 +299,11 @@ export class RecordTable<F extends FieldMap> {
    * Makes `cls` this table's record class: its fields (as `bind` gives them) and its writer
    * `toJson`; returns its reader, which the class keeps as its static `fromJson` (typed there, as
    * records that nest each other need). The reader is a plain function, so it may be handed on
-   * unbound (`many(BookingObj.fromJson)`). `check`, when given, is the record's hand-written
-   * check (see above), used instead of the table's own.
+   * unbound (`many(BookingObj.fromJson)`).
    */
-  define<R extends object>(cls: new () => R, check?: Check): Reader<R> {
+  define<R extends object>(cls: new () => R): Reader<R> {
     this.bind(cls);
     this.boundClass = cls;
-    this.handCheck = check;
     tableOf.set(cls, this as unknown as RecordTable<FieldMap>);
     const table = this;
     Object.defineProperty(cls.prototype, 'toJson', {
@@ -400,9 +325,6 @@ export class RecordTable<F extends FieldMap> {
       if (!c.of) continue;
       c.reader = c.of();
       c.table = tableOf.get(c.reader);
-      // Such a check makes nothing, so every nested record must be one made from its map.
-      if (this.handCheck && !c.table)
-        throw new Error(`${this.recordName}.${c.name}: a hand-written check needs nested tables`);
     }
     this.resolved = true;
   }
@@ -419,22 +341,8 @@ export class RecordTable<F extends FieldMap> {
     const src = map as Record<string, unknown>;
     const into = new cls() as unknown as Held;
     into[MAP] = src;
-    const handCheck = this.handCheck;
-    if (handCheck === undefined) {
-      into[NESTED] = this.check(src);
-    } else {
-      handCheck(src);
-      into[NESTED] = undefined;
-    }
+    into[NESTED] = this.check(src);
     return into as unknown as R;
-  }
-
-  /**
-   * The table's own check of `map`, nested records included, even where a hand-written check
-   * exists: the tests hold the two to the same answers.
-   */
-  checkByTable(map: Src): void {
-    this.check(map as Record<string, unknown>);
   }
 
   /** A record of a map this table checked already. */
@@ -448,8 +356,6 @@ export class RecordTable<F extends FieldMap> {
   /** The nested record or list of a column from its checked value, made now. */
   private nestedOf(c: Column, v: unknown): unknown {
     if (v === null || v === undefined) return undefined;
-    // A hand-written check does not resolve the nested tables it passes through.
-    if (!this.resolved) this.resolve(this.boundClass!);
     const table = c.table!;
     switch (c.kind) {
       case RECORD:

@@ -3,15 +3,6 @@
 // review records that come with them. Amounts are hundredths of the currency unit.
 
 import {
-  checkDateTime,
-  checkInteger,
-  checkIntegerOrDigits,
-  checkList,
-  checkListIfArray,
-  checkRecord,
-  checkRecordIfObject,
-  checkRequired,
-  checkText,
   dateTime,
   integer,
   integerOrDigits,
@@ -26,29 +17,9 @@ import {
   withDefault,
   type Reader,
   type RecordOf,
-  type Src,
 } from './json_fields';
-import {
-  checkDestinationObj,
-  checkServiceSubtype,
-  checkServiceType,
-  DestinationObj,
-  ServiceSubtype,
-  ServiceType,
-} from './meta_models';
-import { checkSellerUserObj, SellerUserObj } from './user_models';
-
-// The steps under local names: a call through an import can be a read of the other module's
-// exports (a getter each, under some module systems), and these run for every field.
-const dateTimeAt = checkDateTime;
-const integerAt = checkInteger;
-const digitsAt = checkIntegerOrDigits;
-const listAt = checkList;
-const listIfArrayAt = checkListIfArray;
-const recordAt = checkRecord;
-const recordIfObjectAt = checkRecordIfObject;
-const requiredAt = checkRequired;
-const textAt = checkText;
+import { DestinationObj, ServiceSubtype, ServiceType } from './meta_models';
+import { SellerUserObj } from './user_models';
 
 const serviceTable = recordTable(
   'ServiceObj',
@@ -111,38 +82,10 @@ const serviceTable = recordTable(
   ],
 );
 
-const S = 'ServiceObj';
-// The table's check written out (see json_fields.ts): every booking carries its listing.
-export function checkServiceObj(m: Src): void {
-  integerAt(m.id, S, 'id');
-  integerAt(m.service_type_id, S, 'service_type_id');
-  integerAt(m.service_subtype_id, S, 'service_subtype_id');
-  integerAt(m.seller_id, S, 'seller_id');
-  textAt(m.pic_urls, S, 'pic_urls');
-  listIfArrayAt(m.itinerary, S, 'itinerary', checkItinItem);
-  textAt(m.dep_times, S, 'dep_times');
-  dateTimeAt(m.available_from, S, 'available_from');
-  dateTimeAt(m.expires_at, S, 'expires_at');
-  textAt(m.status, S, 'status');
-  integerAt(m.admin_verified, S, 'admin_verified');
-  integerAt(m.requires_confirm, S, 'requires_confirm');
-  dateTimeAt(m.created_at, S, 'created_at');
-  dateTimeAt(m.updated_at, S, 'updated_at');
-  integerAt(m.ratings, S, 'ratings');
-  recordAt(m.display_price, S, 'display_price', checkPriceItem);
-  textAt(m.price_type, S, 'price_type');
-  listAt(m.price_data, S, 'price_data', checkPrice);
-  recordAt(m.content, S, 'content', checkServiceContentObj);
-  recordIfObjectAt(m.service_type, checkServiceType);
-  recordIfObjectAt(m.service_subtype, checkServiceSubtype);
-  recordAt(m.destination_to, S, 'destination_to', checkDestinationObj);
-  requiredAt(m.content, S, 'content');
-}
-
 export interface ServiceObj extends RecordOf<typeof serviceTable> {}
 /** A listing. */
 export class ServiceObj {
-  static readonly fromJson: Reader<ServiceObj> = serviceTable.define(ServiceObj, checkServiceObj);
+  static readonly fromJson: Reader<ServiceObj> = serviceTable.define(ServiceObj);
   /** The cover picture's stored name: the first of `picUrls`. */
   get coverPicture(): string | undefined {
     const first = this.picUrls?.split(',')[0];
@@ -167,28 +110,11 @@ const serviceContentTable = recordTable('ServiceContentObj', {
   cancPolicy: text('canc_policy'),
 });
 
-const C = 'ServiceContentObj';
-function checkServiceContentObj(m: Src): void {
-  integerAt(m.id, C, 'id');
-  integerAt(m.service_id, C, 'service_id');
-  textAt(m.language_code, C, 'language_code');
-  textAt(m.title, C, 'title');
-  textAt(m.languages, C, 'languages');
-  textAt(m.summary, C, 'summary');
-  textAt(m.inclusions, C, 'inclusions');
-  textAt(m.exclusions, C, 'exclusions');
-  textAt(m.additional_info, C, 'additional_info');
-  textAt(m.meet_pt, C, 'meet_pt');
-  textAt(m.canc_policy, C, 'canc_policy');
-}
-
 export interface ServiceContentObj extends RecordOf<typeof serviceContentTable> {}
 /** A listing's texts in one language. */
 export class ServiceContentObj {
-  static readonly fromJson: Reader<ServiceContentObj> = serviceContentTable.define(
-    ServiceContentObj,
-    checkServiceContentObj,
-  );
+  static readonly fromJson: Reader<ServiceContentObj> =
+    serviceContentTable.define(ServiceContentObj);
 }
 
 const priceItem = (key: string) => record(key, () => PriceItem);
@@ -263,45 +189,10 @@ const priceTable = recordTable(
   ],
 );
 
-const P = 'Price';
-function checkPrice(m: Src): void {
-  integerAt(m.id, P, 'id');
-  integerAt(m.service_id, P, 'service_id');
-  textAt(m.currency, P, 'currency');
-  textAt(m.price_type, P, 'price_type');
-  textAt(m.price_category, P, 'price_category');
-  textAt(m.price_info, P, 'price_info');
-  recordAt(m.price_0, P, 'price_0', checkPriceItem);
-  recordAt(m.price_1, P, 'price_1', checkPriceItem);
-  recordAt(m.price_2, P, 'price_2', checkPriceItem);
-  recordAt(m.price_3, P, 'price_3', checkPriceItem);
-  recordAt(m.price_4, P, 'price_4', checkPriceItem);
-  recordAt(m.price_5, P, 'price_5', checkPriceItem);
-  recordAt(m.price_6, P, 'price_6', checkPriceItem);
-  recordAt(m.price_7, P, 'price_7', checkPriceItem);
-  recordAt(m.price_8, P, 'price_8', checkPriceItem);
-  recordAt(m.price_9, P, 'price_9', checkPriceItem);
-  recordAt(m.price_10, P, 'price_10', checkPriceItem);
-  recordAt(m.price_x, P, 'price_x', checkPriceItem);
-  textAt(m.duration_unit, P, 'duration_unit');
-  integerAt(m.max_members, P, 'max_members');
-  integerAt(m.max_dur, P, 'max_dur');
-  integerAt(m.max_rooms, P, 'max_rooms');
-  integerAt(m.min_members, P, 'min_members');
-  integerAt(m.min_dur, P, 'min_dur');
-  integerAt(m.min_rooms, P, 'min_rooms');
-  textAt(m.status, P, 'status');
-  textAt(m.week_avail, P, 'week_avail');
-  dateTimeAt(m.created_at, P, 'created_at');
-  dateTimeAt(m.updated_at, P, 'updated_at');
-  requiredAt(m.created_at, P, 'created_at');
-  requiredAt(m.updated_at, P, 'updated_at');
-}
-
 export interface Price extends RecordOf<typeof priceTable> {}
 /** One price record of a listing. */
 export class Price {
-  static readonly fromJson: Reader<Price> = priceTable.define(Price, checkPrice);
+  static readonly fromJson: Reader<Price> = priceTable.define(Price);
 }
 
 const priceItemTable = recordTable('PriceItem', {
@@ -312,16 +203,10 @@ const priceItemTable = recordTable('PriceItem', {
   formatted: text('formatted'),
 });
 
-function checkPriceItem(m: Src): void {
-  digitsAt(m.amount, 'PriceItem', 'amount');
-  textAt(m.currency, 'PriceItem', 'currency');
-  textAt(m.formatted, 'PriceItem', 'formatted');
-}
-
 export interface PriceItem extends RecordOf<typeof priceItemTable> {}
 /** One amount. */
 export class PriceItem {
-  static readonly fromJson: Reader<PriceItem> = priceItemTable.define(PriceItem, checkPriceItem);
+  static readonly fromJson: Reader<PriceItem> = priceItemTable.define(PriceItem);
 }
 
 const itinItemTable = recordTable('ItinItem', {
@@ -335,15 +220,10 @@ const itinItemTable = recordTable('ItinItem', {
   updatedAt: untyped('updated_at'),
 });
 
-function checkItinItem(m: Src): void {
-  integerAt(m.id, 'ItinItem', 'id');
-  textAt(m.description, 'ItinItem', 'description');
-}
-
 export interface ItinItem extends RecordOf<typeof itinItemTable> {}
 /** One step of an itinerary. */
 export class ItinItem {
-  static readonly fromJson: Reader<ItinItem> = itinItemTable.define(ItinItem, checkItinItem);
+  static readonly fromJson: Reader<ItinItem> = itinItemTable.define(ItinItem);
 }
 
 const sellerObjTable = recordTable('SellerObj', {
@@ -363,28 +243,10 @@ const sellerObjTable = recordTable('SellerObj', {
   user: record('user', () => SellerUserObj),
 });
 
-const O = 'SellerObj';
-export function checkSellerObj(m: Src): void {
-  integerAt(m.id, O, 'id');
-  integerAt(m.user_id, O, 'user_id');
-  integerAt(m.comm_percent, O, 'comm_percent');
-  textAt(m.title, O, 'title');
-  textAt(m.type, O, 'type');
-  textAt(m.address, O, 'address');
-  textAt(m.phone, O, 'phone');
-  textAt(m.picture_url, O, 'picture_url');
-  textAt(m.doc_urls, O, 'doc_urls');
-  textAt(m.services_allowed, O, 'services_allowed');
-  textAt(m.status, O, 'status');
-  dateTimeAt(m.created_at, O, 'created_at');
-  dateTimeAt(m.updated_at, O, 'updated_at');
-  recordAt(m.user, O, 'user', checkSellerUserObj);
-}
-
 export interface SellerObj extends RecordOf<typeof sellerObjTable> {}
 /** A seller as bookings and the admin console carry it, with its user. */
 export class SellerObj {
-  static readonly fromJson: Reader<SellerObj> = sellerObjTable.define(SellerObj, checkSellerObj);
+  static readonly fromJson: Reader<SellerObj> = sellerObjTable.define(SellerObj);
 }
 
 const reviewTable = recordTable('ReviewObj', {

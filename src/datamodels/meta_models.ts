@@ -2,10 +2,6 @@
 // Catalogue records: destinations, their languages, and the kinds of listing.
 
 import {
-  checkInteger,
-  checkList,
-  checkRecord,
-  checkText,
   integer,
   list,
   record,
@@ -14,15 +10,7 @@ import {
   untyped,
   type Reader,
   type RecordOf,
-  type Src,
 } from './json_fields';
-
-// The steps under local names: a call through an import can be a read of the other module's
-// exports (a getter each, under some module systems), and these run for every field.
-const integerAt = checkInteger;
-const listAt = checkList;
-const recordAt = checkRecord;
-const textAt = checkText;
 
 const destinationTable = recordTable('DestinationObj', {
   id: integer('id'),
@@ -44,29 +32,10 @@ const destinationTable = recordTable('DestinationObj', {
   parentDestination: record('parent_destination', () => DestinationObj),
 });
 
-// The tables' checks written out (see json_fields.ts): every listing carries its destination.
-const D = 'DestinationObj';
-export function checkDestinationObj(m: Src): void {
-  integerAt(m.id, D, 'id');
-  textAt(m.name, D, 'name');
-  textAt(m.picture, D, 'picture');
-  textAt(m.currency, D, 'currency');
-  textAt(m.iso_code, D, 'iso_code');
-  textAt(m.parent_code, D, 'parent_code');
-  textAt(m.service_types, D, 'service_types');
-  textAt(m.phone_code, D, 'phone_code');
-  listAt(m.locales, D, 'locales', checkLocaleObj);
-  listAt(m.sub_destinations, D, 'sub_destinations', checkDestinationObj);
-  recordAt(m.parent_destination, D, 'parent_destination', checkDestinationObj);
-}
-
 export interface DestinationObj extends RecordOf<typeof destinationTable> {}
 /** A place: a location with its cities as sub-destinations, and its parent. */
 export class DestinationObj {
-  static readonly fromJson: Reader<DestinationObj> = destinationTable.define(
-    DestinationObj,
-    checkDestinationObj,
-  );
+  static readonly fromJson: Reader<DestinationObj> = destinationTable.define(DestinationObj);
 }
 
 const localeTable = recordTable('LocaleObj', {
@@ -75,16 +44,10 @@ const localeTable = recordTable('LocaleObj', {
   name: text('name'),
 });
 
-function checkLocaleObj(m: Src): void {
-  integerAt(m.id, 'LocaleObj', 'id');
-  textAt(m.code, 'LocaleObj', 'code');
-  textAt(m.name, 'LocaleObj', 'name');
-}
-
 export interface LocaleObj extends RecordOf<typeof localeTable> {}
 /** A language offered at a destination. */
 export class LocaleObj {
-  static readonly fromJson: Reader<LocaleObj> = localeTable.define(LocaleObj, checkLocaleObj);
+  static readonly fromJson: Reader<LocaleObj> = localeTable.define(LocaleObj);
 }
 
 const serviceTypeTable = recordTable('ServiceType', {
@@ -96,22 +59,10 @@ const serviceTypeTable = recordTable('ServiceType', {
   subtypes: list('subtypes', () => ServiceSubtype),
 });
 
-const T = 'ServiceType';
-export function checkServiceType(m: Src): void {
-  integerAt(m.id, T, 'id');
-  textAt(m.name, T, 'name');
-  textAt(m.title, T, 'title');
-  textAt(m.img, T, 'img');
-  listAt(m.subtypes, T, 'subtypes', checkServiceSubtype);
-}
-
 export interface ServiceType extends RecordOf<typeof serviceTypeTable> {}
 /** A kind of listing, with its subtypes. */
 export class ServiceType {
-  static readonly fromJson: Reader<ServiceType> = serviceTypeTable.define(
-    ServiceType,
-    checkServiceType,
-  );
+  static readonly fromJson: Reader<ServiceType> = serviceTypeTable.define(ServiceType);
 }
 
 const serviceSubtypeTable = recordTable('ServiceSubtype', {
@@ -121,19 +72,8 @@ const serviceSubtypeTable = recordTable('ServiceSubtype', {
   img: text('img'),
 });
 
-const Q = 'ServiceSubtype';
-export function checkServiceSubtype(m: Src): void {
-  integerAt(m.id, Q, 'id');
-  integerAt(m.service_type_id, Q, 'service_type_id');
-  textAt(m.name, Q, 'name');
-  textAt(m.img, Q, 'img');
-}
-
 export interface ServiceSubtype extends RecordOf<typeof serviceSubtypeTable> {}
 /** A subtype of a service type. */
 export class ServiceSubtype {
-  static readonly fromJson: Reader<ServiceSubtype> = serviceSubtypeTable.define(
-    ServiceSubtype,
-    checkServiceSubtype,
-  );
+  static readonly fromJson: Reader<ServiceSubtype> = serviceSubtypeTable.define(ServiceSubtype);
 }

@@ -26,6 +26,28 @@ describe('moneyText', () => {
 });
 
 describe('parseMoney', () => {
+  // Each script's ten digits, read as the same number as the Western ones.
+  test.each<[string, string]>([
+    ['Arabic-Indic', '٠١٢٣٤٥٦٧٨٩'],
+    ['Eastern Arabic-Indic', '۰۱۲۳۴۵۶۷۸۹'],
+  ])('%s digits read exactly', (_script, digits) => {
+    expect(parseMoney(`${digits}.${digits.slice(9)}${digits.slice(9)}`)).toBe(12345678999);
+    expect(parseMoney(`${digits.slice(1, 3)}.${digits.slice(9)}${digits.slice(9)}`)).toBe(1299);
+    expect(parseMoney(digits.slice(0, 1))).toBe(0);
+  });
+
+  test.each<[string, number]>([
+    ['1 500', 150000],
+    ['1\u00a0500.25', 150025],
+    ['12\u2009345\u2009678', 1234567800],
+    ['-1\u202f000', -100000],
+    ['١٬٥', NaN],
+    ['١٥٫٥', 1550],
+    ['۱ ۰۰۰٫۹۹', 100099],
+  ])('%j, with blanks between thousands or an Arabic decimal sign, is %d', (text, hundredths) => {
+    expect(parseMoney(text) ?? NaN).toBe(hundredths);
+  });
+
   test.each<[string, number]>([
     ['19.99', 1999],
     ['0.29', 29],
@@ -61,6 +83,10 @@ describe('parseMoney', () => {
     '1,5',
     '1.2.3',
     '12 34',
+    '1 50',
+    '1  500',
+    '1 500 00',
+    '١,٥',
     '--1',
     '0x10',
     'Infinity',

@@ -21,14 +21,34 @@ export function moneyText(currency: string | undefined | null, hundredths: numbe
 }
 
 const DECIMAL = /^([+-]?)([0-9]*)(?:\.([0-9]*))?$/;
+// Arabic-Indic (U+0660…) and Eastern Arabic-Indic (U+06F0…) digits, and the Arabic decimal sign.
+const EASTERN_DIGITS = /[\u0660-\u0669\u06f0-\u06f9]/g;
+const ARABIC_DECIMAL = /\u066b/g;
+// A blank, a no-break blank, a thin blank or a narrow no-break blank between groups of three.
+const GROUPED = /^([+-]?)(\d{1,3}(?:[ \u00a0\u2009\u202f]\d{3})+)((?:\.\d*)?)$/;
+
+/**
+ * A typed amount in the plain form "[sign]digits[.digits]": other digit scripts read as their
+ * Western digits and blanks between thousands dropped ("١٢ ٥٠٠٫٥" is "12500.5"). Blanks that do
+ * not split the whole part into groups of three are kept, so the text stays no number.
+ */
+export function plainDecimalText(text: string): string {
+  const western = text
+    .trim()
+    .replace(EASTERN_DIGITS, (d) => String(d.charCodeAt(0) & 0xf))
+    .replace(ARABIC_DECIMAL, '.');
+  const grouped = GROUPED.exec(western);
+  return grouped ? grouped[1] + grouped[2].replace(/\D/g, '') + grouped[3] : western;
+}
 
 /**
  * A typed decimal as hundredths, read from its text: "19.99" is 1999, "5" is 500, "-1.5" is -150,
- * decimals past the second are cut ("1.999" is 199). Blanks around it are ignored. Anything that is
- * not a plain decimal number (empty, "1e3", "1,5", "abc", beyond 2^53 hundredths) gives null.
+ * decimals past the second are cut ("1.999" is 199). Blanks around it are ignored; digits of the
+ * Arabic scripts and blanks between thousands are read as `plainDecimalText` says. Anything that
+ * is not a plain decimal number (empty, "1e3", "1,5", "abc", beyond 2^53 hundredths) gives null.
  */
 export function parseMoney(text: string): number | null {
-  const m = DECIMAL.exec(text.trim());
+  const m = DECIMAL.exec(plainDecimalText(text));
   if (!m) return null;
   const units = m[2];
   const fraction = m[3] ?? '';

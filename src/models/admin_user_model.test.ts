@@ -1,4 +1,5 @@
-import { FakePushPlatform, installPushPlatform } from '../platform/push';
+import { installPushPlatform } from '../platform/push';
+import { FakePushPlatform } from '../platform/testing/push_fake';
 import { adminUserJson, bookingJson } from '../datamodels/test_factories';
 import { AdminUserObj } from '../datamodels/user_models';
 import { json } from '../services/testing/test_server';

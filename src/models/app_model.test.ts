@@ -1,4 +1,5 @@
-import { FakePreferenceStore, installPreferenceStore } from '../platform/prefs';
+import { installPreferenceStore } from '../platform/prefs';
+import { FakePreferenceStore } from '../platform/testing/prefs_fake';
 import { until } from '../../test/until';
 import { AppModel } from './app_model';
 import { NavigationModel } from './nav_model';

@@ -1,4 +1,5 @@
-import { FakePushPlatform, installPushPlatform } from '../platform/push';
+import { installPushPlatform } from '../platform/push';
+import { FakePushPlatform } from '../platform/testing/push_fake';
 import { installFirebaseCore } from '../platform/firebase';
 import { json } from '../services/testing/test_server';
 import { setUpApiFixture } from '../services/testing/api_fixture';

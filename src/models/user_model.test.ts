@@ -1,4 +1,5 @@
-import { FakePushPlatform, installPushPlatform } from '../platform/push';
+import { installPushPlatform } from '../platform/push';
+import { FakePushPlatform } from '../platform/testing/push_fake';
 import { bookingJson, sellerUserJson } from '../datamodels/test_factories';
 import { SellerUserObj } from '../datamodels/user_models';
 import { json, text, type Received } from '../services/testing/test_server';

@@ -4,25 +4,16 @@
 import { act } from '@testing-library/react-native';
 
 import { type BookingObj } from '../datamodels/booking_mdels';
+import { renderStack, stackNames } from '../testing/stack_kit';
 import {
   HistorySync,
   type HistoryApi,
   type PopStateListener,
   type PopStateSource,
-} from '../platform/browser_history_impl.web';
+} from './browser_history.web';
 import { navigationRef } from './navigator';
-import {
-  historyStack,
-  pop,
-  push,
-  pushForResult,
-  pushThen,
-  replace,
-  resetTo,
-  routeOptions,
-} from './nav';
+import { historyStack, pop, push, pushThen, replace, resetTo, routeOptions } from './nav';
 import { type RouteName } from './routes';
-import { renderStack, stackNames } from './testing/stack_kit';
 
 type Entry = { state: unknown; document: 'ours' | 'other' };
 
@@ -197,22 +188,6 @@ describe('the browser history on the web', () => {
     // The same three entries, the browser on the last one.
     expect(browser.depths()).toEqual([0, 1, 2]);
     expect(browser.index).toBe(3);
-  });
-
-  test('Back answers a screen opened for a result with none; Forward does not ask again', async () => {
-    await load();
-    let result: Promise<unknown> | undefined;
-    await move(() => {
-      result = pushForResult('ComingSoon');
-    });
-    await move(() => browser.back());
-    await expect(result).resolves.toBeUndefined();
-    expect(stackNames()).toEqual(['AuthScreen']);
-
-    await move(() => browser.forward());
-    expect(stackNames()).toEqual(['AuthScreen']);
-    // The browser was taken back to the entry the app shows.
-    expect((browser.state as { zvDepth: number }).zvDepth).toBe(0);
   });
 
   test('a screen opened with pushThen comes back with Forward and answers its asker again', async () => {

@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react-native';
 
+import { renderStack, stackNames } from '../testing/stack_kit';
 import { navigationRef } from './navigator';
-import { pop, push, pushForResult, replace, resetTo, routeOptions } from './nav';
+import { pop, push, pushThen, replace, resetTo, routeOptions } from './nav';
 import { type RouteName } from './routes';
-import { renderStack, stackNames } from './testing/stack_kit';
 
 const names: RouteName[] = ['SplashScreen', 'AuthScreen', 'PendingScreen', 'ComingSoon'];
 
@@ -33,12 +33,12 @@ describe('navigation helper', () => {
 
   test('a pushed screen hands its result back to the pusher', async () => {
     renderNames();
-    let result: Promise<string | undefined> | undefined;
-    await act(async () => {
-      result = pushForResult<string>('ComingSoon');
-    });
+    const heard: (string | undefined)[] = [];
+    await act(async () =>
+      pushThen<'ComingSoon', string>('ComingSoon', undefined, (r) => heard.push(r)),
+    );
     await act(async () => pop('picked'));
-    await expect(result).resolves.toBe('picked');
+    expect(heard).toEqual(['picked']);
     expect(stackNames()).toEqual(['SplashScreen']);
   });
 
@@ -47,12 +47,10 @@ describe('navigation helper', () => {
     ['a reset of the stack', () => resetTo('AuthScreen')],
   ])('a screen left by %s resolves with no result', async (_label, leave) => {
     renderNames();
-    let result: Promise<unknown> | undefined;
-    await act(async () => {
-      result = pushForResult('ComingSoon');
-    });
+    const heard: unknown[] = [];
+    await act(async () => pushThen('ComingSoon', undefined, (r) => heard.push(r)));
     await act(async () => leave());
-    await expect(result).resolves.toBeUndefined();
+    expect(heard).toEqual([undefined]);
   });
 
   test('only a screen pushed as a dialog page is presented full-screen', async () => {

@@ -1,9 +1,9 @@
-// The one way screens move around: push, push and await a result, replace the current screen,
+// The one way screens move around: push, push and hear a result, replace the current screen,
 // replace the whole stack, and the full-screen dialog page. Screens never touch the container.
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { type HistoryStack } from '../platform/browser_history';
+import { type HistoryStack } from './browser_history_types';
 import { navigationRef } from './navigator';
 import { type RootStackParamList, type RouteName } from './routes';
 
@@ -25,11 +25,9 @@ function splitArgs(args: unknown[]): [object | undefined, PushOptions] {
 
 // Routes pushed as full-screen dialog pages, by route key. The stack's options read it.
 const dialogKeys = new Set<string>();
-// Screens pushed with pushForResult or pushThen, waiting for their result, by route key.
+// Screens pushed with pushThen, waiting for their result, by route key. A screen the browser's
+// Forward opens again answers the same asker.
 const waiters = new Map<string, (result: unknown) => void>();
-// Of those, the ones whose asker hears every copy (pushThen): a screen the browser's Forward
-// opens again answers the same asker.
-const repeatable = new Set<string>();
 
 // The container the removal watcher listens to (a remounted container needs a new one).
 let watched: unknown = null;
@@ -47,7 +45,6 @@ function watchRemovals(): void {
     for (const [key, resolve] of [...waiters]) {
       if (!alive.has(key)) {
         waiters.delete(key);
-        repeatable.delete(key);
         resolve(undefined);
       }
     }
@@ -75,21 +72,9 @@ export function push<R extends RouteName>(name: R, ...args: PushArgs<R>): void {
 }
 
 /**
- * Pushes a screen and resolves with what it hands to `pop(result)`, or undefined when it
- * is left another way.
- */
-export function pushForResult<T, R extends RouteName = RouteName>(
-  name: R,
-  ...args: PushArgs<R>
-): Promise<T | undefined> {
-  const key = pushRoute(name, ...splitArgs(args));
-  return new Promise<T | undefined>((resolve) => awaitResult(key, resolve, false));
-}
-
-/**
  * Pushes a screen; `then` hears what it hands to `pop(result)`, or undefined when it is left
- * another way. Unlike pushForResult, a copy of the screen opened again by the browser's
- * Forward answers `then` too, so the asker can react each time.
+ * another way. A copy of the screen opened again by the browser's Forward answers `then` too,
+ * so the asker can react each time.
  */
 export function pushThen<R extends RouteName, T = unknown>(
   name: R,
@@ -97,13 +82,12 @@ export function pushThen<R extends RouteName, T = unknown>(
   then: (result: T | undefined) => void,
   options: PushOptions = {},
 ): void {
-  awaitResult(pushRoute(name, params as object | undefined, options), later(then), true);
+  awaitResult(pushRoute(name, params as object | undefined, options), later(then));
 }
 
-function awaitResult<T>(key: string, then: (result: T | undefined) => void, again: boolean) {
+function awaitResult<T>(key: string, then: (result: T | undefined) => void) {
   watchRemovals();
   waiters.set(key, then as (result: unknown) => void);
-  if (again) repeatable.add(key);
 }
 
 /** The asker hears after the pop has been dispatched, as a promise's reaction would. */
@@ -118,7 +102,6 @@ export function pop(result?: unknown): void {
   if (key !== undefined) {
     const resolve = waiters.get(key);
     waiters.delete(key);
-    repeatable.delete(key);
     resolve?.(result);
   }
   if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
@@ -154,8 +137,7 @@ export const historyStack: HistoryStack = {
       : [],
   opened: (key) => ({
     dialog: dialogKeys.has(key),
-    forResult: waiters.has(key),
-    then: repeatable.has(key) ? waiters.get(key) : undefined,
+    then: waiters.get(key),
   }),
   pop: (count) => {
     for (let i = 0; i < count && navigationRef.canGoBack(); i++) pop();
@@ -163,7 +145,7 @@ export const historyStack: HistoryStack = {
   reopen: (route) => {
     if (!navigationRef.isReady()) return undefined;
     const key = pushRoute(route.name as RouteName, route.params, { asDialog: route.dialog });
-    if (route.then) awaitResult(key, route.then, true);
+    if (route.then) awaitResult(key, route.then);
     return key;
   },
   subscribe: (listener) => navigationRef.addListener('state', listener),

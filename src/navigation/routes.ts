@@ -1,9 +1,10 @@
 // Every screen that can be pushed, with the arguments it is opened with.
 // Each screen's owner types its own params here.
 import { type BookingObj } from '../datamodels/booking_mdels';
+import { type CouponObj } from '../datamodels/coupon_models';
 import { type SellerObj, type ServiceObj } from '../datamodels/listing_models';
 import { type Customer } from '../datamodels/user_models';
-import { type TOptions } from '../screens/services/t_options';
+import { type TOptions } from '../datamodels/t_options';
 
 export type RootStackParamList = {
   SplashScreen: undefined;
@@ -14,6 +15,9 @@ export type RootStackParamList = {
   TabBarScreen: undefined;
   BookingHistoryScreen: undefined;
   AccountScreen: undefined;
+  SalesScreen: undefined;
+  ReviewsScreen: undefined;
+  PaymentsScreen: undefined;
   BookingDetailScreen: { booking: BookingObj; isAdmin?: boolean };
   CategoryScreen: { options: TOptions };
   FilterScreen: { options: TOptions };
@@ -26,7 +30,7 @@ export type RootStackParamList = {
   CustomerDetailScreen: { customer: Customer };
   AllBookingsScreen: undefined;
   CouponsScreen: undefined;
-  CouponDetailScreen: undefined;
+  CouponDetailScreen: { coupon: CouponObj };
   AdminProfileScreen: undefined;
 };
 

@@ -1,61 +1,51 @@
 // Every route of the stack. Screens keep their own modules; this list only wires them.
-// On the web the app itself is fetched after the first screen (see app_start.web.tsx); its
-// chunk holds the screens of a signed-out start, and the others come in three groups (the
-// seller's, the listings, the administrator's), each fetched when one of its screens first
-// opens. The web export puts what two deferred chunks share into a chunk the page fetches and
-// parses at start (it runs none of it); groups rather than a chunk per screen keep that small.
-// The whole app as one chunk, which has no shared chunk, timed the same to a sign-in that
-// takes typing (966 against 922 ms, 9 runs each), so the groups stay.
+// The two screens a start opens are imported; every other screen's module is required the
+// first time the stack draws it (React Navigation's getComponent), so the start does not
+// evaluate the code of screens it has not opened yet.
 import { type ComponentType } from 'react';
 
 import { SplashScreen } from '../screens/onboard/splash_screen';
 import { AuthScreen } from '../screens/onboard/auth_screen';
-import { lazyScreen, type LazyScreen } from './lazy_screen';
 import { type RouteName } from './routes';
 
-/** The screens of one deferred group, each fetched with the group on first use. */
-type Screen = Awaited<ReturnType<Parameters<typeof lazyScreen>[0]>>;
-const group =
-  <M extends Record<string, Screen>>(load: () => Promise<M>) =>
-  <K extends keyof M>(name: K) =>
-    lazyScreen(() => load().then((m) => m[name]));
-
-// Each import() names its module literally: the bundler splits the code by it.
-const seller = group(() => import('./seller_screens'));
-const listings = group(() => import('./listing_screens'));
-const admin = group(() => import('./admin_screens'));
-
-export const lazyScreens = {
-  RegProfileScreen: seller('RegProfileScreen'),
-  PendingScreen: seller('PendingScreen'),
-  ComingSoon: seller('ComingSoon'),
-  TabBarScreen: seller('TabBarScreen'),
-  BookingHistoryScreen: seller('BookingHistoryScreen'),
-  AccountScreen: seller('AccountScreen'),
-  BookingDetailScreen: seller('BookingDetailScreen'),
-  CategoryScreen: listings('CategoryScreen'),
-  FilterScreen: listings('FilterScreen'),
-  ServiceDetailScreen: listings('ServiceDetailScreen'),
-  AdminLoginScreen: admin('AdminLoginScreen'),
-  AdminTabBarScreen: admin('AdminTabBarScreen'),
-  SellersScreen: admin('SellersScreen'),
-  VendorDetailScreen: admin('VendorDetailScreen'),
-  CustomersScreen: admin('CustomersScreen'),
-  CustomerDetailScreen: admin('CustomerDetailScreen'),
-  AllBookingsScreen: admin('AllBookingsScreen'),
-  CouponsScreen: admin('CouponsScreen'),
-  CouponDetailScreen: admin('CouponDetailScreen'),
-  AdminProfileScreen: admin('AdminProfileScreen'),
-} satisfies Partial<Record<RouteName, LazyScreen>>;
-
-/** Fetches every deferred screen; tests call it so that screens draw as soon as they open. */
-export function preloadScreens(): Promise<void> {
-  return Promise.all(Object.values(lazyScreens).map((s) => s.preload())).then(() => undefined);
-}
-
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const screens: Record<RouteName, ComponentType<any>> = {
-  SplashScreen,
-  AuthScreen,
-  ...lazyScreens,
+type Screen = ComponentType<any>;
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+/** Each route's screen, for the stack's `getComponent`. */
+export const screens: Record<RouteName, () => Screen> = {
+  SplashScreen: () => SplashScreen,
+  AuthScreen: () => AuthScreen,
+  RegProfileScreen: () => require('../screens/onboard/reg_profile_screen').RegProfileScreen,
+  PendingScreen: () => require('../screens/onboard/pending_screen').PendingScreen,
+  ComingSoon: () => require('../screens/onboard/coming_soon').ComingSoon,
+  TabBarScreen: () => require('../screens/main/tabbar_screen').TabBarScreen,
+  BookingHistoryScreen: () =>
+    require('../screens/main/booking_history_screen').BookingHistoryScreen,
+  AccountScreen: () => require('../screens/main/account_screen').AccountScreen,
+  BookingDetailScreen: () =>
+    require('../screens/booking/booking_detail_screen').BookingDetailScreen,
+  SalesScreen: () => require('../screens/insights/sales_screen').SalesScreen,
+  ReviewsScreen: () => require('../screens/insights/reviews_screen').ReviewsScreen,
+  PaymentsScreen: () => require('../screens/insights/payments_screen').PaymentsScreen,
+  CategoryScreen: () => require('../screens/services/service_lists_screen').CategoryScreen,
+  FilterScreen: () => require('../screens/services/filter_screen').FilterScreen,
+  ServiceDetailScreen: () =>
+    require('../screens/services/service_detail_screen').ServiceDetailScreen,
+  AdminLoginScreen: () => require('../screens/admin/login_screen').AdminLoginScreen,
+  AdminTabBarScreen: () => require('../screens/admin/admin_tabbar').AdminTabBarScreen,
+  SellersScreen: () => require('../screens/admin/vendors/sellers_screen').SellersScreen,
+  VendorDetailScreen: () =>
+    require('../screens/admin/vendors/seller_detail_screen').VendorDetailScreen,
+  CustomersScreen: () => require('../screens/admin/customers/customers_screen').CustomersScreen,
+  CustomerDetailScreen: () =>
+    require('../screens/admin/customers/customer_detail_screen').CustomerDetailScreen,
+  AllBookingsScreen: () =>
+    require('../screens/admin/bookings/bookings_history_screen').AllBookingsScreen,
+  CouponsScreen: () => require('../screens/admin/coupons/coupons_screen').CouponsScreen,
+  CouponDetailScreen: () =>
+    require('../screens/admin/coupons/coupon_detail_screen').CouponDetailScreen,
+  AdminProfileScreen: () =>
+    require('../screens/admin/settings/admin_profile_screen').AdminProfileScreen,
 };
+/* eslint-enable @typescript-eslint/no-require-imports */

@@ -1,8 +1,7 @@
 // Online state of the device. Nothing in the app reads it yet; it is published for screens.
-export interface Connectivity {
-  /** Calls back with the online state now and on every change; returns the unsubscribe. */
-  subscribe(onChange: (online: boolean) => void): () => void;
-}
+import { type Connectivity } from './connectivity_types';
+
+export { type Connectivity } from './connectivity_types';
 
 let current: Connectivity | undefined;
 
@@ -17,20 +16,4 @@ export function connectivity(): Connectivity {
 
 export function installConnectivity(c: Connectivity | undefined): void {
   current = c;
-}
-
-export class FakeConnectivity implements Connectivity {
-  private listeners = new Set<(online: boolean) => void>();
-  constructor(private online = true) {}
-  subscribe(onChange: (online: boolean) => void) {
-    this.listeners.add(onChange);
-    onChange(this.online);
-    return () => {
-      this.listeners.delete(onChange);
-    };
-  }
-  set(online: boolean) {
-    this.online = online;
-    for (const l of this.listeners) l(online);
-  }
 }

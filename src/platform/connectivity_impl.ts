@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { type Connectivity } from './connectivity';
+import { type Connectivity } from './connectivity_types';
 
 export const connectivityImpl = {
   subscribe(onChange) {

@@ -1,4 +1,4 @@
-import { type Connectivity } from './connectivity';
+import { type Connectivity } from './connectivity_types';
 
 // The browser tells the online state itself. The connectivity library would also probe the
 // origin now and every minute, a request the first screen would wait behind and nothing reads.

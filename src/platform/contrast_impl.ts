@@ -1,6 +1,6 @@
 import { AccessibilityInfo, Platform } from 'react-native';
 
-import { type ContrastPreference } from './contrast_shared';
+import { type ContrastPreference } from './contrast_types';
 
 // iOS calls it darker system colours (Increase Contrast), Android high-contrast text.
 const ios = Platform.OS === 'ios';

@@ -1,4 +1,4 @@
-import { type ContrastPreference } from './contrast_shared';
+import { type ContrastPreference } from './contrast_types';
 
 const query = '(prefers-contrast: more)';
 

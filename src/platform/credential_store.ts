@@ -1,12 +1,9 @@
 // The platform's protected credential storage: one text under a name. Each call opens the
 // store afresh; the implementation is chosen on first use so that plain-node tests can
 // install the fake without loading a native module.
+import { type CredentialStore } from './credential_store_types';
 
-export interface CredentialStore {
-  read(name: string): Promise<string | null>;
-  write(name: string, value: string): Promise<void>;
-  remove(name: string): Promise<void>;
-}
+export { type CredentialStore } from './credential_store_types';
 
 let current: CredentialStore | undefined;
 
@@ -22,28 +19,4 @@ export function credentialStore(): CredentialStore {
 /** Tests install a fake; passing nothing goes back to the platform's store. */
 export function installCredentialStore(store: CredentialStore | undefined): void {
   current = store;
-}
-
-/** In-memory store for tests. `values` is exposed so a test can seed or inspect it. */
-export class FakeCredentialStore implements CredentialStore {
-  readonly values = new Map<string, string>();
-  /** When set, every operation fails, as a locked keychain would. */
-  failure: Error | undefined;
-
-  private check(): void {
-    if (this.failure) throw this.failure;
-  }
-
-  async read(name: string) {
-    this.check();
-    return this.values.get(name) ?? null;
-  }
-  async write(name: string, value: string) {
-    this.check();
-    this.values.set(name, value);
-  }
-  async remove(name: string) {
-    this.check();
-    this.values.delete(name);
-  }
 }

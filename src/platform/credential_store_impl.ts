@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { type CredentialStore } from './credential_store';
+import { type CredentialStore } from './credential_store_types';
 
 // Keychain on iOS, Keystore-backed storage on Android; readable only by this app.
 export const credentialStoreImpl = {

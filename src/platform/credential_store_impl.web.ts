@@ -1,4 +1,4 @@
-import { type CredentialStore } from './credential_store';
+import { type CredentialStore } from './credential_store_types';
 
 // Browsers have no protected storage; the token lives in this origin's localStorage under a
 // namespaced key, so it is readable by scripts of this origin only.

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { datePicker, installDatePicker, type DatePickRequest } from './date_picker';
-import { type DatePicker } from './date_picker_shared';
+import { DateDialogLookContext, type DateDialogLook, type DatePicker } from './date_picker_shared';
 import { datePickerImpl as webPicker } from './date_picker_impl.web';
 
 // From Mar 10 to Mar 20, 2027, except the 15th.
@@ -14,6 +14,17 @@ const request: DatePickRequest = {
 };
 
 afterEach(() => installDatePicker(undefined));
+
+// The app's look comes from the widgets; any look will do here.
+const look: DateDialogLook = {
+  caption: {},
+  button: {},
+  accent: 'pink',
+  error: {},
+  surface: {},
+  column: undefined,
+  input: { color: 'black', borderColor: 'grey', fontFamily: 'AtypTextMed' },
+};
 
 describe('the facade', () => {
   test.each<[Date | null, Date | null]>([
@@ -34,7 +45,11 @@ describe('the facade', () => {
 describe('the browser dialog', () => {
   const open = async () => {
     let result: Promise<Date | null> = Promise.resolve(null);
-    render(<webPicker.Host />);
+    render(
+      <DateDialogLookContext.Provider value={look}>
+        <webPicker.Host />
+      </DateDialogLookContext.Provider>,
+    );
     await act(async () => {
       result = webPicker.pickDate(request);
     });
@@ -49,6 +64,8 @@ describe('the browser dialog', () => {
     expect(screen.getByText('DATE OF EXPIRY')).toBeTruthy();
     expect(input().props).toMatchObject({ type: 'date', min: '2027-03-10', max: '2027-03-20' });
     expect(input().props.value).toBe('2027-03-10');
+    // In a portal outside the app's text styles, it takes the font its look names.
+    expect(input().props.style.fontFamily).toMatch(/^AtypTextMed/);
     await act(async () => fireEvent.press(screen.getByTestId('date_picker.cancel')));
   });
 
@@ -65,6 +82,11 @@ describe('the browser dialog', () => {
       disabled: !ok,
     });
     expect(screen.queryByTestId('date_picker.invalid') == null).toBe(ok);
+    // Written as the screens write dates, not as the input's value.
+    if (!ok)
+      expect(screen.getByTestId('date_picker.invalid')).toHaveTextContent(
+        'Choose a day between Mar 10, 2027 and Mar 20, 2027.',
+      );
     await act(async () =>
       fireEvent.press(screen.getByTestId(ok ? 'date_picker.ok' : 'date_picker.cancel')),
     );

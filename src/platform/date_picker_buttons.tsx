@@ -1,19 +1,17 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { textStyles } from '../helper/styles';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 /**
- * The date dialogs' CANCEL and OK, in the given colour. OK is disabled while `ok` is false
+ * The date dialogs' CANCEL and OK, in the given text style. OK is disabled while `ok` is false
  * (a day outside the limits typed on the web).
  */
 export function DateDialogButtons(props: {
-  color: string;
+  label: StyleProp<TextStyle>;
   onCancel: () => void;
   onOk: () => void;
   ok?: boolean;
 }) {
   const ok = props.ok ?? true;
-  const label = [textStyles.button, { color: props.color }];
+  const label = props.label;
   return (
     <View style={styles.buttons}>
       <Pressable

@@ -2,9 +2,12 @@ import RNDateTimePicker, { DateTimePickerAndroid } from '@react-native-community
 import { useState, useSyncExternalStore } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useContrastColors } from '../helper/contrast_theme';
-import { palette } from '../helper/styles';
-import { requestSlot, type DatePicker, type DatePickRequest } from './date_picker_shared';
+import {
+  requestSlot,
+  useDateDialogLook,
+  type DatePicker,
+  type DatePickRequest,
+} from './date_picker_shared';
 import { DateDialogButtons } from './date_picker_buttons';
 
 // Android has its own date dialog, opened from code. iOS has only a calendar view, so the host
@@ -36,7 +39,7 @@ function IosHost() {
 
 function IosSheet({ request }: { request: DatePickRequest }) {
   const [day, setDay] = useState(request.initialDate);
-  const colors = useContrastColors();
+  const look = useDateDialogLook();
   return (
     <Modal
       transparent
@@ -52,20 +55,20 @@ function IosSheet({ request }: { request: DatePickRequest }) {
           accessibilityRole="button"
           accessibilityLabel="Dismiss"
         />
-        <View style={styles.sheet}>
-          <Text style={[colors.text.caption, styles.help]}>{request.helpText}</Text>
+        <View style={[styles.sheet, look.surface]}>
+          <Text style={[look.caption, styles.help]}>{request.helpText}</Text>
           <RNDateTimePicker
             mode="date"
             display="inline"
             value={day}
             minimumDate={request.firstDate}
             maximumDate={request.lastDate}
-            accentColor={colors.palette.brandPink}
+            accentColor={look.accent}
             themeVariant="light"
             onValueChange={(_event, date) => setDay(date)}
           />
           <DateDialogButtons
-            color={colors.palette.brandPink}
+            label={look.button}
             onCancel={() => slot.settle(null)}
             onOk={() => slot.settle(day)}
           />
@@ -83,6 +86,6 @@ export const datePickerImpl = {
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  sheet: { backgroundColor: palette.white, padding: 16, gap: 8 },
+  sheet: { padding: 16, gap: 8 },
   help: { letterSpacing: 1 },
 });

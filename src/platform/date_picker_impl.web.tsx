@@ -1,9 +1,8 @@
+import { format } from 'date-fns/format';
+import { enUS } from 'date-fns/locale/en-US';
 import { useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useContrastColors } from '../helper/contrast_theme';
-import { palette, textStyles } from '../helper/styles';
-import { useColumnFrame } from '../widgets/wide_column';
 import {
   dayFromText,
   dayText,
@@ -11,6 +10,7 @@ import {
   requestSlot,
   type DatePicker,
   type DatePickRequest,
+  useDateDialogLook,
 } from './date_picker_shared';
 import { DateDialogButtons } from './date_picker_buttons';
 
@@ -29,9 +29,8 @@ export function DateDialog({ request }: { request: DatePickRequest }) {
   const [text, setText] = useState(dayText(request.initialDate));
   const day = dayFromText(text);
   const ok = day != null && isOffered(request, day);
-  const colors = useContrastColors();
   // The barrier dims the whole window; the card keeps to the app's column.
-  const column = useColumnFrame();
+  const look = useDateDialogLook();
   return (
     <Modal
       transparent
@@ -47,8 +46,8 @@ export function DateDialog({ request }: { request: DatePickRequest }) {
           accessibilityRole="button"
           accessibilityLabel="Dismiss"
         />
-        <View style={[styles.card, column.style]} accessibilityRole="none">
-          <Text style={[colors.text.caption, styles.help]}>{request.helpText}</Text>
+        <View style={[styles.card, look.surface, look.column]} accessibilityRole="none">
+          <Text style={[look.caption, styles.help]}>{request.helpText}</Text>
           <input
             type="date"
             aria-label={request.helpText}
@@ -57,15 +56,20 @@ export function DateDialog({ request }: { request: DatePickRequest }) {
             min={dayText(request.firstDate)}
             max={dayText(request.lastDate)}
             onChange={(e) => setText(e.currentTarget.value)}
-            style={inputStyle}
+            style={{
+              ...inputStyle,
+              color: look.input.color,
+              border: `1px solid ${look.input.borderColor}`,
+              fontFamily: look.input.fontFamily,
+            }}
           />
           {!ok ? (
-            <Text style={[textStyles.caption, styles.error]} testID="date_picker.invalid">
-              Choose a day between {dayText(request.firstDate)} and {dayText(request.lastDate)}.
+            <Text style={[look.error, styles.error]} testID="date_picker.invalid">
+              Choose a day between {shownDay(request.firstDate)} and {shownDay(request.lastDate)}.
             </Text>
           ) : null}
           <DateDialogButtons
-            color={colors.palette.brandPink}
+            label={look.button}
             onCancel={() => slot.settle(null)}
             onOk={() => slot.settle(day)}
             ok={ok}
@@ -81,19 +85,19 @@ export const datePickerImpl = {
   Host: WebHost,
 } satisfies DatePicker;
 
+/** A day as the screens write it: "Dec 19, 2026". */
+const shownDay = (day: Date) => format(day, 'MMM d, yyyy', { locale: enUS });
+
 const inputStyle = {
-  fontFamily: 'inherit',
   fontSize: 16,
   padding: 8,
   borderRadius: 8,
-  border: `1px solid ${palette.lineGrey}`,
-  color: palette.ink,
 };
 
 const styles = StyleSheet.create({
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  card: { backgroundColor: palette.white, borderRadius: 8, padding: 24, gap: 12, minWidth: 280 },
+  card: { borderRadius: 8, padding: 24, gap: 12, minWidth: 280 },
   help: { letterSpacing: 1 },
   error: { color: '#B00020' },
 });

@@ -1,6 +1,7 @@
 // Types and helpers that the date picker's facade and its platform implementations share, so
 // none of them imports another.
-import { type ComponentType } from 'react';
+import { createContext, useContext, type ComponentType } from 'react';
+import { type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 /** One day to choose, as the date dialogs of the toolkit ask for it. */
 export type DatePickRequest = {
@@ -20,6 +21,34 @@ export interface DatePicker {
   pickDate(request: DatePickRequest): Promise<Date | null>;
   /** Mounted once by a screen that picks dates; draws the dialog where the platform needs one. */
   Host: ComponentType;
+}
+
+/**
+ * How the dialogs this layer draws itself look: the app's theme and column, handed down from the
+ * widgets above (src/widgets/date_dialog_look.tsx), so the layer holds no look of its own.
+ */
+export type DateDialogLook = {
+  /** The caption above the calendar. */
+  caption: StyleProp<TextStyle>;
+  /** The buttons' text and the calendar's accent. */
+  button: StyleProp<TextStyle>;
+  accent: string;
+  /** The text style under the red of the note that a typed day is not offered. */
+  error: StyleProp<TextStyle>;
+  /** The dialog's card or sheet. */
+  surface: StyleProp<ViewStyle>;
+  /** Where a card keeps in a wide window: the app's column. */
+  column: StyleProp<ViewStyle>;
+  /** The browser's date input. */
+  input: { color: string; borderColor: string; fontFamily: string };
+};
+
+export const DateDialogLookContext = createContext<DateDialogLook | null>(null);
+
+export function useDateDialogLook(): DateDialogLook {
+  const look = useContext(DateDialogLookContext);
+  if (!look) throw new Error('A date dialog is drawn outside DateDialogLookProvider');
+  return look;
 }
 
 /** The device's midnight at the start of the day of `date`. */

@@ -1,20 +1,8 @@
 // Hands a file the app made to the person: the browser downloads it, a phone opens the share
 // sheet with it (to save it, mail it, open it in a spreadsheet).
+import { type FileExporter } from './file_export_types';
 
-export type ExportedFile = {
-  /** The file's name, extension included. */
-  name: string;
-  mimeType: string;
-  /** The iOS type identifier of the content ("public.comma-separated-values-text"). */
-  uti: string;
-  /** The content, written as UTF-8. */
-  text: string;
-};
-
-export interface FileExporter {
-  /** False when the platform could not (no sharing on the device, the file not written). */
-  exportFile(file: ExportedFile): Promise<boolean>;
-}
+export { type ExportedFile, type FileExporter } from './file_export_types';
 
 let current: FileExporter | undefined;
 
@@ -30,14 +18,4 @@ export function fileExporter(): FileExporter {
 /** Tests install a fake; passing nothing goes back to the platform's exporter. */
 export function installFileExporter(exporter: FileExporter | undefined): void {
   current = exporter;
-}
-
-/** Keeps what it was given; answers `ok` (true unless told otherwise). */
-export class FakeFileExporter implements FileExporter {
-  readonly exported: ExportedFile[] = [];
-  ok = true;
-  async exportFile(file: ExportedFile) {
-    this.exported.push(file);
-    return this.ok;
-  }
 }

@@ -2,7 +2,7 @@ import { File, Paths } from 'expo-file-system';
 import { isAvailableAsync, shareAsync } from 'expo-sharing/build/Sharing';
 
 import { debugLog } from '../log';
-import { type FileExporter } from './file_export';
+import { type FileExporter } from './file_export_types';
 
 // Written to the cache, which the system may clear: the share sheet's target keeps its own copy.
 export const fileExporterImpl = {

@@ -1,4 +1,4 @@
-import { type FileExporter } from './file_export';
+import { type FileExporter } from './file_export_types';
 
 // The browser keeps the file's bytes while the address lives; the download has taken them by
 // the time this runs out (some browsers read the address only after the click returns).

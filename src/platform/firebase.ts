@@ -1,8 +1,8 @@
 // Firebase core start-up. Phones use the native SDK; the browser has no Firebase (the dev
 // backend's push channel stands in), so the web twin resolves at once.
-export interface FirebaseCore {
-  initializeApp(): Promise<void>;
-}
+import { type FirebaseCore } from './firebase_types';
+
+export { type FirebaseCore } from './firebase_types';
 
 let current: FirebaseCore | undefined;
 

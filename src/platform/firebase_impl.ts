@@ -1,6 +1,6 @@
 import { getApp } from '@react-native-firebase/app';
 
-import { type FirebaseCore } from './firebase';
+import { type FirebaseCore } from './firebase_types';
 
 export const firebaseImpl = {
   async initializeApp() {

@@ -1,4 +1,4 @@
-import { type FirebaseCore } from './firebase';
+import { type FirebaseCore } from './firebase_types';
 
 export const firebaseImpl = {
   async initializeApp() {},

@@ -1,24 +1,13 @@
 // One picture from the camera or the photo library. Screens get our own result type, never
 // the picker module's.
+import { type ImagePicker } from './image_picker_types';
 
-export type ImageSource = 'camera' | 'library';
-
-export type PickOptions = {
-  /** JPEG quality on a scale of 0 to 100. */
-  quality: number;
-};
-
-export type PickedImage = {
-  /** Where the picked file lives: a file address on phones, a blob: address in the browser. */
-  path: string;
-  /** The browser's picked file itself; absent on phones, where the path is enough. */
-  file?: Blob;
-};
-
-export interface ImagePicker {
-  /** Resolves with nothing when the user cancels (or refuses the camera). */
-  pickImage(source: ImageSource, options: PickOptions): Promise<PickedImage | null>;
-}
+export {
+  type ImageSource,
+  type PickOptions,
+  type PickedImage,
+  type ImagePicker,
+} from './image_picker_types';
 
 let current: ImagePicker | undefined;
 
@@ -34,15 +23,4 @@ export function imagePicker(): ImagePicker {
 /** Tests install a fake; passing nothing goes back to the platform's picker. */
 export function installImagePicker(picker: ImagePicker | undefined): void {
   current = picker;
-}
-
-/** Answers each pick with the next queued result (nothing once the queue is empty). */
-export class FakeImagePicker implements ImagePicker {
-  readonly calls: { source: ImageSource; options: PickOptions }[] = [];
-  readonly results: (PickedImage | null)[] = [];
-
-  async pickImage(source: ImageSource, options: PickOptions) {
-    this.calls.push({ source, options });
-    return this.results.shift() ?? null;
-  }
 }

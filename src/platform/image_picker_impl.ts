@@ -1,6 +1,6 @@
 import { requestCameraPermissionsAsync } from 'expo-image-picker';
 
-import { type ImagePicker } from './image_picker';
+import { type ImagePicker } from './image_picker_types';
 import { launchPicker } from './image_picker_launch';
 
 export const imagePickerImpl = {

@@ -1,4 +1,4 @@
-import { type ImagePicker } from './image_picker';
+import { type ImagePicker } from './image_picker_types';
 import { launchPicker } from './image_picker_launch';
 
 // The browser opens its file chooser (with a capture hint for the camera); the picked file

@@ -6,7 +6,7 @@ import {
   type ImagePickerOptions,
 } from 'expo-image-picker';
 
-import { type ImageSource, type PickOptions } from './image_picker';
+import { type ImageSource, type PickOptions } from './image_picker_types';
 
 /** Opens the camera or the photo library for one picture; nothing when the user cancels. */
 export async function launchPicker(

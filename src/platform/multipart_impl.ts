@@ -1,4 +1,4 @@
-import { type FilePartSource } from './multipart';
+import { type FilePartSource } from './multipart_types';
 
 // React Native's FormData takes a descriptor and streams the file from `uri` when sending.
 export const filePartImpl = {

@@ -1,4 +1,4 @@
-import { type FilePartSource } from './multipart';
+import { type FilePartSource } from './multipart_types';
 
 // The browser's picker gives the picked File and a blob: address of it; its bytes go into the
 // form under the given name and type.

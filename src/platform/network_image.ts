@@ -1,44 +1,25 @@
 // A network picture that reports its load state (loading, completed, failed) and can load
 // again. What each state shows is decided by the caller's builder; the picture itself is
 // drawn by the platform's image view underneath, so a builder answers null once it is loaded.
+import { createElement, useCallback, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
 import {
-  createElement,
-  useCallback,
-  useEffect,
-  useState,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
-import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+  type ImageLoadState,
+  type ImageFit,
+  type PictureSize,
+  type NetworkImageState,
+  type NetworkImagePlatform,
+} from './network_image_types';
 
-export type ImageLoadState = 'loading' | 'completed' | 'failed';
-export type ImageFit = 'cover' | 'contain' | 'fill';
-export type PictureSize = { width: number; height: number };
-
-/** What a load-state builder is given. */
-export type NetworkImageState = {
-  loadState: ImageLoadState;
-  /** Pixel size of the decoded picture, once completed. */
-  picture?: PictureSize;
-  /** Starts the download again; the state goes back to loading. */
-  reLoadImage(): void;
-};
-
-export type NetworkImageViewProps = {
-  uri: string;
-  fit: ImageFit;
-  /** What the picture shows, for assistive technology; empty marks it as decoration. */
-  alt: string;
-  style?: StyleProp<ImageStyle>;
-  onLoadStart(): void;
-  onLoad(size: PictureSize): void;
-  onError(message: string): void;
-};
-
-export interface NetworkImagePlatform {
-  /** One download per mount; remounting is how a picture is loaded again. */
-  View: ComponentType<NetworkImageViewProps>;
-}
+export {
+  type ImageLoadState,
+  type ImageFit,
+  type PictureSize,
+  type NetworkImageState,
+  type NetworkImageViewProps,
+  type NetworkImagePlatform,
+} from './network_image_types';
 
 let current: NetworkImagePlatform | undefined;
 
@@ -102,55 +83,6 @@ function LoadAttempt({
     }),
     overlay != null ? createElement(View, { style: StyleSheet.absoluteFill }, overlay) : null,
   );
-}
-
-type FakeResult = PictureSize | 'failed';
-
-/**
- * Test double: records every download and settles it when told, or at once by `respond`.
- * `settle` finishes the downloads now mounted for an address.
- */
-export class FakeNetworkImages implements NetworkImagePlatform {
-  readonly requested: string[] = [];
-  private readonly mounted = new Map<string, Set<NetworkImageViewProps>>();
-  readonly View: ComponentType<NetworkImageViewProps>;
-
-  constructor(private readonly respond?: (uri: string) => FakeResult | undefined) {
-    const fake = this;
-    this.View = function FakeNetworkImage(props: NetworkImageViewProps) {
-      return createElement(FakeImageView, { ...props, fake });
-    };
-  }
-
-  /** Called once per mount; returns the unmount. */
-  mount(p: NetworkImageViewProps): () => void {
-    this.requested.push(p.uri);
-    p.onLoadStart();
-    const live = this.mounted.get(p.uri) ?? new Set();
-    live.add(p);
-    this.mounted.set(p.uri, live);
-    const answer = this.respond?.(p.uri);
-    if (answer) finish(p, answer);
-    return () => {
-      live.delete(p);
-    };
-  }
-
-  settle(uri: string, result: FakeResult): void {
-    for (const p of [...(this.mounted.get(uri) ?? [])]) finish(p, result);
-  }
-}
-
-function finish(p: NetworkImageViewProps, result: FakeResult) {
-  if (result === 'failed') p.onError('not found');
-  else p.onLoad(result);
-}
-
-function FakeImageView({ fake, ...props }: NetworkImageViewProps & { fake: FakeNetworkImages }) {
-  // The first props of a mount stand for the whole download, as a real view's request does.
-  const [first] = useState(props);
-  useEffect(() => fake.mount(first), [fake, first]);
-  return createElement(View, { style: StyleSheet.absoluteFill, testID: 'network_image.view' });
 }
 
 const styles = StyleSheet.create({

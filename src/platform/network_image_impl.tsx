@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 
-import { type NetworkImagePlatform, type NetworkImageViewProps } from './network_image';
+import { type NetworkImagePlatform, type NetworkImageViewProps } from './network_image_types';
 
 function ExpoNetworkImage({
   uri,

@@ -4,7 +4,7 @@
 import createElement from 'react-native-web/dist/exports/createElement';
 import { View } from 'react-native';
 
-import { type NetworkImagePlatform, type NetworkImageViewProps } from './network_image';
+import { type NetworkImagePlatform, type NetworkImageViewProps } from './network_image_types';
 
 // One download per mount, as NetworkImage asks; the load state starts at loading by itself.
 function WebNetworkImage({ uri, fit, alt, style, onLoad, onError }: NetworkImageViewProps) {

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { type PreferenceStore } from './prefs';
+import { type PreferenceStore } from './prefs_types';
 
 // Values are stored as JSON so that a boolean, an integer and a text keep their kind.
 async function getTyped(key: string): Promise<unknown> {

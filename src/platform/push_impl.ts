@@ -8,7 +8,7 @@ import {
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
 
-import { type PushMessage, type PushPlatform } from './push';
+import { type PushMessage, type PushPlatform } from './push_types';
 
 function toMessage(remote: RemoteMessage): PushMessage {
   return {

@@ -1,4 +1,5 @@
-import { readPushMessage, type PushMessage, type PushPlatform } from './push';
+import { readPushMessage } from './push_message';
+import { type PushMessage, type PushPlatform } from './push_types';
 
 // The browser has no Firebase: the device token is a random id kept in this browser, and
 // messages come over the dev backend's push channel (Server-Sent Events, same origin).

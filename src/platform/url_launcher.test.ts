@@ -1,9 +1,11 @@
-import { FakeUrlLauncher, installUrlLauncher, isLaunchable, urlLauncher } from './url_launcher';
+import { installUrlLauncher, isLaunchable, urlLauncher } from './url_launcher';
+import { FakeUrlLauncher } from './testing/url_launcher_fake';
 
 describe('url launcher', () => {
   test.each([
     ['https://zolvani.test/terms_conditions', true],
     ['tel://97455501234', true],
+    ['mailto:noor@example.test', true],
     ['http://127.0.0.1:8080/password/reset', true],
     ['http://localhost/privacy_policy', true],
     ['http://zolvani.test/about_us', false],

@@ -1,16 +1,15 @@
-// Opens web pages in the browser, "tel://" numbers in the dialler and click-to-chat links.
+// Opens web pages in the browser, "tel://" numbers in the dialler, "mailto:" addresses in the
+// mail app and click-to-chat links.
 // Only those kinds are opened: a link built from outside data cannot run script or reach a
 // local file through here.
+import { type UrlLauncher } from './url_launcher_types';
 
-export interface UrlLauncher {
-  /** False when the address is not one we open, or the platform could not open it. */
-  openUrl(url: string): Promise<boolean>;
-}
+export { type UrlLauncher } from './url_launcher_types';
 
-const allowedSchemes = new Set(['https:', 'http:', 'tel:']);
+const allowedSchemes = new Set(['https:', 'http:', 'tel:', 'mailto:']);
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
-/** https anywhere, http only to a loopback host (the dev backend), and phone numbers. */
+/** https anywhere, http only to a loopback host (the dev backend), phone numbers and mail. */
 export function isLaunchable(url: string): boolean {
   let parsed: URL;
   try {
@@ -43,12 +42,4 @@ export const urlLauncher = {
 /** Tests install a fake; passing nothing goes back to the platform's launcher. */
 export function installUrlLauncher(launcher: UrlLauncher | undefined): void {
   current = launcher;
-}
-
-export class FakeUrlLauncher implements UrlLauncher {
-  readonly opened: string[] = [];
-  async openUrl(url: string) {
-    this.opened.push(url);
-    return true;
-  }
 }

@@ -1,6 +1,6 @@
 import { openURL } from 'expo-linking';
 
-import { type UrlLauncher } from './url_launcher';
+import { type UrlLauncher } from './url_launcher_types';
 
 export const urlLauncherImpl = {
   async openUrl(url) {

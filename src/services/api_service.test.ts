@@ -47,6 +47,8 @@ const record =
     expect((result as { id?: number }).id).toBe(id);
   };
 const isTrue: Check = (result) => expect(result).toBe(true);
+const isAccepted: Check = (result) => expect(result).toEqual({ ok: true });
+const notAccepted = { ok: false, message: null };
 const equals =
   (value: unknown): Check =>
   (result) =>
@@ -339,8 +341,8 @@ const contracts: Record<string, Contract> = {
     headers: 'token',
     body: { pic_urls: 'a.jpg,b.jpg,c.jpg', service_id: 8 },
     answer: { ok: 1 },
-    check: isTrue,
-    failure: false,
+    check: isAccepted,
+    failure: notAccepted,
     noAnswer: 'caught',
   },
   updateServiceContent: {
@@ -350,8 +352,8 @@ const contracts: Record<string, Contract> = {
     headers: 'token',
     body: contentMap,
     answer: { ok: 1 },
-    check: isTrue,
-    failure: false,
+    check: isAccepted,
+    failure: notAccepted,
     noAnswer: 'caught',
     lines: {
       ok: (b) => [
@@ -372,8 +374,8 @@ const contracts: Record<string, Contract> = {
     headers: 'token',
     body: priceItem,
     answer: { ok: 1 },
-    check: isTrue,
-    failure: false,
+    check: isAccepted,
+    failure: notAccepted,
     noAnswer: 'caught',
   },
   updateServiceDates: {
@@ -388,8 +390,8 @@ const contracts: Record<string, Contract> = {
       service_id: 8,
     },
     answer: { ok: 1 },
-    check: isTrue,
-    failure: false,
+    check: isAccepted,
+    failure: notAccepted,
     noAnswer: 'caught',
   },
   enableService: {
@@ -398,8 +400,8 @@ const contracts: Record<string, Contract> = {
     path: '/api/adminseller/services/enable/8',
     headers: 'token',
     answer: { ok: 1 },
-    check: isTrue,
-    failure: false,
+    check: isAccepted,
+    failure: notAccepted,
     noAnswer: 'caught',
   },
   disableService: {
@@ -408,8 +410,8 @@ const contracts: Record<string, Contract> = {
     path: '/api/adminseller/services/disable/8',
     headers: 'token',
     answer: { ok: 1 },
-    check: isTrue,
-    failure: false,
+    check: isAccepted,
+    failure: notAccepted,
     noAnswer: 'caught',
   },
   getMeta: {
@@ -827,5 +829,21 @@ describe('checkLogin by role', () => {
     jest.spyOn(fx.prefs, 'getInt').mockRejectedValue(new Error('prefs broken'));
     fx.server.reply = () => json({ role: 'seller', user });
     await expect(ApiService.checkLogin()).rejects.toThrow('prefs broken');
+  });
+});
+
+describe('a refused listing change', () => {
+  test.each<[string, () => Reply, string | null]>([
+    [
+      'a sentence is kept',
+      () => json({ message: ' Your profile is not active. ' }, 403),
+      'Your profile is not active.',
+    ],
+    ['a blank message says nothing', () => json({ message: '  ' }, 422), null],
+    ['a message that is no text says nothing', () => json({ message: 5 }, 409), null],
+    ['a body that is no JSON says nothing', () => fiveHundred, null],
+  ])('%s', async (_case, reply, message) => {
+    fx.server.reply = reply;
+    await expect(ApiService.updatePriceItem(priceItem)).resolves.toEqual({ ok: false, message });
   });
 });

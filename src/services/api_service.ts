@@ -53,6 +53,46 @@ const tagged = (tag: string) => ({
   printed: ['unreadable'] as const,
 });
 
+/** What a listing change came to: accepted, or refused with the backend's sentence if it gave one. */
+export type ChangeAnswer = { ok: true } | { ok: false; message: string | null };
+
+const accepted: ChangeAnswer = { ok: true };
+const notAccepted: ChangeAnswer = { ok: false, message: null };
+
+/** The "message" of a refusal's JSON body when it is a sentence; null for anything else. */
+function refusalSentence(answer: Answer): ChangeAnswer {
+  let body: JsonValue;
+  try {
+    body = parseJson(answer.body);
+  } catch {
+    return notAccepted; // a refusal without a JSON body says nothing to show
+  }
+  const message = isMap(body) ? body.message : undefined;
+  return typeof message === 'string' && message.trim() !== ''
+    ? { ok: false, message: message.trim() }
+    : notAccepted;
+}
+
+/** A change with the token set: accepted for 200; a refusal keeps its sentence. */
+function changeTelling(
+  method: 'GET' | 'POST',
+  path: string,
+  body?: JsonValue,
+  extra: Partial<Endpoint<ChangeAnswer, ChangeAnswer>> = {},
+): Promise<ChangeAnswer> {
+  return call({
+    method,
+    path,
+    body,
+    headers: 'token',
+    read: () => accepted,
+    failure: notAccepted,
+    refused: refusalSentence,
+    noAnswer: 'caught',
+    ...extra,
+  });
+}
+
 /** A change with the token set: true for 200, false for every failure that is caught. */
 function change(
   method: 'GET' | 'POST',
@@ -236,6 +276,11 @@ export class ApiService {
     return callTelling(allBookings);
   }
 
+  /** The complete history; null when it is not known (refused, unreadable or no answer). */
+  static getAllBookingsIfKnown(): Promise<BookingObj[] | null> {
+    return call({ ...allBookings, failure: null });
+  }
+
   static getBooking(id: number): Promise<BookingObj | null> {
     return call({
       method: 'GET',
@@ -348,21 +393,21 @@ export class ApiService {
   }
 
   /** `picUrls`: the stored file names joined by ",", in display order. */
-  static updateServicePics(picUrls: string, serviceId: number): Promise<boolean> {
-    return change('POST', 'api/adminseller/services/update_pics', {
+  static updateServicePics(picUrls: string, serviceId: number): Promise<ChangeAnswer> {
+    return changeTelling('POST', 'api/adminseller/services/update_pics', {
       pic_urls: picUrls,
       service_id: serviceId,
     });
   }
 
-  static updateServiceContent(content: JsonMap): Promise<boolean> {
-    return change('POST', 'api/adminseller/services/update_service_content', content, {
+  static updateServiceContent(content: JsonMap): Promise<ChangeAnswer> {
+    return changeTelling('POST', 'api/adminseller/services/update_service_content', content, {
       everyAnswer: [debugTag(''), debugText((a) => a.url)],
     });
   }
 
-  static updatePriceItem(item: JsonMap): Promise<boolean> {
-    return change('POST', 'api/adminseller/services/update_service_price', item);
+  static updatePriceItem(item: JsonMap): Promise<ChangeAnswer> {
+    return changeTelling('POST', 'api/adminseller/services/update_service_price', item);
   }
 
   /** Both dates as ISO 8601 texts. */
@@ -370,20 +415,20 @@ export class ApiService {
     availableFrom: string,
     expiresAt: string,
     serviceId: number,
-  ): Promise<boolean> {
-    return change('POST', 'api/adminseller/services/update_dates', {
+  ): Promise<ChangeAnswer> {
+    return changeTelling('POST', 'api/adminseller/services/update_dates', {
       available_from: availableFrom,
       expires_at: expiresAt,
       service_id: serviceId,
     });
   }
 
-  static enableService(id: number): Promise<boolean> {
-    return change('GET', `api/adminseller/services/enable/${segment(id)}`);
+  static enableService(id: number): Promise<ChangeAnswer> {
+    return changeTelling('GET', `api/adminseller/services/enable/${segment(id)}`);
   }
 
-  static disableService(id: number): Promise<boolean> {
-    return change('GET', `api/adminseller/services/disable/${segment(id)}`);
+  static disableService(id: number): Promise<ChangeAnswer> {
+    return changeTelling('GET', `api/adminseller/services/disable/${segment(id)}`);
   }
 
   static getMeta(): Promise<ServiceType[]> {

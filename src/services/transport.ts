@@ -223,6 +223,8 @@ export interface Endpoint<T, F> {
   read(json: () => JsonValue): T | Promise<T>;
   /** The result of every failure that is caught. */
   failure: F;
+  /** The result of an answer other than 200, in place of `failure`, built from that answer. */
+  refused?: (answer: Answer) => F;
   /** "thrown": when no answer comes, the transport's error reaches the caller. */
   noAnswer: 'caught' | 'thrown';
   /** With the token set: an empty token gives the failure value and sends nothing. */
@@ -271,7 +273,7 @@ async function run<T, F, N>(ep: Endpoint<T, F>, noAnswerValue: N): Promise<T | F
   write(ep.everyAnswer, answer, secret);
   if (answer.status !== 200) {
     write(ep.otherStatus, answer, secret);
-    return ep.failure;
+    return ep.refused ? ep.refused(answer) : ep.failure;
   }
   try {
     return await ep.read(() => parseJson(answer.body));

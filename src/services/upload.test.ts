@@ -1,9 +1,5 @@
-import {
-  FakeFilePartSource,
-  fileBaseName,
-  type FilePartSource,
-  installFilePartSource,
-} from '../platform/multipart';
+import { fileBaseName, type FilePartSource, installFilePartSource } from '../platform/multipart';
+import { FakeFilePartSource } from '../platform/testing/multipart_fake';
 import { ApiService } from './api_service';
 import { setUpApiFixture } from './testing/api_fixture';
 import { json, text, type Received } from './testing/test_server';

@@ -7,6 +7,7 @@ import {
   mySimpleDialog,
   showDialog,
   showMessageSnackbar,
+  showSavedSnackbar,
   showSnackbar,
   SnackbarHost,
 } from './alerts';
@@ -73,6 +74,7 @@ describe('dialogs', () => {
   test.each([
     ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog.barrier'))],
     ['going back', () => screen.UNSAFE_getByType(Modal).props.onRequestClose()],
+    ['its Close button', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
   ])('the error dialog closes on %s', async (_, close) => {
     renderHost();
     let closed = false;
@@ -94,6 +96,32 @@ describe('dialogs', () => {
     act(() => {
       void showDialog(mySimpleDialog('Invalid credentials'));
     });
-    expect(screen.getByTestId('dialog.error')).toHaveTextContent('ErrorInvalid credentials');
+    expect(screen.getByTestId('dialog.error')).toHaveTextContent('ErrorInvalid credentialsClose');
+  });
+});
+
+describe('the short bars', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test("a refusal's own sentence takes the place of the fixed message; an empty one does not", () => {
+    renderHost();
+    act(() => showSnackbar('Your profile is not active yet.'));
+    expect(screen.getByTestId('snackbar.error')).toHaveTextContent(
+      'OopsYour profile is not active yet.',
+    );
+    act(() => jest.advanceTimersByTime(3000));
+    act(() => showSnackbar(''));
+    expect(screen.getByTestId('snackbar.error')).toHaveTextContent('OopsSome error occurred');
+  });
+
+  test('"Saved" alone, gone after a second and a half', () => {
+    renderHost();
+    act(() => showSavedSnackbar());
+    expect(screen.getByTestId('snackbar.message')).toHaveTextContent(/^Saved$/);
+    act(() => jest.advanceTimersByTime(1499));
+    expect(screen.getByText('Saved')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('Saved')).toBeNull();
   });
 });

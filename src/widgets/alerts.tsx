@@ -1,4 +1,12 @@
-import { useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   Modal,
   Pressable,
@@ -10,6 +18,7 @@ import {
 } from 'react-native';
 import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { TopLayer } from '../platform/top_layer';
 import { useContrastColors } from '../helper/contrast_theme';
 import { palette, textStyles } from '../helper/styles';
 import { debugLog } from '../log';
@@ -20,16 +29,22 @@ import { useColumnFrame } from './wide_column';
 export const snackbarDuration = 3000;
 
 type SnackKind = 'error' | 'message';
-type Snack = { id: number; kind: SnackKind; title: string; message: string };
+type Snack = { id: number; kind: SnackKind; title: string; message: string; ms: number };
 type DialogOptions = {
   testID?: string;
   /** What assistive technology calls the dialog. */ label?: string;
+  /** "bottom": low in the window, clear of a form in its middle; centred otherwise. */
+  placement?: 'centre' | 'bottom';
 };
+
+/** Closes the dialog that holds the caller; nothing outside a dialog. */
+const DialogClose = createContext<() => void>(() => undefined);
 type Dialog = { id: number; content: ReactNode; opts: DialogOptions; close: () => void };
 
 type Host = {
   enqueue(snack: Omit<Snack, 'id'>): void;
   openDialog(content: ReactNode, opts: DialogOptions, onClosed: () => void): void;
+  closeDialog(): void;
 };
 
 // The most recently mounted host receives the calls.
@@ -40,9 +55,15 @@ function currentHost(): Host | undefined {
   return hosts[hosts.length - 1];
 }
 
-/** The fixed error snack bar: "Oops" / "Some error occurred", for 3 seconds. */
-export function showSnackbar(): void {
-  showBar('error', 'Oops', 'Some error occurred');
+/** How long the short confirmation of a saved change stays. */
+export const savedSnackbarDuration = 1500;
+
+/**
+ * The error snack bar: "Oops" over "Some error occurred", for 3 seconds; a refusal that came
+ * with a sentence of its own shows that sentence instead.
+ */
+export function showSnackbar(message?: string | null): void {
+  showBar('error', 'Oops', message || 'Some error occurred');
 }
 
 /** A push message in the foreground: a white bar with a plum outline, for 3 seconds. */
@@ -50,13 +71,18 @@ export function showMessageSnackbar(title: string, message: string): void {
   showBar('message', title, message);
 }
 
-function showBar(kind: SnackKind, title: string, message: string) {
+/** The short white bar that says a change was saved. */
+export function showSavedSnackbar(): void {
+  showBar('message', 'Saved', '', savedSnackbarDuration);
+}
+
+function showBar(kind: SnackKind, title: string, message: string, ms = snackbarDuration) {
   const host = currentHost();
   if (!host) {
     debugLog(`SNACK no host for "${title}"`);
     return;
   }
-  host.enqueue({ kind, title, message });
+  host.enqueue({ kind, title, message, ms });
 }
 
 /**
@@ -75,20 +101,41 @@ export function showDialog(content: ReactNode, opts: DialogOptions = {}): Promis
   });
 }
 
-/** The error card shown inside a dialog. */
+/** Closes the open dialog, as a tap outside it would; its `showDialog` promise settles. */
+export function closeDialog(): void {
+  currentHost()?.closeDialog();
+}
+
+/** The error card shown inside a dialog, with a button that closes it. */
 export function mySimpleDialog(message: string) {
   return (
     <View style={[mDecorCard, styles.dialogCard]} testID="dialog.error" accessibilityRole="alert">
       <Text style={[textStyles.subtitle1, styles.centred]}>Error</Text>
       <View style={styles.dialogGap} />
       <Text style={[textStyles.body1, styles.centred]}>{message}</Text>
+      <DialogCloseButton />
     </View>
   );
 }
 
-/** The error dialog with its message; settles when it closes. */
+function DialogCloseButton() {
+  const close = useContext(DialogClose);
+  const { plum } = useContrastColors().palette;
+  return (
+    <Pressable
+      onPress={close}
+      accessibilityRole="button"
+      style={styles.closeButton}
+      testID="dialog.close"
+    >
+      <Text style={[textStyles.button, { color: plum }]}>Close</Text>
+    </Pressable>
+  );
+}
+
+/** The error dialog with its message, low in the window; settles when it closes. */
 export function showErrorDialog(message: string): Promise<void> {
-  return showDialog(mySimpleDialog(message), { label: 'Error' });
+  return showDialog(mySimpleDialog(message), { label: 'Error', placement: 'bottom' });
 }
 
 /**
@@ -124,6 +171,12 @@ export function SnackbarHost({
           return { id, content, opts, close };
         });
       },
+      closeDialog: () => {
+        setDialog((d) => {
+          if (d) queueMicrotask(d.close);
+          return d;
+        });
+      },
     }),
     [],
   );
@@ -139,14 +192,21 @@ export function SnackbarHost({
   const dropShown = useCallback(() => setQueue((q) => q.slice(1)), []);
   useEffect(() => {
     if (!shown) return;
-    const timer = setTimeout(dropShown, snackbarDuration);
+    const timer = setTimeout(dropShown, shown.ms);
     return () => clearTimeout(timer);
   }, [shown, dropShown]);
 
   return (
     <View style={[styles.fill, style]} testID={testID}>
       {children}
-      {shown ? <SnackBar key={shown.id} snack={shown} /> : null}
+      {shown ? (
+        // Above a sheet's or a dialog's dimming too (an upload's failure shows while one closes).
+        <TopLayer>
+          <View style={[styles.snackColumn, column.style]} pointerEvents="box-none">
+            <SnackBar key={shown.id} snack={shown} />
+          </View>
+        </TopLayer>
+      ) : null}
       {dialog ? (
         <Modal
           transparent
@@ -163,8 +223,15 @@ export function SnackbarHost({
               accessibilityLabel="Dismiss"
               testID="dialog.barrier"
             />
-            <View style={[styles.dialogCentre, column.style]} pointerEvents="box-none">
-              {dialog.content}
+            <View
+              style={[
+                styles.dialogCentre,
+                dialog.opts.placement === 'bottom' && styles.dialogLow,
+                column.style,
+              ]}
+              pointerEvents="box-none"
+            >
+              <DialogClose.Provider value={dialog.close}>{dialog.content}</DialogClose.Provider>
             </View>
           </View>
         </Modal>
@@ -192,7 +259,9 @@ function SnackBar({ snack }: { snack: Snack }) {
         testID={error ? 'snackbar.error' : 'snackbar.message'}
       >
         <Text style={[textStyles.subtitle2, { color: colour }]}>{snack.title}</Text>
-        <Text style={[textStyles.body1, { color: colour }]}>{snack.message}</Text>
+        {snack.message ? (
+          <Text style={[textStyles.body1, { color: colour }]}>{snack.message}</Text>
+        ) : null}
       </View>
     </View>
   );
@@ -205,6 +274,15 @@ const styles = StyleSheet.create({
   dialogGap: { height: 16 },
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   dialogCentre: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center' },
+  dialogLow: { justifyContent: 'flex-end', paddingBottom: 24 },
+  closeButton: {
+    alignSelf: 'flex-end',
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    marginTop: 8,
+  },
+  snackColumn: { ...StyleSheet.absoluteFill },
   snackLayer: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1000, elevation: 1000 },
   errorBar: {
     backgroundColor: palette.brandPink,

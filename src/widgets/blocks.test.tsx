@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { FakeNetworkImages, installNetworkImage, NetworkImage } from '../platform/network_image';
+import { installNetworkImage, NetworkImage } from '../platform/network_image';
+import { FakeNetworkImages } from '../platform/testing/network_image_fake';
 import { palette } from '../helper/styles';
 import { myChip, myEImgStateBlock, myEImgStateBlock2 } from './blocks';
 

@@ -36,6 +36,8 @@ function BookingListItem({
   const customer = booking.customer?.user?.name ?? '';
   const id = testID ?? 'booking_item';
   const status = booking.status?.toUpperCase();
+  // The number the histories search by, so a card can be matched with a search or an export.
+  const number = booking.bookingNumber ?? '';
 
   return (
     <View style={styles.margin}>
@@ -71,6 +73,11 @@ function BookingListItem({
           <View style={styles.lower}>
             <PersonIcon size={16} color={text} />
             <Text style={[textStyles.caption, styles.name, { color: text }]}>{customer}</Text>
+            {number ? (
+              <Text style={[textStyles.caption, { color: text }]} testID={`${id}.number`}>
+                {number}
+              </Text>
+            ) : null}
           </View>
         </DecorBox>
       </Pressable>

@@ -5,14 +5,14 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 import { useEffect, useState, type ComponentType } from 'react';
 import { Platform, Text, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
 
-import { lineGlyphs, materialGlyphs } from './icon_glyphs';
 import {
   iconFontLoaded,
   loadIconFont,
   lineIconFont,
   materialIconFont,
   type IconFont,
-} from './icon_font_loader';
+} from '../platform/icon_font_loader';
+import { lineGlyphs, materialGlyphs } from './icon_glyphs';
 
 type IconProps<G extends string> = {
   name: G;

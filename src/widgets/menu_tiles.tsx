@@ -1,8 +1,10 @@
-import { type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   Image,
   Pressable,
+  StyleSheet,
   View,
+  type LayoutChangeEvent,
   type ImageSourcePropType,
   type StyleProp,
   type ViewStyle,
@@ -17,28 +19,59 @@ export const tilePicture = (source: ImageSourcePropType, size = 40) => (
   <Image source={source} style={{ width: size, height: size }} resizeMode="contain" />
 );
 
+/** A tile's width (`myBtn`'s). */
+export const tileWidth = 100;
+
+/**
+ * How many tiles a grid row holds: as many as fit in `width`, then evened out over the rows it
+ * takes, so 6 tiles where 5 fit go 3 and 3, not 5 and 1. The rows differ by one tile at most.
+ */
+export function tileColumns(count: number, width: number, tile = tileWidth): number {
+  const fit = Math.max(1, Math.floor(width / tile));
+  if (count <= fit) return Math.max(1, count);
+  return Math.ceil(count / Math.ceil(count / fit));
+}
+
 /**
  * The dashboards' menu: one `myBtn` per tile, each its own button named by its caption, with
- * the testID `<testID>.<label in lower case>`. The row's layout is the caller's.
+ * the testID `<testID>.<label in lower case>`, in an even grid over the width the menu gets.
+ * Until that width is known the tiles wrap as the caller's style lays them.
  */
 export function MenuTiles(props: {
   tiles: readonly MenuTile[];
   style: StyleProp<ViewStyle>;
   testID: string;
 }) {
+  const [width, setWidth] = useState<number | null>(null);
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { paddingHorizontal, paddingLeft, paddingRight } = StyleSheet.flatten(props.style) ?? {};
+    const side = (v: unknown) => (typeof v === 'number' ? v : 0);
+    const inner =
+      e.nativeEvent.layout.width -
+      side(paddingLeft ?? paddingHorizontal) -
+      side(paddingRight ?? paddingHorizontal);
+    setWidth(inner);
+  };
+  const columns = width == null ? null : tileColumns(props.tiles.length, width);
+  const cell = columns == null ? undefined : { width: `${100 / columns}%` as const };
   return (
-    <View style={props.style}>
+    <View style={props.style} onLayout={onLayout}>
       {props.tiles.map((tile) => (
-        <Pressable
-          key={tile.label}
-          onPress={tile.onTap}
-          accessibilityRole="button"
-          accessibilityLabel={tile.label}
-          testID={`${props.testID}.${tile.label.toLowerCase()}`}
-        >
-          {myBtn(tile.icon, tile.label)}
-        </Pressable>
+        <View key={tile.label} style={[styles.cell, cell]}>
+          <Pressable
+            onPress={tile.onTap}
+            accessibilityRole="button"
+            accessibilityLabel={tile.label}
+            testID={`${props.testID}.${tile.label.toLowerCase()}`}
+          >
+            {myBtn(tile.icon, tile.label)}
+          </Pressable>
+        </View>
       ))}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  cell: { alignItems: 'center' },
+});

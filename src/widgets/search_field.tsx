@@ -1,10 +1,12 @@
 import { useState } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   TextInput,
   View,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
@@ -55,7 +57,7 @@ export function SearchField(props: {
         returnKeyType="search"
         role="searchbox"
         accessibilityLabel={props.label}
-        style={[textStyles.body1, styles.input]}
+        style={[textStyles.body1, styles.input, noFocusRing]}
         testID={props.testID}
       />
       {props.onClear && props.value !== '' ? (
@@ -73,6 +75,11 @@ export function SearchField(props: {
     </View>
   );
 }
+
+// The browser draws its own focus ring (outline style "auto") whatever the outline's width: the
+// style itself goes, as the pill's border already shows the focus.
+const noFocusRing =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 const styles = StyleSheet.create({
   field: {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { FakeNetworkImages, installNetworkImage } from '../platform/network_image';
+import { installNetworkImage } from '../platform/network_image';
+import { FakeNetworkImages } from '../platform/testing/network_image_fake';
 import { ServiceObj } from '../datamodels/listing_models';
 import { serviceJson } from '../datamodels/test_factories';
 import { palette } from '../helper/styles';
@@ -9,6 +10,7 @@ import { serviceListItem } from './service_list_item';
 type Overrides = Parameters<typeof serviceJson>[0];
 const service = (overrides: Overrides = {}) => ServiceObj.fromJson(serviceJson(overrides));
 let images: FakeNetworkImages;
+const pic = 'http://127.0.0.1/uploads/sellers/services/cover.jpg';
 
 beforeEach(() => {
   images = new FakeNetworkImages();
@@ -34,7 +36,7 @@ describe('serviceListItem', () => {
     ['absent', { reviews_avg_rating: null }, ''],
     ['unreadable text', { reviews_avg_rating: 'n/a' }, ''],
   ])('rating %s shows stars %j', (_, overrides, expected) => {
-    render(serviceListItem(service(overrides), () => undefined, { testID: 'svc' }));
+    render(serviceListItem(service(overrides), pic, () => undefined, { testID: 'svc' }));
     expect(stars()).toBe(expected);
     expect(screen.queryAllByTestId('svc.rating')).toHaveLength(expected ? 1 : 0);
   });
@@ -44,7 +46,7 @@ describe('serviceListItem', () => {
     ['a type without a subtype', { service_subtype: null }, []],
     ['a subtype without a type', { service_type: null }, ['SUITE']],
   ])('chips for %s', (_, overrides, chips) => {
-    render(serviceListItem(service(overrides), () => undefined));
+    render(serviceListItem(service(overrides), pic, () => undefined));
     for (const c of ['STAYCATION', 'SUITE']) {
       expect(screen.queryAllByText(c)).toHaveLength(chips.includes(c) ? 1 : 0);
     }
@@ -54,20 +56,19 @@ describe('serviceListItem', () => {
     const s = service({
       display_price: { amount: 45000, currency: 'QAR', formatted: 'QAR 450.00 / night' },
     });
-    render(serviceListItem(s, () => undefined));
+    render(serviceListItem(s, pic, () => undefined));
     expect(screen.getByText(s.content.title!)).toHaveProp('numberOfLines', 2);
     expect(screen.getByText('QAR 450.00 / night')).toBeOnTheScreen();
   });
 
-  test('only the first of several pictures is loaded, from the listing pictures folder', () => {
-    render(serviceListItem(service({ pic_urls: 'first.jpg,second.jpg' }), () => undefined));
-    expect(images.requested).toHaveLength(1);
-    expect(images.requested[0]).toMatch(/\/uploads\/sellers\/services\/first\.jpg$/);
+  test('the picture is loaded once, from the address given', () => {
+    render(serviceListItem(service(), pic, () => undefined));
+    expect(images.requested).toEqual([pic]);
   });
 
   test('a disabled listing is veiled and keeps its tap; the veil takes taps meant for the picture', () => {
     const onTap = jest.fn();
-    render(serviceListItem(service({ status: 'disabled' }), onTap, { testID: 'svc' }));
+    render(serviceListItem(service({ status: 'disabled' }), pic, onTap, { testID: 'svc' }));
     expect(screen.getByText('DISABLED')).toHaveStyle({ color: palette.plum });
     act(() => images.settle(images.requested[0], 'failed'));
     fireEvent.press(screen.getByText('DISABLED'));
@@ -77,13 +78,13 @@ describe('serviceListItem', () => {
   });
 
   test.each(['active', 'Disabled'])('status %j has no veil', (status) => {
-    render(serviceListItem(service({ status }), () => undefined, { testID: 'svc' }));
+    render(serviceListItem(service({ status }), pic, () => undefined, { testID: 'svc' }));
     expect(screen.queryByText('DISABLED')).toBeNull();
   });
 
   test('without a veil, a failed picture loads again on tap and the card is not opened', () => {
     const onTap = jest.fn();
-    render(serviceListItem(service(), onTap));
+    render(serviceListItem(service(), pic, onTap));
     act(() => images.settle(images.requested[0], 'failed'));
     fireEvent.press(screen.getByText('Image not found'));
     expect(images.requested).toHaveLength(2);

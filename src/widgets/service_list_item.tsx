@@ -2,7 +2,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NetworkImage } from '../platform/network_image';
 import { type ServiceObj } from '../datamodels/listing_models';
-import { pictureUrl, uploadFolders } from '../services/address';
 import { palette, textStyles, withAlpha } from '../helper/styles';
 import { myChip, myEImgStateBlock } from './blocks';
 import { myRatingBar } from './my_rating_bar';
@@ -19,21 +18,27 @@ export function averageRating(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** One listing of the listings list: text card, overhanging picture, and a veil when disabled. */
+/**
+ * One listing of the listings list: text card, overhanging picture (loaded from `picture`), and a
+ * veil when disabled.
+ */
 export function serviceListItem(
   service: ServiceObj,
+  picture: string,
   onTap: () => void,
   opts: { testID?: string } = {},
 ) {
-  return <ServiceListItem service={service} onTap={onTap} testID={opts.testID} />;
+  return <ServiceListItem service={service} picture={picture} onTap={onTap} testID={opts.testID} />;
 }
 
 function ServiceListItem({
   service,
+  picture,
   onTap,
   testID,
 }: {
   service: ServiceObj;
+  picture: string;
   onTap: () => void;
   testID?: string;
 }) {
@@ -63,7 +68,7 @@ function ServiceListItem({
           <Text style={textStyles.headline2}>{service.displayPrice?.formatted ?? ''}</Text>
         </DecorBox>
         <NetworkImage
-          uri={pictureUrl(uploadFolders.servicePictures, service.coverPicture)}
+          uri={picture}
           fit="cover"
           style={styles.picture}
           loadStateChanged={myEImgStateBlock}

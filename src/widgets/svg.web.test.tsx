@@ -1,5 +1,5 @@
 // The web twin draws what react-native-svg draws in the browser: the same markup for each shape
-// and prop the app uses, and for the transform props it could use.
+// and prop the app uses.
 import { type ReactElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 
@@ -80,43 +80,14 @@ const drawings: [string, (k: Kit) => ReactElement][] = [
       </Svg>
     ),
   ],
-  ['a transform string', ({ G }) => <G transform="rotate(45 12 12)" />],
-  ['a matrix', ({ G }) => <G transform={[1, 0, 0, 1, 4, 5]} />],
-  [
-    'a list of transforms',
-    ({ Path }) => (
-      <Path
-        d="M0 0"
-        transform={[{ translateX: 3 }, { rotate: '90deg' }, { scale: 2 }, { skewX: '0.5rad' }]}
-      />
-    ),
-  ],
-  [
-    'separate transform props with an origin',
-    ({ Rect }) => (
-      <Rect width={4} height={4} translate="1, 2" scale={2} rotation={30} origin="2, 2" />
-    ),
-  ],
-  ['a group moved by x and y', ({ G }) => <G x={5} y={7} />],
 ];
 
-// react-native-svg also leaves its own transform props on the element, where SVG ignores them.
-const ignored = new Set([
-  'translate',
-  'scale',
-  'rotation',
-  'translateX',
-  'translateY',
-  'scaleX',
-  'scaleY',
-]);
-/** Each tag with its attributes in name order, without the ignored ones. */
+/** Each tag with its attributes in name order. */
 const normalised = (markup: string) =>
   markup.replace(
     /<([a-zA-Z]+)((?:\s[^\s=>]+="[^"]*")*)\s*(\/?)>/g,
     (_all, tag: string, attrs: string, end: string) => {
       const kept = [...attrs.matchAll(/\s([^\s=]+)="([^"]*)"/g)]
-        .filter((a) => !ignored.has(a[1]))
         .map((a) => ` ${a[1]}="${a[2]}"`)
         .sort();
       return `<${tag}${kept.join('')}${end}>`;
@@ -124,8 +95,6 @@ const normalised = (markup: string) =>
   );
 
 test.each(drawings)('%s', (_name, draw) => {
-  // React names the one dashed attribute both sets, transform-origin, in the console.
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const markup = renderToStaticMarkup(draw(ours));
   expect(normalised(markup)).toBe(normalised(renderToStaticMarkup(draw(theirs))));
   expect(markup).toMatch(/^<(svg|g|path|rect)/);
@@ -134,11 +103,9 @@ test.each(drawings)('%s', (_name, draw) => {
 test('props reach the element under their SVG names', () => {
   const markup = renderToStaticMarkup(
     <ours.Svg width={24} height={20} viewBox="0 0 24 20">
-      <ours.Path d="M1 1" fill="#abc" stroke="#def" strokeWidth={2} transform="translate(1, 2)" />
+      <ours.Path d="M1 1" fill="#abc" stroke="#def" strokeWidth={2} />
     </ours.Svg>,
   );
   expect(markup).toContain('width="24" height="20" viewBox="0 0 24 20"');
-  expect(markup).toContain(
-    '<path d="M1 1" fill="#abc" stroke="#def" stroke-width="2" transform="translate(1, 2)"',
-  );
+  expect(markup).toContain('<path d="M1 1" fill="#abc" stroke="#def" stroke-width="2"');
 });

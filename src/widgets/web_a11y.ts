@@ -24,32 +24,3 @@ export function enterActivates(onPress: (() => void) | undefined): object {
 export function pressedOnWeb(chosen: boolean): object {
   return Platform.OS === 'web' ? { 'aria-pressed': chosen } : {};
 }
-
-/** On the web, the test id of the element that holds the keyboard focus; elsewhere nothing. */
-export function focusedTestId(): string | null {
-  if (Platform.OS !== 'web' || typeof document === 'undefined') return null;
-  return document.activeElement?.getAttribute('data-testid') ?? null;
-}
-
-/** On the web, the page's element with this test id, if there is one; elsewhere nothing. */
-export function elementByTestId(testId: string): HTMLElement | null {
-  if (Platform.OS !== 'web' || typeof document === 'undefined') return null;
-  const element = document.querySelector(`[data-testid="${CSS.escape(testId)}"]`);
-  return element instanceof HTMLElement ? element : null;
-}
-
-/**
- * On the web, gives the keyboard focus to the element with this test id, when there is one:
- * a page drawn again in place of its twin keeps the person where they were.
- */
-export function focusTestId(
-  testId: string,
-  caret?: { start: number | null; end: number | null },
-): void {
-  const element = elementByTestId(testId);
-  if (!element) return;
-  element.focus();
-  // A text field also gets its caret (or selection) back, where the twin had it.
-  if (element instanceof HTMLInputElement && caret?.start != null && caret.end != null)
-    element.setSelectionRange(caret.start, caret.end);
-}

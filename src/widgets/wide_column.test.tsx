@@ -10,7 +10,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { Text } from 'react-native';
 
 import { DateDialog } from '../platform/date_picker_impl.web';
-import { showErrorDialog } from './alerts';
+import { showErrorDialog, showSnackbar } from './alerts';
 import { PictureSourceSheet } from './picture_source_sheet';
 import { RootFrame } from './root_frame';
 import { columnFrameFor, useLayoutWidth } from './wide_column';
@@ -20,6 +20,9 @@ jest.mock('react-native', () => ({
   // Expo's test set-up still asks it for the phone's module registry.
   TurboModuleRegistry: jest.requireActual('react-native/Libraries/TurboModule/TurboModuleRegistry'),
 }));
+
+// The browser's top layer, as the browser build resolves it.
+jest.mock('../platform/top_layer', () => jest.requireActual('../platform/top_layer.web'));
 
 // The safe-area provider as the browser build draws it.
 jest.mock('react-native-safe-area-context/lib/commonjs/NativeSafeAreaProvider', () =>
@@ -101,12 +104,13 @@ function Frame({ children }: { children?: ReactNode }) {
   );
 }
 
-// Phones and tablets up to a tablet in landscape keep the full width.
+// Phones keep the full width; from 700 (a tablet in portrait) the app is in the column.
 const widths: [number, boolean][] = [
   [390, false],
-  [768, false],
-  [1024, false],
-  [1025, true],
+  [699, false],
+  [700, true],
+  [768, true],
+  [1024, true],
   [1280, true],
   [1920, true],
 ];
@@ -156,6 +160,33 @@ describe.each(widths)('a window %i wide', (width, column) => {
     const card = byTestId('date_picker.input').parentElement!;
     expect(span(card)).toEqual(expected);
   });
+
+  test('a snack bar shown while the sheet is open is drawn above its dimming, in the same span', async () => {
+    await render(
+      <Frame>
+        <PictureSourceSheet
+          title="Select Picture"
+          open
+          onClose={() => {}}
+          onPick={() => {}}
+          testID="sheet"
+        />
+      </Frame>,
+    );
+    await act(async () => showSnackbar());
+    // Each layer is a child of the body; a later one with a higher z-index is on top.
+    const layerOf = (el: HTMLElement) => {
+      let up: HTMLElement = el;
+      while (up.parentElement !== document.body) up = up.parentElement!;
+      return up;
+    };
+    const layers = [...document.body.children];
+    const snack = layerOf(byTestId('snackbar.error'));
+    const sheet = layerOf(byTestId('sheet.barrier'));
+    expect(layers.indexOf(snack)).toBeGreaterThan(layers.indexOf(sheet));
+    expect(Number(snack.style.zIndex)).toBeGreaterThan(9999);
+    expect(span(byTestId('snackbar.error').parentElement!.parentElement!)).toEqual(expected);
+  });
 });
 
 test('crossing the breakpoint switches the column and keeps what the screens hold', async () => {
@@ -183,9 +214,9 @@ test('crossing the breakpoint switches the column and keeps what the screens hol
   expect(span(byTestId('wide_column'))).toEqual({ left: 340, right: 940 });
   expect(byTestId('probe').textContent).toBe('598');
 
-  await resizeTo(768);
-  expect(span(byTestId('wide_column'))).toEqual({ left: 0, right: 768 });
-  expect(byTestId('probe').textContent).toBe('768');
+  await resizeTo(699);
+  expect(span(byTestId('wide_column'))).toEqual({ left: 0, right: 699 });
+  expect(byTestId('probe').textContent).toBe('699');
   expect(byTestId('counter').textContent).toBe('1');
   expect(mounts).toBe(1);
 });

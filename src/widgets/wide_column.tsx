@@ -9,12 +9,12 @@ import {
 import { useContrastColors } from '../helper/contrast_theme';
 import { palette, withAlpha } from '../helper/styles';
 
-// A browser window wider than a tablet lays the app in a centred column of a phone's reading
-// width instead of stretching tiles and cards across it. 1024 is a tablet in landscape, which
-// keeps the full width; phones and the native builds never get the column.
+// A browser window from 700 wide (a tablet in portrait, half a desktop screen) lays the app in a
+// centred column of a phone's reading width instead of stretching tiles and cards across it;
+// phones and the native builds never get the column.
 
-/** Windows wider than this (in dp) get the column. */
-export const columnBreakpoint = 1024;
+/** Windows wider than this (in dp) get the column: from 700 on. */
+export const columnBreakpoint = 699;
 /** The column's outer width, its side edges included. */
 export const columnWidth = 600;
 /** The column's side edges. */

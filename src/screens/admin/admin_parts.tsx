@@ -1,21 +1,12 @@
 // Pieces the console's lists and detail screens share: the in-memory search, the search field,
-// the searchable list body, the round contact buttons, the phone dial address and the reload of a
-// shown record.
-import {
-  useCallback,
-  useEffect,
-  useState,
-  type ComponentProps,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
-import { Pressable, StyleSheet, View, type RefreshControlProps } from 'react-native';
+// the searchable list body, the phone dial address and the reload of a shown record.
+import { useCallback, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { type RefreshControlProps } from 'react-native';
 
-import { useContrastColors } from '../../helper/contrast_theme';
 import { phoneText } from '../../helper/phone';
 import { palette } from '../../helper/styles';
-import { LineIcon } from '../../widgets/icon_fonts';
 import { SearchField } from '../../widgets/search_field';
+import { foldText } from '../main/booking_search';
 import { EmptyList, LoadedListBody } from '../main/list_parts';
 import { useMounted } from '../main/use_mounted';
 
@@ -23,8 +14,9 @@ const illustration = require('../../../assets/images/illus_fav.png');
 
 /**
  * The rows of `all` that match `query`. A query of blanks only matches everything (and gives
- * `all` itself back); otherwise a row matches when one of its fields, in lower case, contains the
- * query as typed, in lower case, so a trailing blank must be matched too.
+ * `all` itself back); otherwise a row matches when one of its fields, folded as the histories'
+ * search folds (lower case, no Latin accents), contains the query as typed, folded the same way,
+ * so a trailing blank must be matched too.
  */
 function searchRows<T>(
   all: readonly T[],
@@ -32,8 +24,8 @@ function searchRows<T>(
   fields: (row: T) => readonly (string | null | undefined)[],
 ): readonly T[] {
   if (query.trim() === '') return all;
-  const needle = query.toLowerCase();
-  return all.filter((row) => fields(row).some((f) => (f ?? '').toLowerCase().includes(needle)));
+  const needle = foldText(query);
+  return all.filter((row) => fields(row).some((f) => foldText(f ?? '').includes(needle)));
 }
 
 /**
@@ -62,11 +54,15 @@ export function dialUrl(phone: unknown): string | null {
 }
 
 /**
- * The body of a searchable console list: "No data" when nothing is loaded or nothing matches (the
- * field goes with the rows), otherwise the search field above the list given as children.
+ * The body of a searchable console list: "No data" when nothing is loaded, otherwise the search
+ * field above the list given as children, or above "No <noun> match “q”" when the search leaves
+ * nothing (the field stays, so clearing it brings the rows back).
  */
 export function SearchedListBody(props: {
+  all: readonly unknown[] | null;
   shown: readonly unknown[] | null;
+  /** What the rows are, in the no-match line: "sellers", "customers". */
+  noun: string;
   noAnswer: boolean;
   onRetry: () => void;
   refreshControl: ReactElement<RefreshControlProps>;
@@ -76,9 +72,10 @@ export function SearchedListBody(props: {
   testID: string;
   children: ReactNode;
 }) {
+  const noMatch = props.all != null && props.all.length > 0 && props.shown?.length === 0;
   return (
     <LoadedListBody
-      items={props.shown}
+      items={props.all}
       noAnswer={props.noAnswer}
       onRetry={props.onRetry}
       spinnerColor={palette.brandPink}
@@ -98,32 +95,17 @@ export function SearchedListBody(props: {
         label={props.searchLabel}
         testID={`${props.testID}.search`}
       />
-      {props.children}
+      {noMatch ? (
+        <EmptyList
+          illustration={illustration}
+          text={`No ${props.noun} match “${props.query.trim()}”`}
+          refreshControl={props.refreshControl}
+          testID={`${props.testID}.no_match`}
+        />
+      ) : (
+        props.children
+      )}
     </LoadedListBody>
-  );
-}
-
-/** A round icon button outlined in brand pink; without an action it is shown faded and disabled. */
-function RoundAction(props: {
-  icon: ComponentProps<typeof LineIcon>['name'];
-  label: string;
-  onPress: (() => void) | undefined;
-  testID: string;
-}) {
-  const enabled = props.onPress != null;
-  const { brandPink } = useContrastColors().palette;
-  return (
-    <Pressable
-      onPress={props.onPress}
-      disabled={!enabled}
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      accessibilityState={{ disabled: !enabled }}
-      style={[styles.round, { borderColor: brandPink }, !enabled && styles.faded]}
-      testID={props.testID}
-    >
-      <LineIcon name={props.icon} size={18} color={brandPink} />
-    </Pressable>
   );
 }
 
@@ -159,67 +141,3 @@ export function useReloadedRecord<T extends { id?: number | null }>(
 
   return { record, noAnswer, reload };
 }
-
-// Mail, chat and the menu have nothing behind them yet.
-const noAction = () => undefined;
-
-/**
- * The detail screens' row of round contact buttons: call (faded without `onCall`), mail, chat
- * (left out when `chat` is false) and the menu, named for `who` ("Call vendor").
- */
-export function ContactActions(props: {
-  who: string;
-  onCall: (() => void) | undefined;
-  chat?: boolean;
-  testID: string;
-}) {
-  return (
-    <View style={styles.actions}>
-      <RoundAction
-        icon="phone"
-        label={`Call ${props.who}`}
-        onPress={props.onCall}
-        testID={`${props.testID}.call`}
-      />
-      <RoundAction
-        icon="envelope"
-        label={`Email ${props.who}`}
-        onPress={noAction}
-        testID={`${props.testID}.mail`}
-      />
-      {props.chat === false ? null : (
-        <RoundAction
-          icon="bubble"
-          label={`Message ${props.who}`}
-          onPress={noAction}
-          testID={`${props.testID}.chat`}
-        />
-      )}
-      <RoundAction
-        icon="options-vertical"
-        label="More"
-        onPress={noAction}
-        testID={`${props.testID}.more`}
-      />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  actions: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    gap: 16,
-    marginVertical: 8,
-  },
-  round: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  faded: { opacity: 0.35 },
-});

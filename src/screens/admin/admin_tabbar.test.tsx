@@ -8,9 +8,9 @@ import { NavigationModel } from '../../models/nav_model';
 import { navigationRef } from '../../navigation/navigator';
 import { pop } from '../../navigation/nav';
 import { palette } from '../../helper/styles';
-import { TOptions } from '../services/t_options';
-import { finished } from '../../../test/finished';
-import { setUpConsoleKit } from './testing/console_kit';
+import { TOptions } from '../../datamodels/t_options';
+import { finished } from '../../testing/finished';
+import { setUpConsoleKit } from '../../testing/console_kit';
 
 const kit = setUpConsoleKit();
 const newPath = '/api/admin/sellers/new';
@@ -131,12 +131,13 @@ describe('dashboard tiles', () => {
     expect([options.getall, options.locale, options.sellerId]).toEqual([true, 'en', undefined]);
   });
 
-  test('payments, events, places, blogs and restaurants do nothing', async () => {
+  test('payments, events, places, blogs and restaurants open the coming-soon page', async () => {
     await openShell();
     for (const tile of ['payments', 'events', 'places', 'blogs', 'restaurants']) {
       await act(async () => fireEvent.press(screen.getByTestId(`admin_dashboard.tile.${tile}`)));
+      expect(kit.stack()).toEqual(['AdminTabBarScreen', 'ComingSoon']);
+      await act(async () => fireEvent.press(screen.getByTestId('coming_soon.bar.back')));
     }
-    expect(kit.stack()).toEqual(['AdminTabBarScreen']);
     expect(screen.queryByRole('alert')).toBeNull();
     expect(kit.requests(newPath)).toHaveLength(1);
   });

@@ -20,7 +20,7 @@ import { NoAnswer } from '../../widgets/no_answer';
 import { mDecorCard } from '../../widgets/widget_styles';
 import { Divider, usePullToRefresh } from '../main/list_parts';
 import { useMounted } from '../main/use_mounted';
-import { TOptions } from '../services/t_options';
+import { TOptions } from '../../datamodels/t_options';
 
 const images = {
   packages: require('../../../assets/images/mx_icon0.png'),
@@ -33,13 +33,13 @@ const images = {
 
 const picture = (source: number) => tilePicture(source);
 
-// Payments, events, places, blogs and restaurants have nothing behind them yet.
-const nothing = () => undefined;
+// Payments, events, places, blogs and restaurants have no screens of their own yet.
+const comingSoon = () => push('ComingSoon');
 
 const firstTiles: readonly MenuTile[] = [
   { label: 'Customers', icon: <UsersIcon size={40} />, onTap: () => push('CustomersScreen') },
   { label: 'Vendors', icon: <ShopIcon size={40} />, onTap: () => push('SellersScreen') },
-  { label: 'Payments', icon: <MoneyTransferIcon size={40} />, onTap: nothing },
+  { label: 'Payments', icon: <MoneyTransferIcon size={40} />, onTap: comingSoon },
 ];
 
 const secondTiles: readonly MenuTile[] = [
@@ -50,10 +50,10 @@ const secondTiles: readonly MenuTile[] = [
     onTap: () => push('CategoryScreen', { options: new TOptions({ getall: true, locale: 'en' }) }),
   },
   { label: 'Coupons', icon: picture(images.coupons), onTap: () => push('CouponsScreen') },
-  { label: 'Events', icon: picture(images.events), onTap: nothing },
-  { label: 'Places', icon: picture(images.places), onTap: nothing },
-  { label: 'Blogs', icon: picture(images.blogs), onTap: nothing },
-  { label: 'Restaurants', icon: picture(images.restaurants), onTap: nothing },
+  { label: 'Events', icon: picture(images.events), onTap: comingSoon },
+  { label: 'Places', icon: picture(images.places), onTap: comingSoon },
+  { label: 'Blogs', icon: picture(images.blogs), onTap: comingSoon },
+  { label: 'Restaurants', icon: picture(images.restaurants), onTap: comingSoon },
 ];
 
 const appBar = lightTheme().appBar;

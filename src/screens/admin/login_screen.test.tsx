@@ -4,7 +4,7 @@ import { adminUserJson } from '../../datamodels/test_factories';
 import { json } from '../../services/testing/test_server';
 import { replace } from '../../navigation/nav';
 import { ApiService } from '../../services/api_service';
-import { finished, setUpAppFixture } from '../onboard/testing/app_fixture';
+import { finished, setUpAppFixture } from '../../testing/app_fixture';
 
 const fx = setUpAppFixture();
 const loginPath = '/api/admin_login';
@@ -48,6 +48,15 @@ describe('administrator sign-in', () => {
     expect(fx.stack()).toEqual(['AdminLoginScreen']);
     expect(fx.models.app.isAdmin).toBe(false);
     expect(screen.getByTestId('admin_login.signin')).not.toBeDisabled();
+  });
+
+  test("the password's go key signs in as the button does", async () => {
+    fx.answer({ [loginPath]: () => json({ message: 'Not an administrator account' }, 403) });
+    fireEvent.changeText(screen.getByTestId('admin_login.email'), 'admin@zolvani.example');
+    fireEvent.changeText(screen.getByTestId('admin_login.password'), 'nope');
+    fireEvent(screen.getByTestId('admin_login.password'), 'submitEditing');
+    expect(await screen.findByText('Not an administrator account')).toBeTruthy();
+    expect(fx.requests(loginPath)).toHaveLength(1);
   });
 
   test('while signing in the button shows progress and cannot be pressed', async () => {

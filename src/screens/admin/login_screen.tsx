@@ -30,7 +30,7 @@ export function AdminLoginScreen() {
           title="ZOLVANI ADMINISTRATION"
           line="Login with your administrator account. "
         />
-        <SignInFields form={form} prefix="admin_login" />
+        <SignInFields form={form} prefix="admin_login" onSubmit={() => void _signinAct()} />
         <View style={signInStyles.button}>
           {myFilledButton(() => void _signinAct(), 'Sign In', {
             loading: form.loading,

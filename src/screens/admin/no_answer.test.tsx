@@ -6,7 +6,7 @@ import { bookingJson, couponJson } from '../../datamodels/test_factories';
 import { json } from '../../services/testing/test_server';
 import { NavigationModel } from '../../models/nav_model';
 import { setLogSinks } from '../../log';
-import { setUpConsoleKit } from './testing/console_kit';
+import { setUpConsoleKit } from '../../testing/console_kit';
 
 const kit = setUpConsoleKit();
 const current = '/api/adminseller/bookings/curr';

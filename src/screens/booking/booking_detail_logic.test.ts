@@ -1,6 +1,8 @@
 import {
   bookingActions,
+  confirmationOf,
   missingText,
+  notEarned,
   paymentView,
   quantityText,
   telAddress,
@@ -126,6 +128,7 @@ describe('payment card', () => {
   test('a paid booking with wallet and coupon breaks its amounts down', () => {
     expect(paymentView(paid, false)).toEqual({
       number: 'Booking#41',
+      reference: null,
       label: 'PAID',
       used: [
         { label: 'Wallet', value: 'Used QAR 10.00' },
@@ -167,6 +170,35 @@ describe('payment card', () => {
     expect(view.totals).toEqual([{ label: 'Grand Total', value: 'QAR 200.00' }]);
   });
 
+  // Customer's lines stay; the shares were never earned, whoever looks.
+  test.each<[string, Partial<PaymentSource>, boolean, string, string]>([
+    ['scheduled and paid', { status: 'scheduled' }, true, '- QAR 15.00', 'QAR 155.00'],
+    ['completed and paid', { status: 'completed' }, false, 'QAR 15.00', 'QAR 155.00'],
+    ['refunded', { status: 'refunded', paymentStatus: 'refunded' }, true, notEarned, notEarned],
+    [
+      'payment refunded only',
+      { status: 'completed', paymentStatus: 'refunded' },
+      false,
+      notEarned,
+      notEarned,
+    ],
+    ['cancelled after payment', { status: 'cancelled' }, true, notEarned, notEarned],
+  ])('a %s booking: commission and earning', (_, change, isAdmin, commission, earning) => {
+    const view = paymentView({ ...paid, ...change }, isAdmin);
+    expect(view.totals.at(-1)).toEqual({ label: 'Grand Total', value: 'QAR 170.00' });
+    expect(view.shares).toEqual([
+      { label: 'Commission', value: commission },
+      { label: 'Vendor Earning', value: earning },
+    ]);
+  });
+
+  test('the booking number stands beside the id', () => {
+    expect(paymentView({ ...paid, bookingNumber: 'ZV-240017' }, false)).toMatchObject({
+      number: 'Booking#41',
+      reference: 'ZV-240017',
+    });
+  });
+
   test('a coupon without wallet takes the whole difference as its discount', () => {
     const view = paymentView({ ...paid, walletAmountUsed: null }, false);
     expect(view.totals).toEqual([
@@ -180,6 +212,7 @@ describe('payment card', () => {
     (status) => {
       expect(paymentView({ ...paid, paymentStatus: status }, true)).toEqual({
         number: 'Booking#41',
+        reference: null,
         label: status.toUpperCase(),
         used: [],
         subtotal: 'QAR 200.00',
@@ -201,5 +234,52 @@ describe('payment card', () => {
       { label: 'Grand Total', value: '5.00' },
     ]);
     expect(paymentView({}, false).label).toBe(missingText);
+  });
+});
+
+describe('asking before a move', () => {
+  const noor = {
+    id: 17,
+    bookingNumber: 'ZV-240017',
+    currency: 'QAR',
+    finalAmount: 510000,
+    customer: { user: { name: 'Noor Farouk' } },
+  };
+
+  test.each<[string, 'cancel' | 'complete', string, string, string, string]>([
+    [
+      'scheduled',
+      'cancel',
+      'Refund QAR 5100.00 to Noor Farouk?',
+      'REFUND',
+      'Booking refunded',
+      'Booking ZV-240017 (#17) is cancelled and its payment refunded; this cannot be undone.',
+    ],
+    [
+      'pending',
+      'cancel',
+      'Delete booking ZV-240017 (#17) of Noor Farouk (QAR 5100.00)?',
+      'DELETE',
+      'Booking deleted',
+      'Booking ZV-240017 (#17) is cancelled; this cannot be undone.',
+    ],
+    [
+      'scheduled',
+      'complete',
+      'Complete booking ZV-240017 (#17) of Noor Farouk (QAR 5100.00)?',
+      'COMPLETE',
+      'Booking completed',
+      'Booking ZV-240017 (#17) is marked as completed; this cannot be undone.',
+    ],
+  ])('%s, %s', (status, action, question, confirm, done, detail) => {
+    const ask = confirmationOf(action, { ...noor, status });
+    expect(ask).toMatchObject({ question, confirm, detail });
+    expect(ask.done.title).toBe(done);
+  });
+
+  test('without a number, a name or an amount it still says which booking', () => {
+    const ask = confirmationOf('cancel', { id: 3, status: 'scheduled', customer: null });
+    expect(ask.question).toBe(`Refund ${missingText} to the customer?`);
+    expect(ask.detail).toMatch(/^Booking #3 is cancelled/);
   });
 });

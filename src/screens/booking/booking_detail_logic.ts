@@ -94,6 +94,8 @@ export function telAddress(phone: unknown): string | null {
 
 export type PaymentSource = {
   id?: Maybe<number>;
+  bookingNumber?: Maybe<string>;
+  status?: Maybe<string>;
   currency?: Maybe<string>;
   paymentStatus?: Maybe<string>;
   originalAmount?: Maybe<number>;
@@ -109,6 +111,8 @@ export type PaymentRow = { label: string; value: string };
 export type PaymentView = {
   /** "Booking#" and the id. */
   number: string;
+  /** The booking number the histories search and export ("ZV-240017"), when it has one. */
+  reference: string | null;
   /** The payment chip. */
   label: string;
   /** What paid for the booking besides money: the wallet and the coupon, each a title and a detail. */
@@ -126,6 +130,7 @@ export function paymentView(booking: PaymentSource, isAdmin: boolean): PaymentVi
   const status = booking.paymentStatus;
   const view: PaymentView = {
     number: `Booking#${booking.id ?? missingText}`,
+    reference: booking.bookingNumber ? booking.bookingNumber : null,
     label: status === 'completed' ? 'PAID' : status ? status.toUpperCase() : missingText,
     used: [],
     subtotal: money(booking.originalAmount),
@@ -152,12 +157,88 @@ export function paymentView(booking: PaymentSource, isAdmin: boolean): PaymentVi
     view.totals.push({ label: 'Coupon Discount', value: `- ${money(share)}` });
   }
   view.totals.push({ label: 'Grand Total', value: money(booking.finalAmount) });
+  // Money given back earns nobody anything: the shares are named but not counted.
+  if (!isEarned(booking)) {
+    view.shares.push(
+      { label: 'Commission', value: notEarned },
+      { label: 'Vendor Earning', value: notEarned },
+    );
+    return view;
+  }
   const commission = money(booking.commAmount);
   view.shares.push(
     { label: 'Commission', value: isAdmin ? `- ${commission}` : commission },
     { label: 'Vendor Earning', value: money(booking.sellerAmount) },
   );
   return view;
+}
+
+export const notEarned = 'not earned';
+
+/** False once the booking was cancelled or its payment refunded. */
+export function isEarned(booking: Pick<PaymentSource, 'status' | 'paymentStatus'>): boolean {
+  return (
+    booking.status !== 'cancelled' &&
+    booking.status !== 'refunded' &&
+    booking.paymentStatus !== 'refunded'
+  );
+}
+
+export type ConfirmSource = PaymentSource & {
+  customer?: Maybe<{ user?: Maybe<{ name?: Maybe<string> }> }>;
+};
+
+export type ActionConfirmation = {
+  /** The dialog's question: the move, the amount and the customer. */
+  question: string;
+  /** whichStart booking it is. */
+  detail: string;
+  /** The confirming button. */
+  confirm: string;
+  /** The snack bar once the backend carried it out. */
+  done: { title: string; message: string };
+};
+
+/**
+ * What the dialog before a move asks, and what the screen says once the move is made. The
+ * cancel button of a scheduled booking refunds it; of an earlier one, deletes it.
+ */
+export function confirmationOf(
+  action: 'cancel' | 'complete',
+  booking: ConfirmSource,
+): ActionConfirmation {
+  const amount = moneyOrDash(booking.currency, booking.finalAmount ?? booking.originalAmount);
+  const name = booking.customer?.user?.name || 'the customer';
+  const which = bookingName(booking);
+  const whichStart = which.charAt(0).toUpperCase() + which.slice(1);
+  if (action === 'complete') {
+    return {
+      question: `Complete ${which} of ${name} (${amount})?`,
+      detail: `${whichStart} is marked as completed; this cannot be undone.`,
+      confirm: 'COMPLETE',
+      done: { title: 'Booking completed', message: `${whichStart} of ${name}` },
+    };
+  }
+  if (booking.status === 'scheduled') {
+    return {
+      question: `Refund ${amount} to ${name}?`,
+      detail: `${whichStart} is cancelled and its payment refunded; this cannot be undone.`,
+      confirm: 'REFUND',
+      done: { title: 'Booking refunded', message: `${amount} to ${name}` },
+    };
+  }
+  return {
+    question: `Delete ${which} of ${name} (${amount})?`,
+    detail: `${whichStart} is cancelled; this cannot be undone.`,
+    confirm: 'DELETE',
+    done: { title: 'Booking deleted', message: `${whichStart} of ${name}` },
+  };
+}
+
+/** "booking ZV-240017 (#1001)", or "booking #1001" without a booking number. */
+function bookingName(booking: PaymentSource): string {
+  const id = `#${booking.id ?? missingText}`;
+  return booking.bookingNumber ? `booking ${booking.bookingNumber} (${id})` : `booking ${id}`;
 }
 
 /** The money text of an amount, a dash when the amount is missing. */

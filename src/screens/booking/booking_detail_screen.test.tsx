@@ -2,10 +2,19 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { BookingObj } from '../../datamodels/booking_mdels';
 import { type JsonMap } from '../../datamodels/json_fields';
-import { bookingJson, customerJson, serviceJson } from '../../datamodels/test_factories';
+import {
+  bookingJson,
+  buyerUserJson,
+  customerJson,
+  sellerObjJson,
+  sellerUserJson,
+  serviceJson,
+} from '../../datamodels/test_factories';
+import { installClipboard } from '../../platform/clipboard';
+import { FakeClipboard } from '../../platform/testing/clipboard_fake';
 import { ApiService } from '../../services/api_service';
 import { push } from '../../navigation/nav';
-import { finished, renderRoute, resetPlatforms } from '../main/screen_test_kit';
+import { finished, renderRoute, resetPlatforms } from '../../testing/providers';
 import { missingText } from './booking_detail_logic';
 
 const booking = (overrides: JsonMap = {}) => BookingObj.fromJson(bookingJson(overrides));
@@ -20,6 +29,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
   resetPlatforms();
+  installClipboard(undefined);
 });
 
 /** Opens the detail and lets its reload from the backend come back. */
@@ -97,11 +107,83 @@ describe('confirming', () => {
   });
 });
 
+/** Presses an action and answers its dialog: "ok" sends it, "cancel" and "barrier" do not. */
+async function pressAndAnswer(action: 'cancel' | 'complete', answer: 'ok' | 'cancel' | 'barrier') {
+  await act(async () => fireEvent.press(screen.getByTestId(`booking_detail.${action}`)));
+  const dialog = `booking_detail.ask_${action}`;
+  await screen.findByTestId(dialog);
+  const target = answer === 'barrier' ? 'dialog.barrier' : `${dialog}.${answer}`;
+  await act(async () => fireEvent.press(screen.getByTestId(target)));
+  await waitFor(() => expect(screen.queryByTestId(dialog)).toBeNull());
+}
+
 describe('completing and cancelling', () => {
+  const noor = (status: string) =>
+    booking({
+      id: 17,
+      status,
+      booking_number: 'ZV-240017',
+      currency: 'QAR',
+      final_amount: 510000,
+      customer: customerJson({ user: buyerUserJson({ name: 'Noor Farouk' }) }),
+    });
+
+  test.each<[string, 'cancel' | 'complete', string, string]>([
+    ['scheduled', 'cancel', 'Refund QAR 5100.00 to Noor Farouk?', 'REFUND'],
+    ['pending', 'cancel', 'Delete booking ZV-240017 (#17) of Noor Farouk (QAR 5100.00)?', 'DELETE'],
+    [
+      'scheduled',
+      'complete',
+      'Complete booking ZV-240017 (#17) of Noor Farouk (QAR 5100.00)?',
+      'COMPLETE',
+    ],
+  ])(
+    '%s, %s: the dialog names the booking and sends nothing until confirmed',
+    async (status, action, question, word) => {
+      const cancel = jest.spyOn(ApiService, 'cancelBooking').mockResolvedValue(false);
+      const complete = jest.spyOn(ApiService, 'completeBooking').mockResolvedValue(false);
+      await open(noor(status), true);
+      await act(async () => fireEvent.press(screen.getByTestId(`booking_detail.${action}`)));
+      const dialog = await screen.findByTestId(`booking_detail.ask_${action}`);
+      expect(within(dialog).getByText(question)).toBeTruthy();
+      expect(
+        within(dialog).getByText(/^Booking ZV-240017 \(#17\) is .*cannot be undone\.$/),
+      ).toBeTruthy();
+      expect(screen.getByTestId(`booking_detail.ask_${action}.ok`)).toHaveTextContent(word);
+      expect(screen.getByTestId(`booking_detail.ask_${action}.cancel`)).toHaveTextContent(
+        /^cancel$/i,
+      );
+      expect(cancel).not.toHaveBeenCalled();
+      expect(complete).not.toHaveBeenCalled();
+      // Said no to, then dismissed outside: still nothing sent; the button asks again.
+      await act(async () =>
+        fireEvent.press(screen.getByTestId(`booking_detail.ask_${action}.cancel`)),
+      );
+      await pressAndAnswer(action, 'barrier');
+      expect(cancel).not.toHaveBeenCalled();
+      expect(complete).not.toHaveBeenCalled();
+      await pressAndAnswer(action, 'ok');
+      await waitFor(() => expect(action === 'cancel' ? cancel : complete).toHaveBeenCalledTimes(1));
+    },
+  );
+
+  test('a completion confirmed says so and reloads', async () => {
+    const complete = jest.spyOn(ApiService, 'completeBooking').mockResolvedValue(true);
+    await open(noor('scheduled'));
+    getBooking.mockResolvedValue(booking({ id: 17, status: 'completed' }));
+    await pressAndAnswer('complete', 'ok');
+    expect(complete).toHaveBeenCalledWith({ booking_id: 17 });
+    const bar = await screen.findByTestId('snackbar.message');
+    expect(within(bar).getByText('Booking completed')).toBeTruthy();
+    await waitFor(() =>
+      expect(screen.getByTestId('booking_detail.status')).toHaveTextContent('COMPLETED'),
+    );
+  });
+
   test('a refused completion shows a snack bar and keeps COMPLETE', async () => {
     jest.spyOn(ApiService, 'completeBooking').mockResolvedValue(false);
-    await open(booking({ status: 'scheduled' }));
-    await act(async () => fireEvent.press(screen.getByTestId('booking_detail.complete')));
+    await open(noor('scheduled'));
+    await pressAndAnswer('complete', 'ok');
     expect(await screen.findByText('Some error occurred')).toBeTruthy();
     expect(actionLabels()).toEqual(['COMPLETE']);
   });
@@ -117,17 +199,19 @@ describe('completing and cancelling', () => {
     await finished(summary);
     await finished(current);
     await act(async () =>
-      push('BookingDetailScreen', {
-        booking: booking({ id: 9, status: 'scheduled' }),
-        isAdmin: true,
-      }),
+      push('BookingDetailScreen', { booking: noor('scheduled'), isAdmin: true }),
     );
     await finished(getBooking);
-    await act(async () => fireEvent.press(screen.getByTestId('booking_detail.cancel')));
+    await pressAndAnswer('cancel', 'ok');
     await finished(cancel);
-    expect(cancel).toHaveBeenCalledWith(9);
+    expect(cancel).toHaveBeenCalledWith(17);
     expect(h.stack()).toEqual(stack);
     expect(screen.queryByTestId('snackbar.error') != null).toBe(!ok);
+    // The list it goes back to says what happened.
+    if (ok)
+      expect(
+        within(screen.getByTestId('snackbar.message')).getByText('Booking refunded'),
+      ).toBeTruthy();
   });
 });
 
@@ -159,6 +243,8 @@ describe('what the booking shows', () => {
     );
     const amount = (id: string) => screen.getByTestId(`booking_detail.amount.${id}`);
     expect(screen.getByTestId('booking_detail.payment_status')).toHaveTextContent('PAID');
+    // The booking number the histories search by, beside "Booking#" and the id.
+    expect(screen.getByTestId('booking_detail.number')).toHaveTextContent('Booking#1001ZV-1001');
     expect(
       within(screen.getByTestId('booking_detail.used.wallet')).getByText('Used QAR 10.00'),
     ).toBeTruthy();
@@ -172,10 +258,51 @@ describe('what the booking shows', () => {
     expect(amount('commission')).toHaveTextContent('CommissionQAR 15.00');
   });
 
-  test('a customer phone with blanks and dashes is dialled clean', async () => {
+  test("the customer's and the vendor's phone and e-mail are shown as text", async () => {
+    await open(
+      booking({
+        customer: customerJson({
+          phone: '+974 555-98 765',
+          user: buyerUserJson({ email: 'noor@example.test' }),
+        }),
+        seller: sellerObjJson({
+          phone: '+974 5501 1037',
+          user: sellerUserJson({ email: 'desk@dunes.test' }),
+        }),
+      }),
+      true,
+    );
+    expect(screen.getByTestId('booking_detail.call_customer.phone')).toHaveTextContent(
+      '+974 555-98 765',
+    );
+    expect(screen.getByTestId('booking_detail.call_customer.email')).toHaveTextContent(
+      'noor@example.test',
+    );
+    expect(screen.getByTestId('booking_detail.call_vendor.phone')).toHaveTextContent(
+      '+974 5501 1037',
+    );
+    expect(screen.getByTestId('booking_detail.call_vendor.email')).toHaveTextContent(
+      'desk@dunes.test',
+    );
+    expect(screen.getByTestId('booking_detail.call_customer.phone').props.selectable).toBe(true);
+  });
+
+  // Phones dial; the browser copies the number and says so; a refused copy dials after all.
+  test.each<[string, boolean | null, string[], string[]]>([
+    ['no clipboard (a phone)', null, ['tel://+97455598765'], []],
+    ['a clipboard (the browser)', true, [], ['+97455598765']],
+    ['a clipboard that refuses', false, ['tel://+97455598765'], []],
+  ])('call button with %s', async (_, clipboardOk, dialled, copied) => {
+    const fake = new FakeClipboard();
+    if (clipboardOk != null) {
+      fake.ok = clipboardOk;
+      installClipboard(fake);
+    }
     const h = await open(booking({ customer: customerJson({ phone: '+974 555-98 765' }) }));
     await act(async () => fireEvent.press(screen.getByTestId('booking_detail.call_customer')));
-    expect(h.launcher.opened).toEqual(['tel://+97455598765']);
+    await waitFor(() => expect(h.launcher.opened).toEqual(dialled));
+    expect(fake.copied).toEqual(copied);
+    expect(screen.queryByText('Number copied') != null).toBe(copied.length > 0);
   });
 
   test('missing values show dashes and the screen keeps working', async () => {

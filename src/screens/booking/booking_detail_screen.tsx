@@ -5,7 +5,6 @@ import { Defs, LinearGradient, Rect, Stop, Svg } from '../../widgets/svg';
 import { LineIcon } from '../../widgets/icon_fonts';
 
 import { NetworkImage } from '../../platform/network_image';
-import { urlLauncher } from '../../platform/url_launcher';
 import { type BookingObj } from '../../datamodels/booking_mdels';
 import { type DateTime } from '../../datamodels/date_time';
 import { pictureUrl, uploadFolders } from '../../services/address';
@@ -13,18 +12,22 @@ import { ApiService } from '../../services/api_service';
 import { useContrastColors } from '../../helper/contrast_theme';
 import { palette, textStyles } from '../../helper/styles';
 import { formatPattern } from '../../helper/dates';
+import { phoneText } from '../../helper/phone';
 import { pop } from '../../navigation/nav';
 import { type RootStackParamList } from '../../navigation/routes';
 import { showMessageSnackbar, showSnackbar } from '../../widgets/alerts';
 import { myChip } from '../../widgets/blocks';
 import { myFilledButton } from '../../widgets/buttons';
+import { confirmAction } from '../../widgets/confirm_dialog';
 import { PersonIcon } from '../../widgets/icons';
 import { mDecorCard, MovieTicketClipper } from '../../widgets/widget_styles';
 import { BackButton } from '../main/app_bar';
+import { callNumber } from '../main/contact';
 import { Divider } from '../main/list_parts';
 import { useMounted } from '../main/use_mounted';
 import {
   bookingActions,
+  confirmationOf,
   missingText,
   paymentView,
   quantityText,
@@ -70,28 +73,51 @@ export function BookingDetailScreen({ route }: Props) {
     const ok = await ApiService.confirmBooking(bodyOf());
     if (!mounted.current) return;
     setAccepting(false);
-    if (ok) await getData();
-    else showSnackbar();
+    if (ok) {
+      showMessageSnackbar('Booking confirmed', booking.bookingNumber ?? `Booking#${id ?? ''}`);
+      await getData();
+    } else showSnackbar();
+  };
+
+  // Completing and cancelling cannot be undone: each asks first, and only a yes sends it.
+  const asked = async (action: 'cancel' | 'complete') => {
+    const ask = confirmationOf(action, booking);
+    const yes = await confirmAction({
+      question: ask.question,
+      detail: ask.detail,
+      action: ask.confirm,
+      testID: `booking_detail.ask_${action}`,
+    });
+    return yes && mounted.current ? ask.done : null;
   };
 
   const _completeBooking = async () => {
     if (completing) return;
+    const done = await asked('complete');
+    if (!done) return;
     setCompleting(true);
     const ok = await ApiService.completeBooking(bodyOf());
     if (!mounted.current) return;
     setCompleting(false);
-    if (ok) await getData();
-    else showMessageSnackbar('Oops', 'Some error occurred');
+    if (ok) {
+      showMessageSnackbar(done.title, done.message);
+      await getData();
+    } else showMessageSnackbar('Oops', 'Some error occurred');
   };
 
   const _cancelBooking = async () => {
     if (cancelling || id == null) return;
+    const done = await asked('cancel');
+    if (!done) return;
     setCancelling(true);
     const ok = await ApiService.cancelBooking(id);
     if (!mounted.current) return;
     setCancelling(false);
-    if (ok) pop();
-    else showSnackbar();
+    if (ok) {
+      // Said on the list the screen goes back to.
+      showMessageSnackbar(done.title, done.message);
+      pop();
+    } else showSnackbar();
   };
 
   const [scrollY] = useState(() => new Animated.Value(0));
@@ -278,7 +304,14 @@ function PaymentCard({ booking, isAdmin }: { booking: BookingObj; isAdmin: boole
   return (
     <View style={[mDecorCard, styles.card]} testID="booking_detail.payment">
       <View style={styles.spread}>
-        <Text style={colors.text.caption}>{view.number}</Text>
+        <View style={styles.numberRow} testID="booking_detail.number">
+          <Text style={colors.text.caption}>{view.number}</Text>
+          {view.reference ? (
+            <Text selectable style={colors.text.caption} testID="booking_detail.reference">
+              {view.reference}
+            </Text>
+          ) : null}
+        </View>
         {myChip(view.label, { testID: 'booking_detail.payment_status' })}
       </View>
       <Divider height={32} inset={0} />
@@ -342,6 +375,7 @@ function VendorCard({ booking }: { booking: BookingObj }) {
           }
           name={seller.title}
           phone={seller.phone}
+          email={seller.user?.email}
           testID="booking_detail.call_vendor"
         />
       ) : null}
@@ -359,6 +393,7 @@ function CustomerCard({ booking }: { booking: BookingObj }) {
           icon={<PersonIcon size={20} />}
           name={customer.user?.name}
           phone={customer.phone}
+          email={customer.user?.email}
           testID="booking_detail.call_customer"
         />
       ) : null}
@@ -371,9 +406,11 @@ function PartyRow(props: {
   icon: ReactNode;
   name: string | undefined;
   phone: unknown;
+  email: string | null | undefined;
   testID: string;
 }) {
   const address = telAddress(props.phone);
+  const phone = phoneText(props.phone);
   const colors = useContrastColors();
   return (
     <View style={styles.spread}>
@@ -383,9 +420,22 @@ function PartyRow(props: {
           {props.icon}
           <Text style={[textStyles.body1, styles.partyName]}>{props.name ?? missingText}</Text>
         </View>
+        {/* As text too, so it can be copied or read out where dialling is not at hand. */}
+        <View style={styles.partyLines}>
+          {phone ? (
+            <Text selectable style={colors.text.caption} testID={`${props.testID}.phone`}>
+              {phone}
+            </Text>
+          ) : null}
+          {props.email ? (
+            <Text selectable style={colors.text.caption} testID={`${props.testID}.email`}>
+              {props.email}
+            </Text>
+          ) : null}
+        </View>
       </View>
       <Pressable
-        onPress={address ? () => void urlLauncher.openUrl(address) : undefined}
+        onPress={address ? () => void callNumber(address) : undefined}
         disabled={!address}
         accessibilityRole="button"
         accessibilityLabel={`Call ${props.caption.toLowerCase()}`}
@@ -433,6 +483,7 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 16, marginTop: 16, padding: 16 },
   gapBelow: { marginBottom: 16 },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  numberRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', gap: 8, flex: 1 },
   usedRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 4 },
   check: {
     width: 28,
@@ -446,6 +497,8 @@ const styles = StyleSheet.create({
   right: { textAlign: 'right' },
   partyRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   partyName: { marginLeft: 8, flexShrink: 1 },
+  // Under the name, past the 20-wide icon and its gap.
+  partyLines: { marginLeft: 28, marginTop: 2 },
   vendorPic: { width: 20, height: 20, borderRadius: 10 },
   call: {
     width: 44,

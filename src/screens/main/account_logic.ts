@@ -1,5 +1,7 @@
 // Texts of the account screen and the dashboard, worked out from the backend's loose maps.
 
+import { moneyText } from '../../datamodels/money';
+
 type Maybe<T> = T | null | undefined;
 
 export const missingText = '—';
@@ -37,4 +39,13 @@ export function summaryCount(summary: unknown, key: string, fallback: string): s
   if (summary == null || typeof summary !== 'object' || Array.isArray(summary)) return fallback;
   const value = (summary as Record<string, unknown>)[key];
   return value == null ? fallback : jsonText(value);
+}
+
+/** The seller's balance as the dashboard shows it: "QAR 123.45", a dash when there is none. */
+export function balanceText(
+  seller: Maybe<{ currency?: Maybe<string>; earningBalance?: Maybe<number> }>,
+): string {
+  return seller?.earningBalance == null
+    ? missingText
+    : moneyText(seller.currency, seller.earningBalance);
 }

@@ -4,7 +4,7 @@ import { sellerJson, sellerUserJson } from '../../datamodels/test_factories';
 import { pictureUrl, uploadFolders, webPageUrl } from '../../services/address';
 import { ApiService } from '../../services/api_service';
 import { type JsonMap } from '../../services/transport';
-import { finished, renderRoute, resetPlatforms, signedInSeller } from './screen_test_kit';
+import { finished, renderRoute, resetPlatforms, signedInSeller } from '../../testing/providers';
 
 let bank: jest.SpyInstance;
 let summary: jest.SpyInstance;
@@ -110,6 +110,12 @@ describe('account screen', () => {
     expect(h.launcher.opened).toEqual(
       ['/about_us', '/privacy_policy', '/terms_conditions'].map(webPageUrl),
     );
+  });
+
+  test('"Review this app" opens the coming-soon page', async () => {
+    const h = await openAccount();
+    await act(async () => fireEvent.press(screen.getByTestId('account.review')));
+    expect(h.stack()).toEqual(['AccountScreen', 'ComingSoon']);
   });
 
   test.each([

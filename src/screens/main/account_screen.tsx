@@ -12,7 +12,7 @@ import { UserModel } from '../../models/user_model';
 import { appVersion } from '../../config';
 import { useContrastColors } from '../../helper/contrast_theme';
 import { palette, textStyles } from '../../helper/styles';
-import { resetTo } from '../../navigation/nav';
+import { push, resetTo } from '../../navigation/nav';
 import { myEImgStateBlock2 } from '../../widgets/blocks';
 import { MoneyTransferIcon, PersonIcon, ProfileIcon } from '../../widgets/icons';
 import { mDecorCard } from '../../widgets/widget_styles';
@@ -159,7 +159,12 @@ export function AccountScreen() {
           ))}
           <Divider />
           {/* No store page to send reviewers to yet. */}
-          <MenuRow icon="star" label="Review this app" testID="account.review" />
+          <MenuRow
+            icon="star"
+            label="Review this app"
+            onPress={() => push('ComingSoon')}
+            testID="account.review"
+          />
           <Divider />
           <MenuRow
             icon="logout"

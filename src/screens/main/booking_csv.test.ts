@@ -5,6 +5,7 @@ import {
   buyerUserJson,
   customerJson,
   serviceContentJson,
+  sellerObjJson,
   serviceJson,
 } from '../../datamodels/test_factories';
 import { bookingsCsv, bookingsCsvName } from './booking_csv';
@@ -83,6 +84,27 @@ describe('bookings CSV', () => {
     const lines = bytes.subarray(3).toString('utf8').split('\r\n');
     expect(lines.map((l) => l.split(',')[0])).toEqual(['Booking number', 'ZV-1', 'ZV-2', '']);
     expect(bookingsCsv([])).toBe(`\ufeff${header}\r\n`);
+  });
+
+  // The console's export names the seller; one with a comma is quoted, a missing one left empty.
+  test.each<[string, JsonMap, string]>([
+    ['a seller', {}, 'Pearl Coast Tours'],
+    [
+      'a title with a comma',
+      { seller: sellerObjJson({ title: 'Dunes, Sea & Co' }) },
+      '"Dunes, Sea & Co"',
+    ],
+    ['no seller', { seller: null }, ''],
+  ])("the administrator's export with %s", (_, overrides, vendor) => {
+    const [head, row] = bookingsCsv([BookingObj.fromJson(bookingJson(overrides))], {
+      vendor: true,
+    })
+      .slice(1)
+      .split('\r\n');
+    expect(head).toBe(header.replace('Listing title,', 'Listing title,Vendor name,'));
+    expect(row).toBe(
+      `ZV-1001,pending,${dates},Sea-view suite at the Pearl,${vendor},Omar Farouk,55598765,400.00,40.00,360.00,QAR,completed`,
+    );
   });
 
   test('the file is named by the local date', () => {

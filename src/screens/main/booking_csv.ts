@@ -15,6 +15,7 @@ const header = [
   'Start',
   'End',
   'Listing title',
+  'Vendor name',
   'Customer name',
   'Customer phone',
   'Final amount',
@@ -48,6 +49,11 @@ function field(cell: Cell): string {
 const dateText = (value: DateTime | undefined) =>
   value ? formatPattern(value, 'dd MMM yyyy hh:mm a') : '';
 
+export type CsvOptions = {
+  /** The administrator's export names each booking's seller; a seller's would name itself. */
+  vendor?: boolean;
+};
+
 function row(b: BookingObj): Cell[] {
   return [
     b.bookingNumber,
@@ -55,6 +61,7 @@ function row(b: BookingObj): Cell[] {
     dateText(b.startTimestamp),
     dateText(b.endTimestamp),
     b.service?.content?.title,
+    b.seller?.title,
     b.customer?.user?.name,
     phoneText(b.customer?.phone),
     { amount: b.finalAmount },
@@ -65,9 +72,13 @@ function row(b: BookingObj): Cell[] {
   ];
 }
 
+const vendorColumn = header.indexOf('Vendor name');
+
 /** The whole file's text: the mark, the header row, then one row per booking in list order. */
-export function bookingsCsv(bookings: readonly BookingObj[]): string {
-  const lines = [header, ...bookings.map(row)].map((cells) => cells.map(field).join(','));
+export function bookingsCsv(bookings: readonly BookingObj[], opts: CsvOptions = {}): string {
+  const cellsOf = (cells: readonly Cell[]) =>
+    opts.vendor ? cells : cells.filter((_, i) => i !== vendorColumn);
+  const lines = [header, ...bookings.map(row)].map((cells) => cellsOf(cells).map(field).join(','));
   return BOM + lines.join(ROW_END) + ROW_END;
 }
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BookingObj } from '../../datamodels/booking_mdels';
 import { bookingJson } from '../../datamodels/test_factories';
 import { ApiService } from '../../services/api_service';
-import { finished, renderRoute, resetPlatforms } from './screen_test_kit';
+import { finished, renderRoute, resetPlatforms } from '../../testing/providers';
 
 const booking = (id: number, status: string) => BookingObj.fromJson(bookingJson({ id, status }));
 const cardIds = () =>

@@ -111,10 +111,12 @@ export function BookingHistoryPage(
     renderItem: ListRenderItem<BookingObj>;
     refreshControl: ReactElement<RefreshControlProps>;
     frame?: ComponentType<{ children: ReactNode }>;
+    /** The export names each booking's seller. */
+    exportVendor?: boolean;
     testID: string;
   } & NoAnswerProps,
 ) {
-  const { frame: Frame = Fragment, testID, ...body } = props;
+  const { frame: Frame = Fragment, testID, exportVendor, ...body } = props;
   const search = useBookingSearch(props.bookings);
   return (
     <View style={styles.page} testID={testID}>
@@ -122,7 +124,11 @@ export function BookingHistoryPage(
         title="BOOKING HISTORY"
         back
         actions={
-          <ExportBookingsButton bookings={search.matches?.items} testID={`${testID}.export`} />
+          <ExportBookingsButton
+            bookings={search.matches?.items}
+            vendor={exportVendor}
+            testID={`${testID}.export`}
+          />
         }
         testID={`${testID}.bar`}
       />

@@ -2,9 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BookingObj } from '../../datamodels/booking_mdels';
 import { searchedBookingJson } from '../../datamodels/test_factories';
-import { FakeFileExporter, installFileExporter } from '../../platform/file_export';
+import { installFileExporter } from '../../platform/file_export';
+import { FakeFileExporter } from '../../platform/testing/file_export_fake';
 import { ApiService } from '../../services/api_service';
-import { finished, renderRoute, resetPlatforms, signedInAdmin } from './screen_test_kit';
+import { finished, renderRoute, resetPlatforms, signedInAdmin } from '../../testing/providers';
 
 const booking = (id: number, name: string, title: string) =>
   BookingObj.fromJson(searchedBookingJson(id, `ZV-${240000 + id}`, name, title));
@@ -41,6 +42,8 @@ describe('booking history search and export', () => {
     const load = jest.spyOn(ApiService, 'getAllBookings').mockResolvedValue(list);
     renderRoute('BookingHistoryScreen');
     await waitFor(() => expect(cards('history')).toEqual([1, 2, 3]));
+    // The number searched by is on the card.
+    expect(screen.getByTestId('history.booking.2.number')).toHaveTextContent('ZV-240002');
 
     await type('  rania ');
     expect(cards('history')).toEqual([2]);
@@ -81,6 +84,7 @@ describe('booking history search and export', () => {
     expect(file.mimeType).toBe('text/csv');
     const rows = file.text.split('\r\n').map((row) => row.split(',')[0]);
     expect(rows).toEqual(['\ufeffBooking number', 'ZV-240002', 'ZV-240003', '']);
+    expect(file.text.split('\r\n')[0]).toContain(',Listing title,Vendor name,Customer name,');
     expect(screen.queryByText('Oops')).toBeNull();
 
     exporter.ok = false;

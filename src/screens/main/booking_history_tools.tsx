@@ -9,7 +9,7 @@ import { fileExporter } from '../../platform/file_export';
 import { showSnackbar } from '../../widgets/alerts';
 import { MaterialIcon } from '../../widgets/icon_fonts';
 import { SearchField } from '../../widgets/search_field';
-import { bookingsCsv, bookingsCsvName } from './booking_csv';
+import { bookingsCsv, bookingsCsvName, type CsvOptions } from './booking_csv';
 import { matchBookings, searchIndex, type BookingMatches } from './booking_search';
 
 export type BookingSearch = {
@@ -61,13 +61,16 @@ export function BookingSearchField(props: { search: BookingSearch; testID: strin
 const csv = { mimeType: 'text/csv', uti: 'public.comma-separated-values-text' } as const;
 
 /** Writes `bookings` as a CSV file and hands it over; says so when that could not be done. */
-export async function exportBookings(bookings: readonly BookingObj[]): Promise<void> {
+export async function exportBookings(
+  bookings: readonly BookingObj[],
+  opts: CsvOptions = {},
+): Promise<void> {
   let ok = false;
   try {
     ok = await fileExporter().exportFile({
       ...csv,
       name: bookingsCsvName(),
-      text: bookingsCsv(bookings),
+      text: bookingsCsv(bookings, opts),
     });
   } catch {
     ok = false;
@@ -83,6 +86,8 @@ export function ExportBookingsButton(props: {
   bookings: readonly BookingObj[] | undefined;
   /** The bar's icon colour unless told otherwise. */
   tint?: string;
+  /** With the seller of each booking (the console's history). */
+  vendor?: boolean;
   testID: string;
 }) {
   const [busy, setBusy] = useState(false);
@@ -91,7 +96,7 @@ export function ExportBookingsButton(props: {
   const onPress = () => {
     if (!enabled) return;
     setBusy(true);
-    void exportBookings(list).finally(() => setBusy(false));
+    void exportBookings(list, { vendor: props.vendor }).finally(() => setBusy(false));
   };
   return (
     <Pressable

@@ -5,7 +5,7 @@ import { bookingJson } from '../../datamodels/test_factories';
 import { ApiService } from '../../services/api_service';
 import { NavigationModel } from '../../models/nav_model';
 import { pop } from '../../navigation/nav';
-import { finished, renderRoute, resetPlatforms, signedInSeller } from './screen_test_kit';
+import { finished, renderRoute, resetPlatforms, signedInSeller } from '../../testing/providers';
 
 const booking = (id: number, status: string) => BookingObj.fromJson(bookingJson({ id, status }));
 

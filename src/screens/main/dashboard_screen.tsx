@@ -18,7 +18,7 @@ import { myOutlineButton } from '../../widgets/buttons';
 import { MenuTiles, tilePicture, type MenuTile } from '../../widgets/menu_tiles';
 import { BarChartIcon, CommentsIcon, MoneyTransferIcon } from '../../widgets/icons';
 import { mDecorBlush, mDecorCard } from '../../widgets/widget_styles';
-import { TOptions } from '../services/t_options';
+import { TOptions } from '../../datamodels/t_options';
 import { missingText, summaryCount } from './account_logic';
 import { AppBar } from './app_bar';
 import { usePullToRefresh } from './list_parts';
@@ -74,9 +74,13 @@ export function DashboardScreen() {
       onTap: () =>
         push('CategoryScreen', { options: new TOptions({ sellerId: user?.id, getall: true }) }),
     },
-    { icon: <MoneyTransferIcon size={40} />, label: 'Payments', onTap: () => push('ComingSoon') },
-    { icon: <CommentsIcon size={40} />, label: 'Reviews', onTap: () => push('ComingSoon') },
-    { icon: <BarChartIcon size={40} />, label: 'Sales', onTap: () => push('ComingSoon') },
+    {
+      icon: <MoneyTransferIcon size={40} />,
+      label: 'Payments',
+      onTap: () => push('PaymentsScreen'),
+    },
+    { icon: <CommentsIcon size={40} />, label: 'Reviews', onTap: () => push('ReviewsScreen') },
+    { icon: <BarChartIcon size={40} />, label: 'Sales', onTap: () => push('SalesScreen') },
     { icon: picture(images.offer), label: 'Promotion', onTap: () => push('ComingSoon') },
   ];
   const balance =
@@ -174,12 +178,12 @@ export function DashboardScreen() {
             onPress={() => void urlLauncher.openUrl(supportChatLink)}
             testID="dashboard.chat"
           />
-          {/* Mail support has no destination yet. */}
+          {/* Support has no mail address yet. */}
           <RoundButton
             colour="#000000"
             icon="envelope"
             label="Mail support"
-            onPress={() => undefined}
+            onPress={() => push('ComingSoon')}
             testID="dashboard.mail"
           />
         </View>

@@ -10,6 +10,7 @@ import {
   View,
   type ImageSourcePropType,
   type RefreshControlProps,
+  type TextStyle,
 } from 'react-native';
 
 import { palette, textStyles } from '../../helper/styles';
@@ -103,7 +104,7 @@ export function EmptyList(props: {
       testID={props.testID}
     >
       <Image source={props.illustration} style={styles.illustration} resizeMode="contain" />
-      <Text style={[textStyles.body1, styles.emptyText]}>{props.text}</Text>
+      <Text style={[textStyles.body1, styles.emptyText, breakLongWords]}>{props.text}</Text>
       {props.children}
     </ScrollView>
   );
@@ -147,11 +148,16 @@ export function LoadedListBody(
   );
 }
 
+// A typed query quoted in the text can be one long word: the browser breaks it rather than let
+// it run off the screen (phones wrap it by themselves).
+const breakLongWords =
+  Platform.OS === 'web' ? ({ wordBreak: 'break-word' } as unknown as TextStyle) : null;
+
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   band: { justifyContent: 'center' },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: palette.lineGrey },
   emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   illustration: { height: 150, width: 200 },
-  emptyText: { textAlign: 'center', marginTop: 16 },
+  emptyText: { textAlign: 'center', marginTop: 16, alignSelf: 'stretch' },
 });

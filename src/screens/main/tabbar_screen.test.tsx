@@ -8,7 +8,7 @@ import { type JsonMap } from '../../services/transport';
 import { NavigationModel } from '../../models/nav_model';
 import { supportChatLink } from '../../config';
 import { palette } from '../../helper/styles';
-import { finished, renderRoute, resetPlatforms, signedInSeller } from './screen_test_kit';
+import { finished, renderRoute, resetPlatforms, signedInSeller } from '../../testing/providers';
 
 let summary: jest.SpyInstance;
 let bookings: jest.SpyInstance;
@@ -105,9 +105,9 @@ describe('dashboard', () => {
   });
 
   test.each([
-    ['dashboard.tile.payments', 'ComingSoon'],
-    ['dashboard.tile.reviews', 'ComingSoon'],
-    ['dashboard.tile.sales', 'ComingSoon'],
+    ['dashboard.tile.payments', 'PaymentsScreen'],
+    ['dashboard.tile.reviews', 'ReviewsScreen'],
+    ['dashboard.tile.sales', 'SalesScreen'],
     ['dashboard.tile.promotion', 'ComingSoon'],
     ['dashboard.add_new', 'ComingSoon'],
     ['dashboard.tile.packages', 'CategoryScreen'],
@@ -119,12 +119,13 @@ describe('dashboard', () => {
     expect(h.stack()).toEqual(['TabBarScreen', route]);
   });
 
-  test('the chat button opens the support link; the envelope does nothing', async () => {
+  test('the chat button opens the support link; the envelope, without an address, the coming-soon page', async () => {
     const h = await openShell();
-    await act(async () => fireEvent.press(screen.getByTestId('dashboard.mail')));
     await act(async () => fireEvent.press(screen.getByTestId('dashboard.chat')));
     expect(h.launcher.opened).toEqual([supportChatLink]);
     expect(h.stack()).toEqual(['TabBarScreen']);
+    await act(async () => fireEvent.press(screen.getByTestId('dashboard.mail')));
+    expect(h.stack()).toEqual(['TabBarScreen', 'ComingSoon']);
   });
 
   test('pulling to refresh reloads the summary and the current bookings', async () => {

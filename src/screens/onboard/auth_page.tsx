@@ -36,7 +36,7 @@ export function AuthPage({ form, onSignIn, onAdminDoor }: AuthPageProps) {
       </View>
       <ScrollView contentContainerStyle={signInStyles.body} keyboardShouldPersistTaps="handled">
         <SignInHeading title="ZOLVANI PARTNER" line="Start selling your packages with Zolvani. " />
-        <SignInFields form={form} prefix="auth" />
+        <SignInFields form={form} prefix="auth" onSubmit={onSignIn} />
         <View style={signInStyles.button}>
           {myFilledButton(onSignIn, 'Sign In', {
             loading: form.loading,

@@ -4,7 +4,7 @@ import { sellerJson, sellerUserJson } from '../../datamodels/test_factories';
 import { type JsonMap } from '../../datamodels/json_fields';
 import { json } from '../../services/testing/test_server';
 import { type RouteName } from '../../navigation/routes';
-import { setUpAppFixture } from './testing/app_fixture';
+import { setUpAppFixture } from '../../testing/app_fixture';
 
 const fx = setUpAppFixture();
 
@@ -47,6 +47,21 @@ describe('seller sign-in', () => {
       expect(fx.requests(loginPath)).toEqual([]);
     },
   );
+
+  test("the password's go key signs in as the button does, once while it waits; empty fields still stop it", async () => {
+    const go = () => fireEvent(screen.getByTestId('auth.password'), 'submitEditing');
+    go();
+    expect(await screen.findByTestId('auth.password.error')).toHaveTextContent(
+      'Field cannot be empty',
+    );
+    fx.answer({ [loginPath]: () => json({ message: 'Wrong password' }, 401) });
+    fireEvent.changeText(screen.getByTestId('auth.email'), 'a@b.test');
+    fireEvent.changeText(screen.getByTestId('auth.password'), 'pw');
+    go();
+    go();
+    await screen.findByTestId('dialog.error');
+    expect(loginBodies()).toEqual([{ email: 'a@b.test', password: 'pw' }]);
+  });
 
   test('a password of blanks passes and is sent as typed', async () => {
     fx.answer({ [loginPath]: () => json({ message: 'Wrong password' }, 401) });

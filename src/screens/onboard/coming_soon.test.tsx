@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { push } from '../../navigation/nav';
-import { setUpAppFixture } from './testing/app_fixture';
+import { setUpAppFixture } from '../../testing/app_fixture';
 
 const fx = setUpAppFixture();
 

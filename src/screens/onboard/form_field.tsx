@@ -1,5 +1,12 @@
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { useState, type ReactNode, type Ref } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+} from 'react-native';
 
 import { useContrastColors } from '../../helper/contrast_theme';
 import { lightTheme, textStyles } from '../../helper/styles';
@@ -29,12 +36,30 @@ type Props = {
   secure?: boolean;
   keyboardType?: KeyboardTypeOptions;
   height?: number;
+  /** The keyboard's action key: "next" moves on, "go" or "done" submits (Enter on the web). */
+  returnKeyType?: ReturnKeyTypeOptions;
+  onSubmitEditing?: () => void;
+  inputRef?: Ref<TextInput>;
   testID: string;
 };
 
 export function FormTextField(props: Props) {
-  const { value, onChangeText, error, hint, label, leading, secure, keyboardType, height, testID } =
-    props;
+  const {
+    value,
+    onChangeText,
+    error,
+    hint,
+    label,
+    leading,
+    secure,
+    keyboardType,
+    height,
+    returnKeyType,
+    onSubmitEditing,
+    inputRef,
+    testID,
+  } = props;
+  const next = returnKeyType === 'next';
   const [focused, setFocused] = useState(false);
   const theme = useContrastColors().theme.input;
   const borderColor =
@@ -52,6 +77,11 @@ export function FormTextField(props: Props) {
           placeholderTextColor={theme.hintStyle.color}
           secureTextEntry={secure}
           keyboardType={keyboardType}
+          returnKeyType={returnKeyType}
+          onSubmitEditing={onSubmitEditing}
+          // "next" hands the focus on without the keyboard closing in between.
+          submitBehavior={next ? 'submit' : undefined}
+          ref={inputRef}
           autoCapitalize="none"
           autoCorrect={false}
           onFocus={() => setFocused(true)}

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { json } from '../../services/testing/test_server';
-import { finished, setUpAppFixture } from './testing/app_fixture';
+import { finished, setUpAppFixture } from '../../testing/app_fixture';
 
 const fx = setUpAppFixture();
 

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { sellerJson, sellerUserJson } from '../../datamodels/test_factories';
 import { type JsonMap } from '../../datamodels/json_fields';
 import { json, text, type Reply } from '../../services/testing/test_server';
-import { finished, setUpAppFixture } from './testing/app_fixture';
+import { finished, setUpAppFixture } from '../../testing/app_fixture';
 
 const fx = setUpAppFixture();
 
@@ -153,6 +153,22 @@ describe('registration profile', () => {
     expect(register).not.toHaveBeenCalled();
     expect(sent()).toEqual([]);
     expect(snack()).toBeNull();
+  });
+
+  test('one press without pictures and with empty fields tells both: the snack bar and each empty field; filling one takes its message away', async () => {
+    fill('', '55501234', '');
+    save();
+    await waitFor(() => expect(snack()).toHaveTextContent('ErrorPlease upload images first'));
+    const message = (id: string) => screen.queryByTestId(`reg.${id}.error`);
+    expect(message('title')).toHaveTextContent('Field cannot be empty');
+    expect(message('address')).toHaveTextContent('Field cannot be empty');
+    expect(message('phone')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('reg.title'), 'P');
+    expect(message('title')).toBeNull();
+    expect(message('address')).not.toBeNull();
+    // Emptied again, it waits for the next SAVE to turn red.
+    fireEvent.changeText(screen.getByTestId('reg.title'), '');
+    expect(message('title')).toBeNull();
   });
 
   test('a complete profile is sent as typed, then start-up routing brings the seller to the pending screen', async () => {

@@ -1,5 +1,13 @@
-import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  type TextInput,
+  View,
+} from 'react-native';
 import { MaterialIcon } from '../../widgets/icon_fonts';
 
 import { imagePicker, type PickedImage } from '../../platform/image_picker';
@@ -59,8 +67,14 @@ export function RegProfileScreen() {
   const [uploading, setUploading] = useState<Record<Kind, boolean>>({ dp: false, doc: false });
   const [sheetFor, setSheetFor] = useState<Kind | null>(null);
 
-  const setField = (key: keyof Fields) => (text: string) =>
+  const phoneRef = useRef<TextInput>(null);
+  const addressRef = useRef<TextInput>(null);
+
+  // A field's red goes as soon as it holds something; it comes back only at the next SAVE.
+  const setField = (key: keyof Fields) => (text: string) => {
     setFields((f) => ({ ...f, [key]: text }));
+    if (requireText(text) === null) setErrors((e) => (e[key] === null ? e : { ...e, [key]: null }));
+  };
 
   const _showPicDialog = (kind: Kind) => setSheetFor(kind);
 
@@ -86,17 +100,17 @@ export function RegProfileScreen() {
   };
 
   const _submitAct = async () => {
+    // One press tells everything that is missing: the pictures and every empty field.
+    const found: FieldErrors = {
+      title: requireText(fields.title),
+      phone: requireText(fields.phone),
+      address: requireText(fields.address),
+    };
+    setErrors(found);
     if (dpUrl === null || docUrls === null) {
       showMessageSnackbar('Error', 'Please upload images first');
       return;
     }
-    // Empty means invalid; the fields show their error state without a text.
-    const found: FieldErrors = {
-      title: requireText(fields.title, ''),
-      phone: requireText(fields.phone, ''),
-      address: requireText(fields.address, ''),
-    };
-    setErrors(found);
     if (found.title !== null || found.phone !== null || found.address !== null) return;
     setSaving(true);
     const data = {
@@ -142,6 +156,8 @@ export function RegProfileScreen() {
           value={fields.title}
           onChangeText={setField('title')}
           error={errors.title}
+          returnKeyType="next"
+          onSubmitEditing={() => phoneRef.current?.focus()}
           testID="reg.title"
         />
         <FormTextField
@@ -151,6 +167,9 @@ export function RegProfileScreen() {
           value={fields.phone}
           onChangeText={setField('phone')}
           error={errors.phone}
+          returnKeyType="next"
+          onSubmitEditing={() => addressRef.current?.focus()}
+          inputRef={phoneRef}
           testID="reg.phone"
         />
         <FormTextField
@@ -158,6 +177,8 @@ export function RegProfileScreen() {
           value={fields.address}
           onChangeText={setField('address')}
           error={errors.address}
+          returnKeyType="done"
+          inputRef={addressRef}
           testID="reg.address"
         />
 

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { urlLauncher } from '../../platform/url_launcher';
 import { palette, textStyles } from '../../helper/styles';
@@ -44,14 +44,11 @@ type Errors = { email: string | null; password: string | null };
 /** How a sign-in ends: the text for the error dialog, or where to go next (nothing: stay). */
 export type SignInOutcome = { message: string } | { next: (() => void) | null };
 
-/** What a form starts with when it takes over from an earlier copy of itself. */
-export type SignInStart = { email: string; password: string; loading?: boolean };
-
-export function useSignInForm(start?: SignInStart) {
-  const [email, setEmail] = useState(start?.email ?? '');
-  const [password, setPassword] = useState(start?.password ?? '');
+export function useSignInForm() {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<Errors>({ email: null, password: null });
-  const [loading, setLoading] = useState(start?.loading ?? false);
+  const [loading, setLoading] = useState(false);
   const mounted = useMounted();
 
   /** Checks both fields at once, so each shows its own message. */
@@ -83,12 +80,28 @@ export function useSignInForm(start?: SignInStart) {
     else outcome.next?.();
   };
 
-  return { email, setEmail, password, setPassword, errors, loading, setLoading, validate, submit };
+  return { email, setEmail, password, setPassword, errors, loading, submit };
 }
 
 export type SignInForm = ReturnType<typeof useSignInForm>;
 
-export function SignInFields({ form, prefix }: { form: SignInForm; prefix: string }) {
+/**
+ * The e-mail and password fields and the forgotten-password link. The keyboard's next key on the
+ * e-mail moves to the password; its go key (Enter on the web) does what the sign-in button does.
+ */
+export function SignInFields({
+  form,
+  prefix,
+  onSubmit,
+}: {
+  form: SignInForm;
+  prefix: string;
+  onSubmit?: () => void;
+}) {
+  const passwordRef = useRef<TextInput>(null);
+  const submit = () => {
+    if (!form.loading) onSubmit?.();
+  };
   return (
     <View style={styles.fields}>
       <FormTextField
@@ -99,6 +112,8 @@ export function SignInFields({ form, prefix }: { form: SignInForm; prefix: strin
         keyboardType="email-address"
         leading={<AtSignIcon size={20} color={palette.ink} />}
         height={44}
+        returnKeyType="next"
+        onSubmitEditing={() => passwordRef.current?.focus()}
         testID={`${prefix}.email`}
       />
       <FormTextField
@@ -109,6 +124,9 @@ export function SignInFields({ form, prefix }: { form: SignInForm; prefix: strin
         secure
         leading={<LockIcon size={20} color={palette.ink} />}
         height={44}
+        returnKeyType="go"
+        onSubmitEditing={submit}
+        inputRef={passwordRef}
         testID={`${prefix}.password`}
       />
       <Pressable

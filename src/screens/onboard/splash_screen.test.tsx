@@ -4,7 +4,7 @@ import { json } from '../../services/testing/test_server';
 import { navigationRef } from '../../navigation/navigator';
 import { type RouteName } from '../../navigation/routes';
 import { ApiService } from '../../services/api_service';
-import { finished, setUpAppFixture } from './testing/app_fixture';
+import { finished, setUpAppFixture } from '../../testing/app_fixture';
 
 const fx = setUpAppFixture();
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { AdminUserObj, SellerUserObj } from '../../datamodels/user_models';
-import { ApiService } from '../../services/api_service';
+import { checkSession } from '../../services/session_check';
 import { AdminUserModel } from '../../models/admin_user_model';
 import { AppModel } from '../../models/app_model';
 import { useReadModel } from '../../models/provider';
@@ -46,7 +46,7 @@ export function SplashScreen() {
     if (checked.current) return;
     checked.current = true;
     const _checkLogin = async () => {
-      const result = await ApiService.checkLogin();
+      const result = await checkSession();
       if (mounted.current) _routeFor(result, { app, admin, user });
     };
     void _checkLogin();

@@ -3,8 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type JsonMap } from '../../datamodels/json_fields';
 import { DestinationObj, ServiceType } from '../../datamodels/meta_models';
 import { noAnswerText } from '../../widgets/no_answer';
-import { renderRoute, resetPlatforms } from '../main/screen_test_kit';
-import { TOptions } from './t_options';
+import { renderRoute, resetPlatforms } from '../../testing/providers';
 import {
   cardIds,
   catalogue,
@@ -13,7 +12,8 @@ import {
   listingJson,
   listPath,
   setUpListingsFixture,
-} from './testing/listings_kit';
+} from '../../testing/listings_kit';
+import { TOptions } from '../../datamodels/t_options';
 
 const fx = setUpListingsFixture();
 
@@ -43,9 +43,19 @@ describe('the tap rules', () => {
       { destination: 'QA' },
     ],
     [
-      'another location keeps the former one’s city',
+      'another location clears the former one’s city',
       ['location.QA', 'city.QA-DA', 'location.OM'],
-      { destination: 'OM', subDestination: 'QA-DA' },
+      { destination: 'OM' },
+    ],
+    [
+      'tapping the chosen location again keeps its city',
+      ['location.QA', 'city.QA-DA', 'location.QA'],
+      { destination: 'QA', subDestination: 'QA-DA' },
+    ],
+    [
+      'Clear takes every choice away',
+      ['location.QA', 'city.QA-DA', 'category.6', 'destination_to.MV', 'subcategory.12', 'clear'],
+      {},
     ],
     [
       'tapping the chosen city again clears it',
@@ -149,8 +159,14 @@ describe('the tap rules', () => {
 describe('leaving the filter', () => {
   const listings = [listingJson(1, 30000, 1), listingJson(2, 10000, 2), listingJson(3, 20000, 3)];
 
-  test('APPLY hands back the same options; the list reloads keeping the old one and the order', async () => {
-    fx.listings = (req) => (req.query.service_type_id === '4' ? listings.slice(0, 2) : listings);
+  test('APPLY hands back the same options; the list reloads keeping the old one and the order; the city narrows what came', async () => {
+    const inCity = (iso: string) => ({ location: { iso_code: iso, name: iso } });
+    const placed = [
+      listingJson(1, 30000, 1, inCity('QA-DA')),
+      listingJson(2, 10000, 2, inCity('QA-KH')),
+      listingJson(3, 20000, 3, inCity('QA-DA')),
+    ];
+    fx.listings = (req) => (req.query.service_type_id === '4' ? placed.slice(0, 2) : placed);
     const options = new TOptions({ sellerId: 2, getall: true });
     renderRoute('CategoryScreen', { options });
     await waitFor(() => expect(cardIds()).toEqual([3, 2, 1]));
@@ -167,7 +183,7 @@ describe('leaving the filter', () => {
     // Back on the list before the answer: the old list stays, no spinner.
     expect(screen.queryByTestId('listings.loading')).toBeNull();
     expect(cardIds()).toEqual([2, 3, 1]);
-    await waitFor(() => expect(cardIds()).toEqual([2, 1]));
+    await waitFor(() => expect(cardIds()).toEqual([1]));
     expect(fx.listQueries().at(-1)).toEqual({
       getall: 'true',
       seller_id: '2',

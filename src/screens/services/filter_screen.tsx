@@ -1,5 +1,13 @@
 import { Fragment, useEffect, useReducer, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { type DestinationObj, type ServiceType } from '../../datamodels/meta_models';
 import { ApiService } from '../../services/api_service';
@@ -12,7 +20,7 @@ import { NoAnswer } from '../../widgets/no_answer';
 import { myPill, toCamelCase } from '../../widgets/widget_styles';
 import { AppBar } from '../main/app_bar';
 import { Divider } from '../main/list_parts';
-import { type TOptions, type TOptionsChoices } from './t_options';
+import { type TOptions, type TOptionsChoices } from '../../datamodels/t_options';
 
 const locIcon = require('../../../assets/images/ic_loc.png');
 
@@ -32,6 +40,8 @@ const sameId = (a?: { id?: number }, b?: { id?: number }) => a?.id != null && a.
 /** The tap rules of the filter's pills, each changing the shared options in place. */
 export const filterTaps = {
   location(o: TOptions, d: DestinationObj) {
+    // Another country's city cannot narrow this one: it goes with the change.
+    if (!samePlace(d, o.destination)) o.subDestination = undefined;
     o.destination = d;
   },
   city(o: TOptions, c: DestinationObj) {
@@ -126,6 +136,11 @@ export function FilterScreen({ route, navigation }: Props) {
       rule(options, value);
       redraw();
     };
+
+  const clear = () => {
+    options.clearChoices();
+    redraw();
+  };
 
   const apply = () => {
     visit.apply();
@@ -222,7 +237,23 @@ export function FilterScreen({ route, navigation }: Props) {
 
   return (
     <View style={styles.page} testID="filter">
-      <AppBar title="Package Filters" back testID="filter.bar" />
+      <AppBar
+        title="Package Filters"
+        back
+        testID="filter.bar"
+        actions={
+          noAnswer || loading ? null : (
+            <Pressable
+              onPress={clear}
+              accessibilityRole="button"
+              style={styles.clear}
+              testID="filter.clear"
+            >
+              <Text style={[textStyles.button, styles.clearText]}>Clear</Text>
+            </Pressable>
+          )
+        }
+      />
       {body}
     </View>
   );
@@ -256,4 +287,6 @@ const styles = StyleSheet.create({
   icon: { width: 16, height: 16 },
   iconOnSelected: { tintColor: palette.white },
   apply: { marginTop: 24 },
+  clear: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
+  clearText: { color: palette.plum },
 });

@@ -7,8 +7,8 @@ import {
   serviceSubtypeJson,
   serviceTypeJson,
 } from '../../datamodels/test_factories';
+import { TOptions } from '../../datamodels/t_options';
 import { listingQuery, ratingKey, sortServices } from './listing_logic';
-import { TOptions } from './t_options';
 
 const place = (iso: string, name = iso) =>
   DestinationObj.fromJson(destinationJson({ iso_code: iso, name }));

@@ -1,7 +1,7 @@
 // What the listings list sends and how it orders what comes back, apart from the screen.
 import { type ServiceObj } from '../../datamodels/listing_models';
 import { type Query } from '../../services/address';
-import { type TOptions } from './t_options';
+import { type TOptions, type TOptionsChoices } from '../../datamodels/t_options';
 
 export const sortRows = [
   { value: 1, text: 'PriceAsc' },
@@ -24,6 +24,40 @@ export function listingQuery(o: TOptions): Query {
   if (o.serviceSubtype?.id != null) q.service_subtype_id = String(o.serviceSubtype.id);
   if (o.destinationTo?.isoCode != null) q.destination_to = o.destinationTo.isoCode;
   return q;
+}
+
+/** The iso code of the city a listing is in, when its record holds one ("location"). */
+export function listingCity(s: ServiceObj): string | undefined {
+  const location: unknown = s.location;
+  if (location == null || typeof location !== 'object' || Array.isArray(location)) return undefined;
+  const code = (location as Record<string, unknown>).iso_code;
+  return typeof code === 'string' && code !== '' ? code : undefined;
+}
+
+/**
+ * The loaded listings narrowed to the chosen city, which the list request does not carry. Only
+ * listings whose record names their city can be shown to be in it; when no loaded listing names
+ * one, nothing can be narrowed, and `narrowed` is false (the strip then leaves the city out).
+ */
+export function inCity(
+  loaded: readonly ServiceObj[],
+  city: string | undefined,
+): { list: readonly ServiceObj[]; narrowed: boolean } {
+  if (city == null || !loaded.some((s) => listingCity(s) != null)) {
+    return { list: loaded, narrowed: false };
+  }
+  return { list: loaded.filter((s) => listingCity(s) === city), narrowed: true };
+}
+
+/** Whether any filter choice narrows the list. */
+export function anyChoice(c: TOptionsChoices): boolean {
+  return (
+    c.destination != null ||
+    c.subDestination != null ||
+    c.destinationTo != null ||
+    c.serviceType != null ||
+    c.serviceSubtype != null
+  );
 }
 
 /** The shown price in hundredths, or undefined when the listing has none to compare. */

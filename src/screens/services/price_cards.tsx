@@ -1,5 +1,5 @@
 // The PRICES tab: one card per price record, its amount fields by the price type.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { type JsonMap } from '../../datamodels/json_fields';
@@ -53,6 +53,8 @@ function PriceCard(props: { index: number; price: Price; onSave: (map: JsonMap) 
     Object.fromEntries(fields.map((f) => [f.key, amountFieldText(f.item)])),
   );
   const [errors, setErrors] = useState<Partial<Record<AmountKey, string>>>({});
+  // The keyboard's next key goes from one amount to the next; the last one's closes it.
+  const inputs = useRef<(TextInput | null)[]>([]);
   const { text } = useContrastColors();
   const offer = price.priceCategory === 'offer';
   const id = `detail.price.${props.index}`;
@@ -83,7 +85,7 @@ function PriceCard(props: { index: number; price: Price; onSave: (map: JsonMap) 
         {weekDayNames(price.weekAvail)}
       </Text>
       <Divider height={16} inset={0} />
-      {fields.map((f) => (
+      {fields.map((f, i) => (
         <View key={f.key}>
           <View style={styles.amountRow}>
             <Text style={[textStyles.body1, styles.amountLabel]}>{f.label}</Text>
@@ -92,6 +94,12 @@ function PriceCard(props: { index: number; price: Price; onSave: (map: JsonMap) 
               onChangeText={(t) => setTexts((old) => ({ ...old, [f.key]: t }))}
               keyboardType="decimal-pad"
               inputMode="decimal"
+              ref={(el) => {
+                inputs.current[i] = el;
+              }}
+              returnKeyType={i < fields.length - 1 ? 'next' : 'done'}
+              submitBehavior={i < fields.length - 1 ? 'submit' : undefined}
+              onSubmitEditing={() => inputs.current[i + 1]?.focus()}
               accessibilityLabel={f.label}
               style={[
                 textStyles.body1,

@@ -82,7 +82,8 @@ describe('amount rows by price type', () => {
     ['per_person', ['Adult (12+)', 'Child (5-12)'], ['price_1', 'price_2']],
     ['per_night', ['Price per_night', 'Price for extra per night'], ['price_0', 'price_x']],
     ['per_hour', ['Price per_hour', 'Price for extra per hour'], ['price_0', 'price_x']],
-    ['per_day', [], []],
+    ['per_day', ['Price per_day'], ['price_0']],
+    ['per_week', [], []],
   ])('%s', (type, labels, keys) => {
     const fields = amountFields(price({ price_type: type }));
     expect(fields.map((f) => f.label)).toEqual(labels);
@@ -107,6 +108,10 @@ describe('typed amounts', () => {
     ['-5', undefined],
     ['+5', undefined],
     ['1e3', undefined],
+    ['١٩٫٩٩', 1999],
+    ['۱ ۵۰۰', 150000],
+    ['١٢\u2009٥٠٠.٠٥', 1250005],
+    ['١,٥', undefined],
   ])('%j reads as %j', (text, value) => expect(readAmount(text)).toBe(value));
 
   test('an untouched card sends its shown amounts exactly; a cleared field sends null', () => {

@@ -4,7 +4,7 @@ import { type DatePickRequest } from '../../platform/date_picker';
 import { DateTime } from '../../datamodels/date_time';
 import { type JsonMap, type JsonValue } from '../../datamodels/json_fields';
 import { type Price, type PriceItem } from '../../datamodels/listing_models';
-import { amountText, parseMoney } from '../../datamodels/money';
+import { amountText, parseMoney, plainDecimalText } from '../../datamodels/money';
 import { publicSiteHost } from '../../config';
 
 type Maybe<T> = T | null | undefined;
@@ -174,6 +174,9 @@ export function amountFields(price: Price): AmountField[] {
         { label: 'Adult (12+)', key: 'price_1', item: price.price1 },
         { label: 'Child (5-12)', key: 'price_2', item: price.price2 },
       ];
+    case 'per_day':
+      // A rental: one amount for the day, and no extra-unit price in its record.
+      return [{ label: `Price ${type}`, key: 'price_0', item: price.price0 }];
     case 'per_hour':
     case 'per_night':
       return [
@@ -199,9 +202,10 @@ const plainAmount = /^(\d+(\.\d{0,2})?|\.\d{1,2})$/;
 /**
  * A typed amount in hundredths, read exactly from the text: null for an empty field, undefined
  * for text that is not a plain amount (letters, a sign, a comma, a second point, a third decimal).
+ * Arabic-Indic digits and blanks between thousands are read as the money reader reads them.
  */
 export function readAmount(text: string): number | null | undefined {
-  const t = text.trim();
+  const t = plainDecimalText(text);
   if (t === '') return null;
   if (!plainAmount.test(t)) return undefined;
   return parseMoney(t) ?? undefined;

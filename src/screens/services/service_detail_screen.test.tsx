@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { FakeDatePicker, installDatePicker } from '../../platform/date_picker';
-import { FakeImagePicker, installImagePicker } from '../../platform/image_picker';
+import { installDatePicker } from '../../platform/date_picker';
+import { FakeDatePicker } from '../../platform/testing/date_picker_fake';
+import { installImagePicker } from '../../platform/image_picker';
+import { FakeImagePicker } from '../../platform/testing/image_picker_fake';
 import { type JsonMap } from '../../datamodels/json_fields';
 import { ReviewObj, ServiceContentObj, ServiceObj } from '../../datamodels/listing_models';
 import {
@@ -12,9 +14,11 @@ import {
   serviceContentJson,
   serviceJson,
 } from '../../datamodels/test_factories';
-import { ApiService } from '../../services/api_service';
+import { ApiService, type ChangeAnswer } from '../../services/api_service';
 import { push } from '../../navigation/nav';
-import { finished, renderRoute, resetPlatforms } from '../main/screen_test_kit';
+import { finished, renderRoute, resetPlatforms } from '../../testing/providers';
+import { contrastRatio } from '../../helper/contrast_ratio';
+import { listingChanges } from './listing_changes';
 
 const service = (overrides: JsonMap = {}) => ServiceObj.fromJson(serviceJson(overrides));
 const isoDay = (d: Date) =>
@@ -135,6 +139,27 @@ describe('INFO', () => {
     expect(screen.queryAllByRole('button', { name: 'Remove picture' })).toHaveLength(0);
   });
 
+  test('the top bar names the listing; every tab label reads at 4.5:1 or more on the bar', async () => {
+    await open(service());
+    expect(screen.getByTestId('detail.title')).toHaveTextContent('Sea-view suite at the Pearl');
+    const bar = StyleSheet.flatten(screen.getByTestId('detail.bar').props.style).backgroundColor;
+    const rgb = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+    for (const label of ['INFO', 'CONTENT', 'PRICES', 'REVIEWS']) {
+      const style = StyleSheet.flatten(screen.getByText(label).props.style);
+      // A faded label is its colour laid over the bar at its opacity.
+      const a = style.opacity ?? 1;
+      const [fg, bg] = [rgb(style.color as string), rgb(bar as string)];
+      const shown = `#${fg
+        .map((c, i) =>
+          Math.round(c * a + bg[i] * (1 - a))
+            .toString(16)
+            .padStart(2, '0'),
+        )
+        .join('')}`;
+      expect(contrastRatio(shown, bar as string)).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+
   test('the tab bar marks the selected tab', async () => {
     await open(service());
     const selected = () =>
@@ -151,7 +176,7 @@ describe('INFO', () => {
 
 describe('pictures', () => {
   test('an added picture goes last, trimmed; removing the only picture sends an empty list', async () => {
-    const update = jest.spyOn(ApiService, 'updateServicePics').mockResolvedValue(true);
+    const update = jest.spyOn(ApiService, 'updateServicePics').mockResolvedValue({ ok: true });
     const upload = jest.spyOn(ApiService, 'uploadPic').mockResolvedValue('  c.jpg\n');
     await open(service({ pic_urls: 'a.jpg,b.jpg' }));
     pictures.results.push({ path: 'file:///tmp/photo123.jpg' });
@@ -181,7 +206,7 @@ describe('pictures', () => {
   });
 
   test('removing a name that is there twice drops only the first', async () => {
-    const update = jest.spyOn(ApiService, 'updateServicePics').mockResolvedValue(true);
+    const update = jest.spyOn(ApiService, 'updateServicePics').mockResolvedValue({ ok: true });
     await open(service({ pic_urls: 'a.jpg,b.jpg,a.jpg' }));
     await press('detail.info.pic.2.remove');
     await finished(update);
@@ -218,7 +243,7 @@ describe('pictures', () => {
 
 describe('dates', () => {
   test('a new expiry date goes with the start date as held', async () => {
-    const send = jest.spyOn(ApiService, 'updateServiceDates').mockResolvedValue(true);
+    const send = jest.spyOn(ApiService, 'updateServiceDates').mockResolvedValue({ ok: true });
     await open(
       service({
         available_from: '2023-02-01T00:00:00.000000Z',
@@ -261,23 +286,28 @@ describe('activation', () => {
     ['disabled', 'ACTIVATE', 'enableService'],
     ['active', 'Disable this package', 'disableService'],
   ] as const)('a %s listing: %s calls %s and reloads', async (status, label, call) => {
-    const change = jest.spyOn(ApiService, call).mockResolvedValue(true);
+    const change = jest.spyOn(ApiService, call).mockResolvedValue({ ok: true });
     await open(service({ status }));
+    const savedBefore = listingChanges.count();
     getService.mockResolvedValue(service({ status: status === 'active' ? 'disabled' : 'active' }));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: label })));
     await finished(getContents, 2);
     expect(change).toHaveBeenCalledWith(42);
     expect(screen.queryByRole('button', { name: label })).toBeNull();
     expect(screen.queryByTestId('snackbar.error')).toBeNull();
+    expect(screen.getByTestId('snackbar.message')).toHaveTextContent('Saved');
+    expect(listingChanges.count()).toBe(savedBefore + 1);
   });
 
   test('a refused change shows the snack bar and still reloads', async () => {
-    jest.spyOn(ApiService, 'disableService').mockResolvedValue(false);
+    jest.spyOn(ApiService, 'disableService').mockResolvedValue({ ok: false, message: null });
     await open(service({ status: 'active' }));
+    const savedBefore = listingChanges.count();
     await press('detail.info.disable');
     expect(await screen.findByTestId('snackbar.error')).toHaveTextContent(
       'OopsSome error occurred',
     );
+    expect(listingChanges.count()).toBe(savedBefore);
     await finished(getContents, 2);
     expect(screen.getByRole('button', { name: 'Disable this package' })).toBeTruthy();
   });
@@ -345,7 +375,7 @@ describe('CONTENT', () => {
   });
 
   test('SAVE sends the eight texts after "content_id" and reloads on success', async () => {
-    const save = jest.spyOn(ApiService, 'updateServiceContent').mockResolvedValue(true);
+    const save = jest.spyOn(ApiService, 'updateServiceContent').mockResolvedValue({ ok: true });
     await open(service());
     await tab('CONTENT');
     fireEvent.changeText(screen.getByTestId('detail.content.0.title'), 'Sunset suite');
@@ -374,15 +404,20 @@ describe('CONTENT', () => {
     expect(screen.getByTestId('detail.content.0.title').props.value).toBe(
       'Sea-view suite at the Pearl',
     );
+    expect(screen.getByTestId('snackbar.message')).toHaveTextContent('Saved');
   });
 
   test('a refused save shows the snack bar and keeps what was typed', async () => {
-    jest.spyOn(ApiService, 'updateServiceContent').mockResolvedValue(false);
+    jest
+      .spyOn(ApiService, 'updateServiceContent')
+      .mockResolvedValue({ ok: false, message: 'The title is too long.' });
     await open(service());
     await tab('CONTENT');
     fireEvent.changeText(screen.getByTestId('detail.content.1.summary'), 'ملخص جديد');
     await press('detail.content.1.save');
-    expect(await screen.findByTestId('snackbar.error')).toBeTruthy();
+    expect(await screen.findByTestId('snackbar.error')).toHaveTextContent(
+      'OopsThe title is too long.',
+    );
     expect(getService).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('detail.content.1.summary').props.value).toBe('ملخص جديد');
   });
@@ -402,7 +437,7 @@ describe('PRICES', () => {
   });
 
   test('the card: offer, info, week days and amounts; an untouched card sends what it showed', async () => {
-    const update = jest.spyOn(ApiService, 'updatePriceItem').mockResolvedValue(true);
+    const update = jest.spyOn(ApiService, 'updatePriceItem').mockResolvedValue({ ok: true });
     await open(service({ price_type: 'per_room', price_data: [perRoom] }));
     await tab('PRICES');
     expect(screen.getByTestId('detail.prices.type')).toHaveTextContent('Price Type: PER ROOM');
@@ -425,10 +460,10 @@ describe('PRICES', () => {
   });
 
   test('a cleared field sends null; the tab waits while the price is saved', async () => {
-    let answer: (ok: boolean) => void = () => undefined;
+    let answer: (a: ChangeAnswer) => void = () => undefined;
     const update = jest
       .spyOn(ApiService, 'updatePriceItem')
-      .mockImplementation(() => new Promise<boolean>((ok) => (answer = ok)));
+      .mockImplementation(() => new Promise<ChangeAnswer>((ok) => (answer = ok)));
     await open(service({ price_type: 'per_room', price_data: [perRoom] }));
     await tab('PRICES');
     fireEvent.changeText(screen.getByLabelText('Double Room'), '');
@@ -440,8 +475,10 @@ describe('PRICES', () => {
       price_3: null,
     });
     expect(screen.getByTestId('detail.prices.loading')).toBeTruthy();
-    await act(async () => answer(false));
-    expect(await screen.findByTestId('snackbar.error')).toBeTruthy();
+    await act(async () => answer({ ok: false, message: 'Prices cannot be changed today.' }));
+    expect(await screen.findByTestId('snackbar.error')).toHaveTextContent(
+      'OopsPrices cannot be changed today.',
+    );
     await finished(getContents, 2);
     expect(screen.queryByTestId('detail.prices.loading')).toBeNull();
   });

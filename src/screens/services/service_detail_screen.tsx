@@ -11,17 +11,18 @@ import {
   type ServiceContentObj,
   type ServiceObj,
 } from '../../datamodels/listing_models';
-import { ApiService } from '../../services/api_service';
+import { ApiService, type ChangeAnswer } from '../../services/api_service';
 import { useContrastColors } from '../../helper/contrast_theme';
 import { palette, textStyles } from '../../helper/styles';
 import { debugLog } from '../../log';
 import { type RootStackParamList } from '../../navigation/routes';
-import { showSnackbar } from '../../widgets/alerts';
+import { showSavedSnackbar, showSnackbar } from '../../widgets/alerts';
 import { BackButton } from '../main/app_bar';
 import { useMounted } from '../main/use_mounted';
 import { PictureSourceSheet } from '../../widgets/picture_source_sheet';
 import { ContentForm } from './content_forms';
 import { TabBody } from './detail_parts';
+import { listingChanges } from './listing_changes';
 import { PriceList } from './price_cards';
 import { ReviewList } from './review_list';
 import { loadListing, type LoadSink } from './service_detail_load';
@@ -110,10 +111,23 @@ export function ServiceDetailScreen({ route }: Props) {
     await loadListing(id, sink);
   };
 
-  /** A change the backend refused (or never answered) is told; the reload follows regardless. */
-  const afterChange = async (ok: boolean) => {
+  /**
+   * Says how a change ended: "Saved", or the refusal's own sentence (the plain error without
+   * one, or without an answer). An accepted change is counted for the list behind this screen.
+   */
+  const tell = (answer: ChangeAnswer) => {
+    if (answer.ok) {
+      listingChanges.note();
+      if (mounted.current) showSavedSnackbar();
+    } else if (mounted.current) {
+      showSnackbar(answer.message);
+    }
+  };
+
+  /** A change is told; the reload follows regardless. */
+  const afterChange = async (answer: ChangeAnswer) => {
+    tell(answer);
     if (!mounted.current) return;
-    if (!ok) showSnackbar();
     await _getData();
   };
 
@@ -157,19 +171,19 @@ export function ServiceDetailScreen({ route }: Props) {
   const setActive = async (active: boolean) => {
     if (id == null) return;
     setLoading(true);
-    const ok = active ? await ApiService.enableService(id) : await ApiService.disableService(id);
-    await afterChange(ok);
+    await afterChange(
+      active ? await ApiService.enableService(id) : await ApiService.disableService(id),
+    );
   };
 
   const saveContent = async (index: number, texts: ContentTexts) => {
     const map = contentRequest(contentData.current.get(index) ?? {}, texts);
     contentData.current.set(index, map);
     debugLog(JSON.stringify(map));
-    const ok = await ApiService.updateServiceContent(map);
-    if (!mounted.current) return;
+    const answer = await ApiService.updateServiceContent(map);
+    tell(answer);
     // A refused save keeps the form as typed.
-    if (ok) await _getData();
-    else showSnackbar();
+    if (answer.ok && mounted.current) await _getData();
   };
 
   const _updatePriceItem = async (map: JsonMap) => {
@@ -191,7 +205,7 @@ export function ServiceDetailScreen({ route }: Props) {
 
   return (
     <View style={styles.page} testID="service_detail">
-      <TopBar selected={tab} onSelect={setTab} />
+      <TopBar title={service.content?.title ?? ''} selected={tab} onSelect={setTab} />
       <View style={[styles.fill, tab !== 'INFO' && styles.hidden]}>
         <InfoTab
           service={service}
@@ -261,19 +275,44 @@ export function ServiceDetailScreen({ route }: Props) {
   );
 }
 
-/** The accent bar with the back control and, at its bottom, the scrollable tab bar. */
-function TopBar({ selected, onSelect }: { selected: Tab; onSelect: (tab: Tab) => void }) {
+/** The dark text on the default coral bar: white on that coral reads at 2.5:1 only. */
+export const detailBarInk = palette.ink;
+
+/**
+ * The accent bar with the back control and the listing's title and, at its bottom, the
+ * scrollable tab bar.
+ */
+function TopBar({
+  title,
+  selected,
+  onSelect,
+}: {
+  title: string;
+  selected: Tab;
+  onSelect: (tab: Tab) => void;
+}) {
   const insets = useContext(SafeAreaInsetsContext);
   const colors = useContrastColors();
-  // With more contrast the other tabs' names are drawn in full white on the darker bar; the
-  // indicator still marks the selected one.
+  // The default coral carries dark text; the darker coral of more contrast carries white. The
+  // other tabs' names are a little fainter, still past 4.5:1; the indicator marks the selected.
+  const ink = colors.more ? palette.white : detailBarInk;
   const faded = colors.more ? null : styles.tabTextOff;
+  const indicator = colors.more ? palette.blush : palette.plum;
   return (
     <View
       style={[styles.bar, { paddingTop: insets?.top ?? 0, backgroundColor: colors.palette.coral }]}
+      testID="detail.bar"
     >
       <View style={styles.toolbar}>
-        <BackButton tint={palette.white} testID="detail.back" />
+        <BackButton tint={ink} testID="detail.back" />
+        <Text
+          style={[textStyles.subtitle1, styles.title, { color: ink }]}
+          accessibilityRole="header"
+          numberOfLines={1}
+          testID="detail.title"
+        >
+          {title}
+        </Text>
       </View>
       <ScrollView
         horizontal
@@ -295,8 +334,10 @@ function TopBar({ selected, onSelect }: { selected: Tab; onSelect: (tab: Tab) =>
               style={styles.tab}
               testID={`detail.tab.${name.toLowerCase()}`}
             >
-              <Text style={[textStyles.body2, styles.tabText, !on && faded]}>{name}</Text>
-              <View style={[styles.indicator, on && styles.indicatorOn]} />
+              <Text style={[textStyles.body2, styles.tabText, { color: ink }, !on && faded]}>
+                {name}
+              </Text>
+              <View style={[styles.indicator, on && { backgroundColor: indicator }]} />
             </Pressable>
           );
         })}
@@ -316,9 +357,9 @@ const styles = StyleSheet.create({
   toolbar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   tabRow: { paddingHorizontal: 8 },
   tab: { paddingHorizontal: 16, paddingTop: 12, alignItems: 'center' },
-  tabText: { color: palette.white, paddingBottom: 10 },
-  tabTextOff: { opacity: 0.75 },
+  title: { flex: 1, marginHorizontal: 8 },
+  tabText: { paddingBottom: 10 },
+  tabTextOff: { opacity: 0.8 },
   indicator: { height: 4, alignSelf: 'stretch', backgroundColor: 'transparent' },
-  indicatorOn: { backgroundColor: palette.blush },
   contentColumn: { paddingBottom: 48 },
 });

@@ -8,13 +8,13 @@ import {
 } from '../../datamodels/test_factories';
 import { ApiService } from '../../services/api_service';
 import { routeOptions } from '../../navigation/nav';
-import { finished } from '../../../test/finished';
+import { finished } from '../../testing/finished';
 import { navigationRef } from '../../navigation/navigator';
 import { defaultCategoryPicture } from '../../widgets/category_pictures';
 import { noAnswerText } from '../../widgets/no_answer';
-import { renderRoute, resetPlatforms, signedInSeller } from '../main/screen_test_kit';
-import { TOptions } from './t_options';
-import { cardIds, listingJson, setUpListingsFixture } from './testing/listings_kit';
+import { renderRoute, resetPlatforms, signedInSeller } from '../../testing/providers';
+import { cardIds, listingJson, setUpListingsFixture } from '../../testing/listings_kit';
+import { TOptions } from '../../datamodels/t_options';
 
 const fx = setUpListingsFixture();
 
@@ -118,6 +118,17 @@ describe('loading and sorting', () => {
     expect(screen.queryByText(noAnswerText)).toBeNull();
   });
 
+  test('a card loads only the first of its pictures, from the listing pictures folder', async () => {
+    fx.listings = [listingJson(1, 30000, 3, { pic_urls: 'first.jpg,second.jpg' })];
+    const { images } = await openList();
+    await screen.findByTestId('listings.item.1');
+    const listingPictures = images.requested.filter((u) =>
+      u.includes('/uploads/sellers/services/'),
+    );
+    expect(listingPictures).toHaveLength(1);
+    expect(listingPictures[0]).toMatch(/\/uploads\/sellers\/services\/first\.jpg$/);
+  });
+
   test('a card opens the listing as a full-screen dialog page', async () => {
     fx.listings = four;
     const h = await openList();
@@ -134,6 +145,31 @@ describe('loading and sorting', () => {
     const route = navigationRef.getCurrentRoute()!;
     expect((route.params as { service: { id: number } }).service.id).toBe(3);
     expect(routeOptions({ route }).presentation).toBe('fullScreenModal');
+  });
+});
+
+describe('back from a listing', () => {
+  test.each<[string, boolean, number]>([
+    ['with a change saved: the list loads again', true, 2],
+    ['after a visit without a change: the list as it was', false, 1],
+  ])('%s', async (_case, save, loads) => {
+    fx.listings = [listingJson(3, 20000, 4, { status: 'active' })];
+    const h = await openList();
+    const detailLoad = jest.spyOn(ApiService, 'getServiceContents');
+    await act(async () => fireEvent.press(screen.getByTestId('listings.item.3')));
+    await finished(detailLoad);
+    if (save) {
+      jest.spyOn(ApiService, 'disableService').mockResolvedValue({ ok: true });
+      await act(async () => fireEvent.press(screen.getByTestId('detail.info.disable')));
+      await finished(detailLoad, 2);
+    }
+    await act(async () => fireEvent.press(screen.getByTestId('detail.back')));
+    await waitFor(() => expect(h.stack()).toEqual(['CategoryScreen']));
+    await waitFor(() => expect(fx.listQueries()).toHaveLength(loads));
+    // Time enough for a reload that should not come to be asked for.
+    await act(() => new Promise((done) => setTimeout(done, 100)));
+    expect(fx.listQueries()).toHaveLength(loads);
+    expect(cardIds()).toEqual([3]);
   });
 });
 
@@ -160,9 +196,9 @@ describe('the chip strip', () => {
       { filter: undefined, category: 'Rental • Yacht', location: undefined },
     ],
     [
-      'a location with its city',
+      'a location with a city that no loaded listing can be placed in: the city is not claimed',
       { destination: qatar, subDestination: doha },
-      { filter: undefined, category: undefined, location: 'Qatar • Doha' },
+      { filter: undefined, category: undefined, location: 'Qatar' },
     ],
     [
       'an arrival destination alone',
@@ -175,6 +211,33 @@ describe('the chip strip', () => {
     for (const key of ['category', 'location', 'destination_to'] as const)
       if (key in chips) expect(chipText(`listings.chip.${key}`)).toBe(chips[key]);
     expect(chipText('listings.sort')).toBe('Sort');
+  });
+
+  test('a city narrows the loaded listings by their own city; the chip names it', async () => {
+    const at = (iso: string) => ({ location: { iso_code: iso, name: iso } });
+    fx.listings = [
+      listingJson(1, 100, 1, at('QA-DA')),
+      listingJson(2, 100, 2, at('QA-KH')),
+      listingJson(3, 100, 3, { location: null }),
+    ];
+    await openList(new TOptions({ getall: true, destination: qatar, subDestination: doha }));
+    expect(cardIds()).toEqual([1]);
+    expect(chipText('listings.chip.location')).toBe('Qatar • Doha');
+    expect(fx.listQueries()[0]).not.toHaveProperty('sub_destination');
+  });
+
+  test('Clear on the strip drops every choice in one tap and loads the whole list', async () => {
+    fx.listings = (req) => (req.query.destination ? [] : four);
+    const options = new TOptions({ getall: true, destination: qatar, serviceType: rental });
+    await openList(options);
+    expect(screen.getByTestId('listings.no_match')).toHaveTextContent(
+      'No listings match these filters',
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('listings.clear')));
+    await waitFor(() => expect(cardIds()).toEqual([3, 1, 4, 2]));
+    expect(fx.listQueries().at(-1)).toEqual({ getall: 'true' });
+    expect(chipText('listings.filter')).toBe('Filter');
+    expect(screen.queryByTestId('listings.clear')).toBeNull();
   });
 
   test('tapping the category chip opens the filter', async () => {

@@ -13,10 +13,11 @@ import {
 } from 'react-native';
 
 import { type ServiceObj } from '../../datamodels/listing_models';
+import { pictureUrl, uploadFolders } from '../../services/address';
 import { ApiService } from '../../services/api_service';
 import { useContrastColors } from '../../helper/contrast_theme';
 import { palette, textStyles } from '../../helper/styles';
-import { push, pushThen } from '../../navigation/nav';
+import { pushThen } from '../../navigation/nav';
 import { type RootStackParamList } from '../../navigation/routes';
 import { pressedOnWeb } from '../../widgets/web_a11y';
 import { categoryPicture } from '../../widgets/category_pictures';
@@ -27,8 +28,9 @@ import { mDecor11, myPill, toCamelCase } from '../../widgets/widget_styles';
 import { AppBar } from '../main/app_bar';
 import { listTuning, LoadedListBody } from '../main/list_parts';
 import { useMounted } from '../main/use_mounted';
-import { listingQuery, sortRows, sortServices } from './listing_logic';
-import { type TOptions, type TOptionsChoices } from './t_options';
+import { type TOptions, type TOptionsChoices } from '../../datamodels/t_options';
+import { listingChanges } from './listing_changes';
+import { anyChoice, inCity, listingQuery, sortRows, sortServices } from './listing_logic';
 
 const images = {
   coming: require('../../../assets/images/illus_coming.png'),
@@ -89,10 +91,19 @@ export function CategoryScreen({ route }: Props) {
     setLoadRound((n) => n + 1);
   };
 
-  const services = useMemo(
-    () => (loaded == null ? null : sortServices(loaded, sortOpt)),
-    [loaded, sortOpt],
-  );
+  // The city is not sent: the loaded list is narrowed to it here, where the records allow.
+  const city = options.subDestination?.isoCode;
+  const { services, cityNarrows } = useMemo(() => {
+    if (loaded == null) return { services: null, cityNarrows: false };
+    const narrowed = inCity(loaded, city);
+    return { services: sortServices(narrowed.list, sortOpt), cityNarrows: narrowed.narrowed };
+  }, [loaded, sortOpt, city]);
+
+  /** The strip's "Clear": every choice goes, and the whole list loads again. */
+  const clearFilter = () => {
+    options.clearChoices();
+    _getData(options);
+  };
 
   // Read when the filter closes, so a copy the browser's Forward reopened uses today's sort.
   const filterClosed = useRef<(result: TOptions | undefined) => void>(undefined);
@@ -124,11 +135,28 @@ export function CategoryScreen({ route }: Props) {
     setSheetOpen(false);
   };
 
+  // Back from a listing's detail: the list loads again only when something there was saved.
+  const detailClosed = useRef<(savedBefore: number) => void>(undefined);
+  useEffect(() => {
+    detailClosed.current = (savedBefore) => {
+      if (mounted.current && listingChanges.count() !== savedBefore) _getData(options);
+    };
+  });
+
   const renderItem: ListRenderItem<ServiceObj> = useCallback(
     ({ item, index }) =>
       serviceListItem(
         item,
-        () => push('ServiceDetailScreen', { service: item }, { asDialog: true }),
+        pictureUrl(uploadFolders.servicePictures, item.coverPicture),
+        () => {
+          const savedBefore = listingChanges.count();
+          pushThen(
+            'ServiceDetailScreen',
+            { service: item },
+            () => detailClosed.current?.(savedBefore),
+            { asDialog: true },
+          );
+        },
         {
           testID: `listings.item.${item.id ?? `n${index}`}`,
         },
@@ -143,7 +171,10 @@ export function CategoryScreen({ route }: Props) {
         // A fresh copy of the choices: the shared options change in place, so the strip
         // cannot tell a change by the object alone.
         choices={options.choices()}
+        // A city that cannot narrow what is loaded is not claimed.
+        cityShown={cityNarrows}
         onFilter={() => void openFilter()}
+        onClear={clearFilter}
         onSort={() => setSheetOpen(true)}
       />
       <LoadedListBody
@@ -152,7 +183,7 @@ export function CategoryScreen({ route }: Props) {
         onRetry={() => _getData(options)}
         spinnerColor={palette.coral}
         testID="listings"
-        empty={<ComingSoonView />}
+        empty={anyChoice(options.choices()) ? <NoMatchView /> : <ComingSoonView />}
       >
         <FlatList
           data={services}
@@ -192,6 +223,14 @@ function ComingSoonView() {
   );
 }
 
+function NoMatchView() {
+  return (
+    <View style={styles.centre} testID="listings.no_match">
+      <Text style={[textStyles.body1, styles.emptyText]}>No listings match these filters</Text>
+    </View>
+  );
+}
+
 /** A chip of the strip: an icon and a text on the plain chip decoration. */
 function StripChip(props: {
   icon: ImageSourcePropType;
@@ -222,13 +261,18 @@ export function chipText(main: string, detail?: string): string {
 
 function ChipStrip({
   choices: o,
+  cityShown,
   onFilter,
+  onClear,
   onSort,
 }: {
   choices: TOptionsChoices;
+  cityShown: boolean;
   onFilter: () => void;
+  onClear: () => void;
   onSort: () => void;
 }) {
+  const chosen = anyChoice(o);
   const type = o.serviceType;
   const sub = o.serviceSubtype;
   return (
@@ -259,7 +303,7 @@ function ChipStrip({
             icon={images.loc}
             text={chipText(
               o.destination.name ?? '',
-              o.subDestination != null ? (o.subDestination.name ?? '') : undefined,
+              o.subDestination != null && cityShown ? (o.subDestination.name ?? '') : undefined,
             )}
             onTap={onFilter}
             testID="listings.chip.location"
@@ -275,6 +319,17 @@ function ChipStrip({
               testID="listings.chip.destination_to"
             />
           </>
+        ) : null}
+        {chosen ? (
+          <Pressable
+            onPress={onClear}
+            accessibilityRole="button"
+            style={[mDecor11, styles.chip]}
+            testID="listings.clear"
+          >
+            <MaterialIcon name="close" size={16} color={palette.ink} style={styles.sortIcon} />
+            <Text style={textStyles.body1}>Clear</Text>
+          </Pressable>
         ) : null}
         <View style={styles.stripDivider} />
         <Pressable

@@ -1,5 +1,7 @@
-import { FakeCredentialStore, installCredentialStore } from '../../platform/credential_store';
-import { FakePreferenceStore, installPreferenceStore } from '../../platform/prefs';
+import { installCredentialStore } from '../../platform/credential_store';
+import { FakeCredentialStore } from '../../platform/testing/credential_store_fake';
+import { installPreferenceStore } from '../../platform/prefs';
+import { FakePreferenceStore } from '../../platform/testing/prefs_fake';
 import { setLogSinks } from '../../log';
 import { setApiHostForTests } from '../address';
 import { setTimeLimitsForTests } from '../transport';

@@ -4,7 +4,7 @@ import { BookingObj } from '../../../datamodels/booking_mdels';
 import { bookingJson } from '../../../datamodels/test_factories';
 import { ApiService, unanswered, type Unanswered } from '../../../services/api_service';
 import { pop } from '../../../navigation/nav';
-import { finished, renderRoute, resetPlatforms, signedInAdmin } from '../../main/screen_test_kit';
+import { finished, renderRoute, resetPlatforms, signedInAdmin } from '../../../testing/providers';
 
 const booking = (id: number, status: string) => BookingObj.fromJson(bookingJson({ id, status }));
 

@@ -37,6 +37,7 @@ export function AllBookingsScreen() {
       noAnswer={noAnswer}
       onRetry={retry}
       frame={SafeBody}
+      exportVendor
       testID="all_bookings"
     />
   );

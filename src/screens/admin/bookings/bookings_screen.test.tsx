@@ -10,7 +10,7 @@ import {
   resetPlatforms,
   signedInAdmin,
   tabRoute,
-} from '../../main/screen_test_kit';
+} from '../../../testing/providers';
 import { AdmimBookingsScreen } from './bookings_screen';
 
 const booking = (id: number, status: string) => BookingObj.fromJson(bookingJson({ id, status }));
@@ -99,8 +99,9 @@ describe('admin bookings tab', () => {
     expect(screen.getByText('CANCEL & REFUND')).toBeTruthy();
     // Cancelled and refunded: the detail closes itself and the booking leaves the current list.
     jest.spyOn(ApiService, 'cancelBooking').mockResolvedValue(true);
+    await act(async () => fireEvent.press(screen.getByTestId('booking_detail.cancel')));
     await reload([booking(8, 'pending')], () =>
-      fireEvent.press(screen.getByTestId('booking_detail.cancel')),
+      fireEvent.press(screen.getByTestId('booking_detail.ask_cancel.ok')),
     );
     expect(h.stack()).toEqual([tabRoute]);
     expect(cards('scheduled')).toEqual([]);

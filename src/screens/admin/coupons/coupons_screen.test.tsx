@@ -2,10 +2,19 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { CouponObj } from '../../../datamodels/coupon_models';
-import { couponJson } from '../../../datamodels/test_factories';
+import { BookingObj } from '../../../datamodels/booking_mdels';
+import {
+  bookingJson,
+  buyerUserJson,
+  couponJson,
+  customerJson,
+  sellerObjJson,
+  serviceContentJson,
+  serviceJson,
+} from '../../../datamodels/test_factories';
 import { ApiService, type Unanswered } from '../../../services/api_service';
 import { pop } from '../../../navigation/nav';
-import { finished, renderRoute, resetPlatforms, signedInAdmin } from '../../main/screen_test_kit';
+import { finished, renderRoute, resetPlatforms, signedInAdmin } from '../../../testing/providers';
 import { activeGreen, inactiveRed } from './coupons_screen';
 
 const coupon = (id: number, overrides: Record<string, string | number | null> = {}) =>
@@ -83,15 +92,84 @@ describe('coupons', () => {
     expect(screen.getByTestId('coupons.empty').children).toHaveLength(0);
   });
 
-  test('any coupon opens the same empty page, and the list reloads when it closes', async () => {
-    const h = await openCoupons([coupon(1), coupon(2)]);
+  test('the tapped coupon opens its page, and the list reloads when it closes', async () => {
+    const h = await openCoupons([coupon(1), coupon(2, { code: 'DUNES20' })]);
     await act(async () => fireEvent.press(screen.getByTestId('coupons.coupon.2')));
     expect(h.stack()).toEqual(['CouponsScreen', 'CouponDetailScreen']);
     expect(screen.getByText('Coupon Detail')).toBeTruthy();
+    expect(screen.getByTestId('coupon_detail.code')).toHaveTextContent('DUNES20');
     getCoupons.mockResolvedValue([coupon(3)]);
     await act(async () => pop());
     await finished(getCoupons, 2);
     expect(h.stack()).toEqual(['CouponsScreen']);
     expect(rows()).toEqual([3]);
+  });
+});
+
+describe('coupon page', () => {
+  // A current booking the console has loaded names customer 309, listing 42 and seller 2.
+  async function openPage(fields: Record<string, string | number | null>) {
+    const admin = signedInAdmin();
+    jest.spyOn(ApiService, 'getBookingsOrUnanswered').mockResolvedValue([
+      BookingObj.fromJson(
+        bookingJson({
+          customer: customerJson({ user: buyerUserJson({ id: 309, name: 'Noor Farouk' }) }),
+          service: serviceJson({ id: 42, content: serviceContentJson({ title: 'Desert safari' }) }),
+          seller: sellerObjJson({ id: 2, title: 'Dune Riders' }),
+        }),
+      ),
+    ]);
+    await admin.fetchBookings();
+    renderRoute('CouponDetailScreen', { coupon: coupon(7, fields) }, { admin });
+  }
+
+  test('title, code, terms and status, from the coupon tapped', async () => {
+    await openPage({
+      title: 'Eid offer',
+      code: 'EID15',
+      percent_discount: 15,
+      points: 150,
+      settlement_type: 1,
+      expires_at: '2027-01-05 23:59:00',
+      status: 'inactive',
+    });
+    expect(screen.getByTestId('coupon_detail.title')).toHaveTextContent('Eid offer');
+    expect(screen.getByTestId('coupon_detail.code').props.selectable).toBe(true);
+    expect(screen.getByTestId('coupon_detail.code')).toHaveTextContent('EID15');
+    const line = (name: string) => screen.getByTestId(`coupon_detail.${name}`);
+    expect(line('discount')).toHaveTextContent('Discount15%');
+    expect(line('points')).toHaveTextContent('Points150');
+    expect(line('settlement')).toHaveTextContent('Settlement1');
+    expect(line('expires')).toHaveTextContent('Expires05 Jan 2027 11:59 PM');
+    expect(line('status')).toHaveTextContent('Statusinactive');
+  });
+
+  test.each<[string, Record<string, string | null>, string, string, string]>([
+    [
+      'for everyone',
+      { user_ids: null, service_ids: null, seller_ids: null },
+      'All users',
+      'All packages',
+      'All vendors',
+    ],
+    [
+      'for some, named where known',
+      { user_ids: '309, 400', service_ids: '42,43', seller_ids: '2' },
+      'Noor Farouk (#309)#400',
+      'Desert safari (#42)#43',
+      'Dune Riders (#2)',
+    ],
+    [
+      'with empty pieces',
+      { user_ids: ',,5,', service_ids: '', seller_ids: null },
+      '#5',
+      'None listed',
+      'All vendors',
+    ],
+  ])('whom it applies to: %s', async (_, fields, users, packages, vendors) => {
+    await openPage(fields);
+    expect(screen.getByTestId('coupon_detail.users')).toHaveTextContent(`Users${users}`);
+    expect(screen.getByTestId('coupon_detail.packages')).toHaveTextContent(`Packages${packages}`);
+    expect(screen.getByTestId('coupon_detail.vendors')).toHaveTextContent(`Vendors${vendors}`);
   });
 });

@@ -71,7 +71,7 @@ export function CouponsScreen() {
     ({ item, index }) => (
       <CouponRow
         coupon={item}
-        onTap={() => pushThen('CouponDetailScreen', undefined, () => void _getData())}
+        onTap={() => pushThen('CouponDetailScreen', { coupon: item }, () => void _getData())}
         testID={`coupons.coupon.${item.id ?? index}`}
       />
     ),

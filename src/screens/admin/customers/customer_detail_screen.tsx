@@ -1,10 +1,10 @@
-import { useContext } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
 import { enUS } from 'date-fns/locale/en-US';
 
-import { urlLauncher } from '../../../platform/url_launcher';
+import { type BookingObj } from '../../../datamodels/booking_mdels';
 import { type DateTime } from '../../../datamodels/date_time';
 import { ApiService } from '../../../services/api_service';
 import { debugLog } from '../../../log';
@@ -13,8 +13,10 @@ import { palette, textStyles } from '../../../helper/styles';
 import { type RootStackParamList } from '../../../navigation/routes';
 import { NoAnswer } from '../../../widgets/no_answer';
 import { AppBar } from '../../main/app_bar';
-import { phoneText } from '../../../helper/phone';
-import { ContactActions, dialUrl, useReloadedRecord } from '../admin_parts';
+import { useMounted } from '../../main/use_mounted';
+import { useReloadedRecord } from '../admin_parts';
+import { ContactActions } from '../contact_actions';
+import { customerFigures } from './customer_figures';
 import { CustomerAvatar } from './customer_picture';
 
 type Props = { route: { params: RootStackParamList['CustomerDetailScreen'] } };
@@ -29,9 +31,10 @@ export function CustomerDetailScreen({ route }: Props) {
   const given = route.params.customer;
   const { record: customer, noAnswer, reload } = useReloadedRecord(given, loadCustomer);
   const insets = useContext(SafeAreaInsetsContext);
+  const history = useBookingHistory();
+  const figures = customerFigures(customer.id, history);
 
   const user = customer.user;
-  const dial = dialUrl(customer.phone);
   const social = user?.socialAccounts?.[0];
   const hint = { color: useContrastColors().palette.hintGrey };
 
@@ -55,7 +58,11 @@ export function CustomerDetailScreen({ route }: Props) {
           <Text style={[textStyles.subtitle1, styles.centred]} testID="customer_detail.name">
             {(user.name ?? '').toUpperCase()}
           </Text>
-          <Text style={[textStyles.body1, styles.hint, hint]} testID="customer_detail.email">
+          <Text
+            selectable
+            style={[textStyles.body1, styles.hint, hint]}
+            testID="customer_detail.email"
+          >
             {user.email ?? ''}
           </Text>
           {user.createdAt ? (
@@ -70,20 +77,15 @@ export function CustomerDetailScreen({ route }: Props) {
           ) : null}
           <ContactActions
             who="customer"
-            onCall={
-              dial
-                ? () => {
-                    debugLog(phoneText(customer.phone));
-                    void urlLauncher.openUrl(dial);
-                  }
-                : undefined
-            }
+            phone={customer.phone}
+            email={user.email}
+            onCall={debugLog}
             testID="customer_detail"
           />
           <View style={styles.figures} testID="customer_detail.figures">
-            <Figure value="0" label="trips" />
-            <Figure value="QAR 0" label="spent" />
-            <Figure value="0" label="reviews" />
+            <Figure value={figures.trips} label="trips" testID="customer_detail.trips" />
+            <Figure value={figures.spent} label="spent" testID="customer_detail.spent" />
+            <Figure value={figures.reviews} label="reviews" testID="customer_detail.reviews" />
           </View>
         </ScrollView>
       ) : null}
@@ -93,10 +95,22 @@ export function CustomerDetailScreen({ route }: Props) {
 
 const loadCustomer = (id: number) => ApiService.adminGetCustomer(id);
 
-function Figure({ value, label }: { value: string; label: string }) {
+/** The complete booking history, loaded once the page opens; null until (or unless) it is known. */
+function useBookingHistory(): readonly BookingObj[] | null {
+  const [bookings, setBookings] = useState<readonly BookingObj[] | null>(null);
+  const mounted = useMounted();
+  useEffect(() => {
+    void ApiService.getAllBookingsIfKnown().then((list) => {
+      if (mounted.current) setBookings(list);
+    });
+  }, [mounted]);
+  return bookings;
+}
+
+function Figure({ value, label, testID }: { value: string; label: string; testID: string }) {
   const hint = { color: useContrastColors().palette.hintGrey };
   return (
-    <View style={styles.figure}>
+    <View style={styles.figure} testID={testID}>
       <Text style={textStyles.body2}>{value}</Text>
       <Text style={[textStyles.caption, styles.hint, hint]}>{label}</Text>
     </View>

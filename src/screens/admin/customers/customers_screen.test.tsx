@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { type JsonMap } from '../../../datamodels/json_fields';
-import { buyerUserJson, customerJson } from '../../../datamodels/test_factories';
+import { bookingJson, buyerUserJson, customerJson } from '../../../datamodels/test_factories';
 import { Customer } from '../../../datamodels/user_models';
 import { ApiService } from '../../../services/api_service';
-import { json, type Received } from '../../../services/testing/test_server';
+import { json, type Received, type Reply } from '../../../services/testing/test_server';
 import { navigationRef } from '../../../navigation/navigator';
-import { finished } from '../../../../test/finished';
-import { setUpConsoleKit } from '../testing/console_kit';
+import { finished } from '../../../testing/finished';
+import { setUpConsoleKit } from '../../../testing/console_kit';
 
 const kit = setUpConsoleKit();
 const pagePath = '/api/admin/customers';
 
-const names = ['Amal', 'Badr', 'Chiara', 'Dana', 'Eitan', 'Farah', 'Gus', 'Hind', 'Imran', 'Jude'];
+const names = ['Amal', 'Badr', 'Chïara', 'Dana', 'Eitan', 'Farah', 'Gus', 'Hind', 'Imran', 'Jude'];
 
 /** Customer n of the demo: pages of ten, 25 in all. */
 const customerN = (n: number, extra: JsonMap = {}) =>
@@ -117,6 +117,8 @@ describe('customer search', () => {
     ['a phone as written', '5550 1003', [3]],
     ['an e-mail', 'c1', [1, 10]],
     ['blanks only', '  ', [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]],
+    ['a name stored with an accent, typed without', 'chiara', [3]],
+    ['a name typed with accents', 'DÁNA', [4]],
   ])('%s', async (_case, query, ids) => {
     await openList();
     search(query);
@@ -129,6 +131,25 @@ describe('customer search', () => {
     expect(rowIds()).toEqual([4]);
     search('');
     expect(rowIds()).toHaveLength(10);
+  });
+
+  test('no match keeps the field over "No customers match “q”"; a pull asks for the next page; clearing brings the rows back', async () => {
+    await openList();
+    search('Nobody');
+    expect(screen.getByTestId('customers.no_match')).toHaveTextContent(
+      'No customers match “Nobody”',
+    );
+    expect(screen.getByTestId('customers.search').props.value).toBe('Nobody');
+    await act(async () =>
+      screen.getByTestId('customers.no_match').props.refreshControl.props.onRefresh(),
+    );
+    // The new page shows everyone loaded, as after any page.
+    await waitFor(() => expect(rowIds()).toHaveLength(20));
+    expect(askedPages()).toEqual(['1', '2']);
+    search('Nobody');
+    expect(screen.getByTestId('customers.no_match')).toBeTruthy();
+    search('');
+    expect(rowIds()).toHaveLength(20);
   });
 
   test('a new page drops an active filter but keeps the query', async () => {
@@ -204,18 +225,22 @@ describe('customer picture', () => {
 describe('customer detail', () => {
   const monthsAgo = (n: number) => new Date(Date.now() - n * 30.5 * 86_400_000).toISOString();
 
-  async function openDetail(fields: JsonMap, answer?: JsonMap) {
+  async function openDetail(fields: JsonMap, answer?: JsonMap, history?: () => Reply) {
     const given = Customer.fromJson(customerN(9, fields));
     kit.answer({
       '/api/admin/customer/9': () => (answer ? json(answer) : json({ message: 'gone' }, 404)),
+      ...(history ? { '/api/adminseller/bookings/all': history } : {}),
     });
     const load = jest.spyOn(ApiService, 'adminGetCustomer');
+    const bookings = jest.spyOn(ApiService, 'getAllBookingsIfKnown');
     kit.open('CustomerDetailScreen', { customer: given });
     await finished(load);
+    await finished(bookings);
     load.mockRestore();
+    bookings.mockRestore();
   }
 
-  test('name, e-mail, joined, provider, the phone logged and dialled, the fixed figures', async () => {
+  test('name, e-mail, joined, provider, the phone shown, logged and dialled', async () => {
     const user = buyerUserJson({
       name: 'Imran Q',
       email: 'imran@mail.example',
@@ -236,12 +261,50 @@ describe('customer detail', () => {
     expect(screen.getByTestId('customer_detail.email')).toHaveTextContent('imran@mail.example');
     expect(screen.getByTestId('customer_detail.joined')).toHaveTextContent('joined 3 months ago');
     expect(screen.getByTestId('customer_detail.via')).toHaveTextContent('via facebook');
-    expect(screen.getByTestId('customer_detail.figures')).toHaveTextContent(
-      '0tripsQAR 0spent0reviews',
-    );
+    expect(screen.getByTestId('customer_detail.phone')).toHaveTextContent('+974 5550-1009');
     await act(async () => fireEvent.press(screen.getByTestId('customer_detail.call')));
     expect(kit.api.debug).toContain('+974 5550-1009');
     expect(kit.launcher.opened).toEqual(['tel://+97455501009']);
+  });
+
+  // Customer 9's completed bookings count; others', and its own unfinished or refunded ones, do not.
+  const trip = (id: number, status: string, customer: number, amount: number, currency = 'QAR') =>
+    bookingJson({ id, status, customer_id: customer, final_amount: amount, currency });
+  test.each<[string, (() => Reply) | undefined, string]>([
+    ['no history answered', undefined, '—trips—spent—reviews'],
+    ['the history refused', () => json({ message: 'down' }, 500), '—trips—spent—reviews'],
+    ['no bookings at all', () => json([]), '0tripsQAR 0.00spent—reviews'],
+    [
+      'completed bookings among others',
+      () =>
+        json([
+          trip(1, 'completed', 9, 510000),
+          trip(2, 'completed', 8, 99999),
+          trip(3, 'scheduled', 9, 1000),
+          trip(4, 'refunded', 9, 1000),
+          trip(5, 'completed', 9, 2550),
+        ]),
+      '2tripsQAR 5125.50spent—reviews',
+    ],
+    [
+      'two currencies',
+      () => json([trip(1, 'completed', 9, 1000), trip(2, 'completed', 9, 250, 'USD')]),
+      '2tripsQAR 10.00 + USD 2.50spent—reviews',
+    ],
+  ])('figures with %s', async (_, history, figures) => {
+    await openDetail({}, undefined, history);
+    expect(screen.getByTestId('customer_detail.figures')).toHaveTextContent(figures);
+  });
+
+  test('mail writes to the address shown; chat and the menu open the coming-soon page', async () => {
+    await openDetail({ user: buyerUserJson({ email: 'imran@mail.example' }) });
+    await act(async () => fireEvent.press(screen.getByTestId('customer_detail.mail')));
+    expect(kit.launcher.opened).toEqual(['mailto:imran@mail.example']);
+    for (const button of ['chat', 'more']) {
+      await act(async () => fireEvent.press(screen.getByTestId(`customer_detail.${button}`)));
+      expect(kit.stack()).toEqual(['CustomerDetailScreen', 'ComingSoon']);
+      await act(async () => navigationRef.goBack());
+    }
   });
 
   test('no social account, no phone: no "via" line and nothing to dial', async () => {

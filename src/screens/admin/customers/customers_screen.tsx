@@ -104,7 +104,9 @@ export function CustomersScreen() {
     <View style={styles.page} testID="customers">
       <AppBar title="CUSTOMERS" back testID="customers.bar" />
       <SearchedListBody
+        all={all}
         shown={shown}
+        noun="customers"
         noAnswer={noAnswer}
         onRetry={retry}
         refreshControl={refresh}

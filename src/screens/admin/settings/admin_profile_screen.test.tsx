@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { adminUserJson } from '../../../datamodels/test_factories';
-import { FakePreferenceStore, installPreferenceStore } from '../../../platform/prefs';
+import { installPreferenceStore } from '../../../platform/prefs';
+import { FakePreferenceStore } from '../../../platform/testing/prefs_fake';
 import { ApiService } from '../../../services/api_service';
 import { push } from '../../../navigation/nav';
-import { finished, renderRoute, resetPlatforms, signedInAdmin } from '../../main/screen_test_kit';
+import { finished, renderRoute, resetPlatforms, signedInAdmin } from '../../../testing/providers';
 
 const daysAgo = (days: number) => new Date(Date.now() - days * 86_400_000).toISOString();
 

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { NetworkImage } from '../../../platform/network_image';
-import { urlLauncher } from '../../../platform/url_launcher';
 import { pictureUrl, uploadFolders } from '../../../services/address';
 import { ApiService } from '../../../services/api_service';
 import { useContrastColors } from '../../../helper/contrast_theme';
@@ -12,7 +11,8 @@ import { type RootStackParamList } from '../../../navigation/routes';
 import { PersonIcon } from '../../../widgets/icons';
 import { NoAnswer } from '../../../widgets/no_answer';
 import { AppBar } from '../../main/app_bar';
-import { ContactActions, dialUrl, useReloadedRecord } from '../admin_parts';
+import { useReloadedRecord } from '../admin_parts';
+import { ContactActions } from '../contact_actions';
 
 type Props = { route: { params: RootStackParamList['VendorDetailScreen'] } };
 
@@ -23,7 +23,6 @@ export function VendorDetailScreen({ route }: Props) {
   const insets = useContext(SafeAreaInsetsContext);
 
   const active = seller.status === 'active';
-  const dial = dialUrl(seller.phone);
   const colors = useContrastColors();
 
   return (
@@ -45,7 +44,7 @@ export function VendorDetailScreen({ route }: Props) {
         <Text style={[textStyles.subtitle1, styles.centred]} testID="vendor_detail.title">
           {seller.title ?? ''}
         </Text>
-        <Text style={[textStyles.body1, styles.centred]} testID="vendor_detail.email">
+        <Text selectable style={[textStyles.body1, styles.centred]} testID="vendor_detail.email">
           {seller.user?.email ?? ''}
         </Text>
         <View style={styles.nameRow}>
@@ -56,8 +55,8 @@ export function VendorDetailScreen({ route }: Props) {
         </View>
         <ContactActions
           who="vendor"
-          // Without a number there is nothing to dial.
-          onCall={dial ? () => void urlLauncher.openUrl(dial) : undefined}
+          phone={seller.phone}
+          email={seller.user?.email}
           chat={active}
           testID="vendor_detail"
         />

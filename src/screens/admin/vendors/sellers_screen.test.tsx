@@ -8,8 +8,8 @@ import { ApiService } from '../../../services/api_service';
 import { json } from '../../../services/testing/test_server';
 import { palette } from '../../../helper/styles';
 import { navigationRef } from '../../../navigation/navigator';
-import { finished } from '../../../../test/finished';
-import { setUpConsoleKit } from '../testing/console_kit';
+import { finished } from '../../../testing/finished';
+import { setUpConsoleKit } from '../../../testing/console_kit';
 
 const kit = setUpConsoleKit();
 const allPath = '/api/admin/sellers/all';
@@ -31,7 +31,7 @@ const sellers = [
   seller(
     3,
     { title: 'Gulf Yachts', phone: null, status: 'disabled' },
-    { name: 'Lina', email: 'info@gulf.example' },
+    { name: 'Lína', email: 'info@gulf.example' },
   ),
   seller(
     4,
@@ -65,6 +65,8 @@ describe('vendor search', () => {
     ['a phone as written; a seller without phone is passed over', ['3312 9'], [1]],
     ['a trailing blank must be matched too', ['yachts '], [4]],
     ['clearing the field shows everyone again', ['ab', ''], [1, 2, 3, 4]],
+    ['Latin accents are passed over both ways', ['dûne ríders'], [2]],
+    ['an accented query finds the plain title', ['ÁBBA'], [1]],
   ])('%s', async (_case, typed, ids) => {
     await openList();
     for (const text of typed) fireEvent.changeText(screen.getByTestId('sellers.search'), text);
@@ -72,17 +74,29 @@ describe('vendor search', () => {
     expect(kit.requests(allPath)).toHaveLength(1);
   });
 
-  test('no match: "No data" without the field; a pull brings everyone back, the text kept', async () => {
+  test('no match: the field stays over "No sellers match “q”"; a pull reloads, the text kept; clearing brings everyone back', async () => {
     await openList();
-    fireEvent.changeText(screen.getByTestId('sellers.search'), 'zzz');
-    expect(within(screen.getByTestId('sellers.empty')).getByText('No data')).toBeTruthy();
-    expect(screen.queryByTestId('sellers.search')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('sellers.search'), 'zzz ');
+    expect(screen.getByTestId('sellers.no_match')).toHaveTextContent('No sellers match “zzz”');
+    expect(screen.getByTestId('sellers.search').props.value).toBe('zzz ');
+    expect(screen.queryByTestId('sellers.list')).toBeNull();
 
-    await pull('sellers.empty');
+    await pull('sellers.no_match');
+    expect(kit.requests(allPath)).toHaveLength(2);
     await screen.findByTestId('sellers.list');
     expect(shownIds()).toEqual([1, 2, 3, 4]);
-    expect(screen.getByTestId('sellers.search').props.value).toBe('zzz');
-    expect(kit.requests(allPath)).toHaveLength(2);
+    expect(screen.getByTestId('sellers.search').props.value).toBe('zzz ');
+
+    fireEvent.changeText(screen.getByTestId('sellers.search'), 'zzz');
+    expect(screen.getByTestId('sellers.no_match')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('sellers.search'), '');
+    expect(shownIds()).toEqual([1, 2, 3, 4]);
+  });
+
+  test('an empty list still says "No data", without the field', async () => {
+    await openList([]);
+    expect(within(screen.getByTestId('sellers.empty')).getByText('No data')).toBeTruthy();
+    expect(screen.queryByTestId('sellers.search')).toBeNull();
   });
 });
 
@@ -150,12 +164,19 @@ describe('vendor detail', () => {
     expect(kit.launcher.opened).toEqual(['tel://55501234']);
   });
 
-  test('an active vendor: chat button, no notice', async () => {
-    await openDetail(seller(5, { phone: '+974 4455-0101', status: 'active' }, {}));
+  test('an active vendor: chat button, no notice; phone and address shown, mail to the address', async () => {
+    await openDetail(
+      seller(5, { phone: '+974 4455-0101', status: 'active' }, { email: 'desk@kayak.example' }),
+    );
     expect(screen.getByTestId('vendor_detail.chat')).toBeTruthy();
     expect(screen.queryByTestId('vendor_detail.state')).toBeNull();
+    expect(screen.getByTestId('vendor_detail.phone')).toHaveTextContent('+974 4455-0101');
+    expect(screen.getByTestId('vendor_detail.email').props.selectable).toBe(true);
     await act(async () => fireEvent.press(screen.getByTestId('vendor_detail.call')));
-    expect(kit.launcher.opened).toEqual(['tel://+97444550101']);
+    await act(async () => fireEvent.press(screen.getByTestId('vendor_detail.mail')));
+    expect(kit.launcher.opened).toEqual(['tel://+97444550101', 'mailto:desk@kayak.example']);
+    await act(async () => fireEvent.press(screen.getByTestId('vendor_detail.chat')));
+    expect(kit.stack()).toEqual(['VendorDetailScreen', 'ComingSoon']);
   });
 
   test('a disabled vendor without phone: the disabled notice; nothing to dial', async () => {

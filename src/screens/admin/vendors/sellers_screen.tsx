@@ -18,7 +18,7 @@ const sellerSearchFields = (s: SellerObj) => [s.title, s.user?.name, s.phone, s.
 
 /** Every seller of the marketplace, with a search over the loaded list. */
 export function SellersScreen() {
-  const { shown, query, showAll, search } = useSearchedRows(sellerSearchFields);
+  const { all, shown, query, showAll, search } = useSearchedRows(sellerSearchFields);
   const [noAnswer, setNoAnswer] = useState(false);
   const mounted = useMounted();
 
@@ -53,7 +53,9 @@ export function SellersScreen() {
     <View style={styles.page} testID="sellers">
       <AppBar title="VENDORS" back testID="sellers.bar" />
       <SearchedListBody
+        all={all}
         shown={shown}
+        noun="sellers"
         noAnswer={noAnswer}
         onRetry={retry}
         refreshControl={refresh}

@@ -1,0 +1,18 @@
+import { mailAddress } from './contact';
+
+describe('mail address', () => {
+  test.each<[string | null | undefined, string | null]>([
+    ['noor@example.test', 'mailto:noor@example.test'],
+    ['  noor@example.test ', 'mailto:noor@example.test'],
+    // What an address brings along stays part of it: no subject, body or copies of its own.
+    [
+      'noor@example.test?cc=x@evil.test&body=hi',
+      'mailto:noor@example.test%3Fcc%3Dx@evil.test%26body%3Dhi',
+    ],
+    ['no at sign', null],
+    ['', null],
+    [null, null],
+  ])('%j gives %j', (email, address) => {
+    expect(mailAddress(email)).toBe(address);
+  });
+});

@@ -1,0 +1,27 @@
+// Reaching a customer or a seller from a detail screen: the call and mail buttons.
+import { clipboard } from '../../platform/clipboard';
+import { urlLauncher } from '../../platform/url_launcher';
+import { showMessageSnackbar } from '../../widgets/alerts';
+
+const telPrefix = 'tel://';
+
+/**
+ * Dials a "tel://" address. Where a clipboard takes the number instead (the browser, where
+ * "tel:" often opens nothing), the number is copied and the person told so.
+ */
+export async function callNumber(address: string): Promise<void> {
+  const number = address.startsWith(telPrefix) ? address.slice(telPrefix.length) : address;
+  if (await clipboard().copyText(number)) {
+    showMessageSnackbar('Number copied', `${number} is on the clipboard`);
+    return;
+  }
+  await urlLauncher.openUrl(address);
+}
+
+/** The "mailto:" address of an e-mail address; null when there is none to write to. */
+export function mailAddress(email: string | null | undefined): string | null {
+  const trimmed = (email ?? '').trim();
+  if (!trimmed.includes('@')) return null;
+  // Encoded, so an address cannot add a subject, a body or more recipients of its own.
+  return `mailto:${encodeURIComponent(trimmed).replace(/%40/g, '@')}`;
+}
