@@ -17,7 +17,15 @@ function layer(folder, above, why) {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'data/*', 'node_modules/*', '.expo/*', 'bench/out/*', 'e2e/out/*'],
+    ignores: [
+      'dist/*',
+      'data/*',
+      'node_modules/*',
+      '.expo/*',
+      'bench/out/*',
+      'e2e/out/*',
+      'web-fonts/*',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -22,4 +22,26 @@ if (platforms.length > 0 && platforms.every((p) => p === 'web')) {
   process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 }
 
-module.exports = getDefaultConfig(__dirname);
+const config = getDefaultConfig(__dirname);
+
+// The web build's fonts (scripts/web_fonts.ts): when it names their folder, a web bundle takes
+// each made file in place of the one it replaces (the full fonts, the table of text faces).
+const webFontsDir = process.env.WEB_FONTS_DIR;
+if (webFontsDir) {
+  const { readFileSync } = require('node:fs');
+  const { join } = require('node:path');
+  const replaced = JSON.parse(readFileSync(join(webFontsDir, 'replaced.json'), 'utf8'));
+  config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const found = context.resolveRequest(context, moduleName, platform);
+    if (platform !== 'web') return found;
+    const path = found.type === 'sourceFile' ? found.filePath : found.filePaths?.[0];
+    const instead = replaced[path];
+    if (!instead) return found;
+    return found.type === 'sourceFile'
+      ? { type: 'sourceFile', filePath: instead }
+      : { type: 'assetFiles', filePaths: [instead] };
+  };
+}
+
+module.exports = config;

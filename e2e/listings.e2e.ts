@@ -180,7 +180,7 @@ test('an icon font that cannot be fetched leaves its icons blank without an erro
   const { page } = journey;
   let refused = 0;
   let refuse = true;
-  await page.route('**/MaterialIcons*.ttf', (route) => {
+  await page.route(/\/MaterialIcons[^/]*\.(ttf|woff2)$/, (route) => {
     if (!refuse) return route.continue();
     refused += 1;
     return route.abort();

@@ -5,17 +5,23 @@
 import { spawnSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
 
+import { webFonts } from './web_fonts';
+
 const root = resolve(__dirname, '..');
 const expo = join(root, 'node_modules', '.bin', 'expo');
 
-function run(args: string[]): void {
-  const done = spawnSync(expo, args, { cwd: root, stdio: ['ignore', 'inherit', 'inherit'] });
+function run(args: string[], env?: Record<string, string>): void {
+  const done = spawnSync(expo, args, {
+    cwd: root,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, ...env },
+  });
   if (done.status !== 0) throw new Error(`expo ${args[0]} failed (${done.status ?? done.signal})`);
 }
 
 /** Exports the web app into `output`. */
 export function buildWeb(output: string, exportArgs: string[] = []): void {
-  run(['export', '--platform', 'web', '--output-dir', output, ...exportArgs]);
+  run(['export', '--platform', 'web', '--output-dir', output, ...exportArgs], webFonts());
 }
 
 if (require.main === module) {

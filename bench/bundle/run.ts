@@ -1,17 +1,29 @@
-// The web app's JavaScript as shipped: the gzip size of what the sign-in screen loads (the
-// scripts index.html names), of all chunks, and the ten packages that take the most bytes, from
-// the export's source maps. Prints, last, "bundle ratio: X.XX": all chunks (gzip) over a blank
-// Expo SDK 56 web app's 101,085 B; the goal is at most 3.0.
-// Run: node --import tsx bench/bundle/run.ts   (BENCH_SKIP_BUILD=1 reuses bench/out/bundle-web)
+// The web app as shipped, against a blank Expo SDK 56 web app (bench/startup/blank) built in the
+// same run with the same node_modules. First the JavaScript: the gzip size of what the sign-in
+// screen loads (the scripts index.html names and its inline scripts), of all chunks, and the ten
+// packages that take the most bytes, from the export's source maps; "bundle ratio: X.XX" is all
+// of the app's script over all of the blank's. Then a first visit to each in Chromium (cache
+// off, no throttling), both served by the dev backend: every request until the network has
+// been quiet for a while, in bytes as it sends them (compressed, headers included); last,
+// "first load ratio: X.XX", the app's bytes over the blank's. Both goals: at most 3.0.
+// Run: node --import tsx bench/bundle/run.ts   (BENCH_SKIP_BUILD=1 reuses both builds)
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { buildApp, outDir } from '../builds';
+import { type Browser } from 'playwright-core';
 
-const BLANK_GZIP = 101_085;
+import { startApp } from '../../e2e/app_server';
+import { launchBrowser } from '../../e2e/harness';
+import { buildApp, buildBlank, outDir } from '../builds';
+
+const VISITS = 3;
+/** A visit is over once nothing is in flight and nothing new was asked for this long. */
+const QUIET_MS = 3000;
+const VISIT_LIMIT_MS = 60_000;
+
 const chunkDir = (web: string) => join(web, '_expo', 'static', 'js', 'web');
-const gzipped = (bytes: Buffer) => gzipSync(bytes, { level: 9 }).length;
+const gzipped = (bytes: Buffer | string) => gzipSync(bytes, { level: 9 }).length;
 
 const base64 = new Int8Array(128).fill(-1);
 [...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].forEach(
@@ -97,21 +109,91 @@ function packageOf(source: string): string {
   return rest[0].startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0];
 }
 
-function main(): void {
-  const web = buildApp(join(outDir, 'bundle-web'), { sourceMaps: true });
+type Script = { name: string; gzip: number };
+
+/** The page's scripts: the chunks it names, in order, and each inline script's text. */
+function pageScripts(web: string, sizes: Map<string, number>): Script[] {
+  const html = readFileSync(join(web, 'index.html'), 'utf8');
+  const out: Script[] = [];
+  for (const m of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/g)) {
+    const src = /\bsrc="\/_expo\/static\/js\/web\/([^"]+\.js)"/.exec(m[1]);
+    if (src) out.push({ name: src[1], gzip: sizes.get(src[1]) ?? 0 });
+    else if (m[2].trim()) out.push({ name: '(inline script)', gzip: gzipped(m[2]) });
+  }
+  if (!out.some((s) => s.name !== '(inline script)'))
+    throw new Error(`${web}: the page names no script`);
+  return out;
+}
+
+type Shipped = { chunks: string[]; sizes: Map<string, number>; page: Script[]; all: number };
+
+function shipped(web: string): Shipped {
   const dir = chunkDir(web);
   const chunks = readdirSync(dir).filter((f) => f.endsWith('.js'));
-  const html = readFileSync(join(web, 'index.html'), 'utf8');
-  const first = [...html.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"]+\.js)"/g)].map(
-    (m) => m[1],
-  );
-  if (first.length === 0) throw new Error('index.html names no script');
-
   const sizes = new Map(chunks.map((f) => [f, gzipped(readFileSync(join(dir, f)))]));
-  const sum = (names: string[]) => names.reduce((n, f) => n + (sizes.get(f) ?? 0), 0);
-  const signIn = sum(first);
-  const all = sum(chunks);
+  const page = pageScripts(web, sizes);
+  const inline = page.filter((s) => s.name === '(inline script)');
+  const all = [...sizes.values(), ...inline.map((s) => s.gzip)].reduce((a, b) => a + b, 0);
+  return { chunks, sizes, page, all };
+}
 
+type Visit = { bytes: number; requests: { url: string; type: string; bytes: number }[] };
+
+/** A first visit: every request until the network is quiet, bytes as received (headers too). */
+async function visit(browser: Browser, url: string): Promise<Visit> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    const asked = new Map<string, { url: string; type: string }>();
+    const done = new Map<string, number>();
+    let lastChange = Date.now();
+    cdp.on('Network.requestWillBeSent', (e) => {
+      asked.set(e.requestId, { url: e.request.url, type: e.type ?? 'Other' });
+      lastChange = Date.now();
+    });
+    cdp.on('Network.loadingFinished', (e) => {
+      done.set(e.requestId, e.encodedDataLength);
+      lastChange = Date.now();
+    });
+    cdp.on('Network.loadingFailed', (e) => {
+      done.set(e.requestId, 0);
+      lastChange = Date.now();
+    });
+    const started = Date.now();
+    await page.goto(url, { waitUntil: 'load', timeout: VISIT_LIMIT_MS });
+    while (done.size < asked.size || Date.now() - lastChange < QUIET_MS) {
+      if (Date.now() - started > VISIT_LIMIT_MS)
+        throw new Error(`${url}: the network never went quiet`);
+      await new Promise((ok) => setTimeout(ok, 100));
+    }
+    const requests = [...asked].map(([id, r]) => ({ ...r, bytes: done.get(id) ?? 0 }));
+    return { bytes: requests.reduce((n, r) => n + r.bytes, 0), requests };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`.padStart(10);
+
+function printScripts(label: string, s: Shipped): void {
+  const first = s.page.reduce((n, p) => n + p.gzip, 0);
+  console.log(`${label}: ${s.chunks.length} chunks; all its script ${s.all} B`);
+  console.log(`  what its page loads (${s.page.length} scripts): ${first} B`);
+  for (const p of s.page) console.log(`  ${kb(p.gzip)}  ${p.name}`);
+  const named = new Set(s.page.map((p) => p.name));
+  const later = s.chunks
+    .filter((c) => !named.has(c))
+    .sort((a, b) => s.sizes.get(b)! - s.sizes.get(a)!);
+  if (later.length) console.log(`  the other chunks:`);
+  for (const f of later) console.log(`  ${kb(s.sizes.get(f)!)}  ${f}`);
+}
+
+function printPackages(web: string, chunks: string[]): void {
+  const dir = chunkDir(web);
   const perPackage = new Map<string, number>();
   for (const f of chunks) {
     const code = readFileSync(join(dir, f), 'utf8');
@@ -121,21 +203,61 @@ function main(): void {
       perPackage.set(pkg, (perPackage.get(pkg) ?? 0) + n);
     }
   }
-  const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`.padStart(10);
-
-  console.log(`web JS, gzip -9: ${chunks.length} chunks`);
-  console.log(`what the sign-in screen loads (${first.length} scripts): ${signIn} B`);
-  for (const f of first) console.log(`  ${kb(sizes.get(f)!)}  ${f}`);
-  console.log(`all chunks: ${all} B`);
-  for (const f of chunks
-    .filter((c) => !first.includes(c))
-    .sort((a, b) => sizes.get(b)! - sizes.get(a)!))
-    console.log(`  ${kb(sizes.get(f)!)}  ${f}`);
-  console.log('largest packages (minified bytes, all chunks):');
+  console.log("the app's largest packages (minified bytes, all chunks):");
   for (const [pkg, n] of [...perPackage].sort((a, b) => b[1] - a[1]).slice(0, 10))
     console.log(`  ${kb(n)}  ${pkg}`);
-  console.log(`a blank Expo SDK 56 web app: ${BLANK_GZIP} B`);
-  console.log(`bundle ratio: ${(all / BLANK_GZIP).toFixed(2)}`);
 }
 
-main();
+async function visits(browser: Browser, url: string): Promise<Visit> {
+  const all: Visit[] = [];
+  for (let i = 0; i < VISITS; i += 1) all.push(await visit(browser, url));
+  const bytes = median(all.map((v) => v.bytes));
+  return all.find((v) => v.bytes === bytes)!;
+}
+
+function printVisit(label: string, v: Visit, origin: string): void {
+  console.log(`${label}: ${v.bytes} B in ${v.requests.length} requests`);
+  for (const r of [...v.requests].sort((a, b) => b.bytes - a.bytes))
+    console.log(`  ${kb(r.bytes)}  ${r.type.padEnd(10)} ${r.url.replace(origin, '')}`);
+}
+
+async function main(): Promise<void> {
+  const web = buildApp(join(outDir, 'bundle-web'), { sourceMaps: true });
+  const blankWeb = buildBlank();
+  const app = shipped(web);
+  const blank = shipped(blankWeb);
+  console.log('web JS, gzip -9');
+  printScripts('the app', app);
+  printPackages(web, app.chunks);
+  printScripts('a blank Expo SDK 56 web app', blank);
+
+  const server = await startApp(web);
+  // The blank app served the same way, with the same headers.
+  const blankServer = await startApp(blankWeb);
+  const browser = await launchBrowser();
+  let appVisit: Visit;
+  let blankVisit: Visit;
+  try {
+    // One of each first: the server's and the browser's own first-time costs.
+    await visit(browser, blankServer.url);
+    await visit(browser, server.url);
+    blankVisit = await visits(browser, blankServer.url);
+    appVisit = await visits(browser, server.url);
+  } finally {
+    await browser.close();
+    await blankServer.stop();
+    await server.stop();
+  }
+  console.log(
+    `first visit, cache off, until ${QUIET_MS / 1000} s quiet (median of ${VISITS} each)`,
+  );
+  printVisit("the app's sign-in", appVisit, server.url);
+  printVisit('the blank app', blankVisit, blankServer.url);
+  console.log(`bundle ratio: ${(app.all / blank.all).toFixed(2)}`);
+  console.log(`first load ratio: ${(appVisit.bytes / blankVisit.bytes).toFixed(2)}`);
+}
+
+void main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

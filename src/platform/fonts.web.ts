@@ -1,17 +1,32 @@
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { FontDisplay, loadAsync } from 'expo-font';
+import { Asset } from 'expo-asset';
 import { useEffect } from 'react';
 
 import { debugLog } from '../log';
-import { lineIconFont, loadIconFont, materialIconFont } from './icon_font_loader';
+import { webFontFaces } from './web_font_faces';
 
-// Inter (SIL Open Font License) stands in under the two family names the theme uses; each swaps
-// in when it arrives.
-const appFonts = {
-  AtypTextMed: { uri: Inter_500Medium, display: FontDisplay.SWAP },
-  AtypTextBold: { uri: Inter_700Bold, display: FontDisplay.SWAP },
-};
+let facesAdded = false;
+
+/**
+ * The theme's faces into the page's fonts, each swapped in when it arrives. The browser fetches
+ * a face left to it only once some text needs a letter of its range.
+ */
+function addTextFaces(): void {
+  if (facesAdded) return;
+  facesAdded = true;
+  for (const { family, file, unicodeRange, whenDrawn } of webFontFaces) {
+    const face = new FontFace(family, `url("${Asset.fromModule(file).uri}")`, {
+      display: 'swap',
+      ...(unicodeRange ? { unicodeRange } : {}),
+    });
+    document.fonts.add(face);
+    if (!whenDrawn)
+      face
+        .load()
+        .catch((error: unknown) =>
+          debugLog(`fonts: ${family}: ${String(error)}; the system font stays`),
+        );
+  }
+}
 
 /**
  * The browser draws text in its own font while these load and swaps them in once they are
@@ -20,13 +35,7 @@ const appFonts = {
  */
 export function useAppFonts(): boolean {
   useEffect(() => {
-    const load = () => {
-      loadAsync(appFonts).catch((error: unknown) =>
-        debugLog(`fonts: ${String(error)}; the system font stays`),
-      );
-      // The icon fonts too, so the screens have them before a connection may be lost.
-      for (const font of [lineIconFont, materialIconFont]) void loadIconFont(font);
-    };
+    const load = addTextFaces;
     // Once the page is idle, so the first screen's code and pictures go first.
     if (typeof requestIdleCallback === 'function') {
       const id = requestIdleCallback(load, { timeout: 2000 });
