@@ -119,7 +119,8 @@ test("a customer's figures count the completed bookings of the history", async (
   await page.getByTestId('admin_dashboard.tile.customers').click();
   await page.getByTestId('customers.list').waitFor();
   await page.getByRole('searchbox', { name: 'Search customers' }).fill(name);
-  await page.locator('[data-testid^="customers.row."]').first().click();
+  // The row of that name: the list may still show every customer for a moment after the typing.
+  await page.locator('[data-testid^="customers.row."]').filter({ hasText: name }).first().click();
   await page.getByTestId('customer_detail').waitFor();
   const figures = page.getByTestId('customer_detail.figures');
   await figures.getByText(`${done.currency} ${(spent / 100).toFixed(2)}`).waitFor();
