@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { audit, poll, setUpJourneys } from './harness';
-import { scrollTo, signInAsAdmin, unexpectedErrors } from './session_support';
+import { adminGet, scrollTo, signInAsAdmin, unexpectedErrors } from './session_support';
 
 type BookingRow = { id: number; status: string };
 type CouponRow = { id: number; code: string };
@@ -12,21 +12,15 @@ type CouponRow = { id: number; code: string };
 // The journey cancels a booking: a freshly seeded backend keeps other journeys' data intact.
 const journey = setUpJourneys({ appPerTest: true });
 
-async function asAdmin<T>(path: string): Promise<T> {
-  const token = await journey.app.signIn(journey.app.accounts.admin, true);
-  const res = await fetch(`${journey.app.url}/${path}`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  assert.equal(res.status, 200, path);
-  return (await res.json()) as T;
-}
-
 test('the administrator refunds a booking, reads the history and the coupons, and signs out', async () => {
   const { page, consoleLines } = journey;
-  const current = await asAdmin<BookingRow[]>('api/adminseller/bookings/curr?locale=en');
+  const current = await adminGet<BookingRow[]>(
+    journey.app,
+    'api/adminseller/bookings/curr?locale=en',
+  );
   const scheduled = current.find((b) => b.status === 'scheduled');
   assert.ok(scheduled, 'the seed has a scheduled booking');
-  const coupons = await asAdmin<CouponRow[]>('api/adminseller/coupons/curr');
+  const coupons = await adminGet<CouponRow[]>(journey.app, 'api/adminseller/coupons/curr');
   assert.ok(coupons.length > 0, 'the seed has coupons');
 
   await signInAsAdmin(journey);
@@ -51,7 +45,7 @@ test('the administrator refunds a booking, reads the history and the coupons, an
     await poll(async () => (await card.count()) === 0),
     'the refunded booking left the list',
   );
-  const all = await asAdmin<BookingRow[]>('api/adminseller/bookings/all?locale=en');
+  const all = await adminGet<BookingRow[]>(journey.app, 'api/adminseller/bookings/all?locale=en');
   assert.equal(all.find((b) => b.id === scheduled.id)?.status, 'refunded');
 
   // The complete history lists it as refunded.

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { audit, poll, setUpJourneys, tabTo } from './harness';
-import { drawnIds, signInAsAdmin, unexpectedErrors } from './session_support';
+import { drawnIds, openVendors, signInAsAdmin, unexpectedErrors } from './session_support';
 
 const journey = setUpJourneys();
 
@@ -40,9 +40,7 @@ test('the administrator signs in and opens a vendor awaiting approval from the d
 
 test('the vendors list shows every vendor with its state and searches it as typed', async () => {
   const { page } = journey;
-  await signInAsAdmin(journey);
-  await page.getByRole('button', { name: 'Vendors' }).click();
-  await page.getByTestId('sellers.list').waitFor();
+  await openVendors(journey);
   assert.deepEqual(await drawnIds(page, 'sellers.row'), [2, 3, 5, 6, 7, 8]);
   assert.equal(await page.getByTestId('sellers.row.3.status').innerText(), 'PENDING');
   assert.equal(await page.getByTestId('sellers.row.8.status').innerText(), 'DISABLED');

@@ -9,6 +9,8 @@ import { type Page } from 'playwright-core';
 
 import { audit, poll, setUpJourneys } from './harness';
 import {
+  adminGet,
+  apiGet,
   drawnIds,
   scrollTo,
   signInAsAdmin,
@@ -31,14 +33,7 @@ const header =
 // Read only: one backend for the file.
 const journey = setUpJourneys();
 
-async function api<T>(path: string, email: string, admin = false): Promise<T> {
-  const token = await journey.app.signIn(email, admin);
-  const res = await fetch(`${journey.app.url}/${path}`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  assert.equal(res.status, 200, path);
-  return (await res.json()) as T;
-}
+const api = <T>(path: string) => apiGet<T>(journey.app, path, seller);
 
 /** The ids the search should leave for a plain (unaccented) query. */
 function expectedIds(all: BookingRow[], query: string): number[] {
@@ -69,7 +64,7 @@ async function searchFor(page: Page, prefix: string, query: string, ids: number[
 
 test('the seller finds bookings by a customer and by a number, and exports what is listed', async () => {
   const { page } = journey;
-  const all = await api<BookingRow[]>('api/adminseller/bookings/all?locale=en', seller);
+  const all = await api<BookingRow[]>('api/adminseller/bookings/all?locale=en');
   const named = all.find((b) => b.customer?.user?.name);
   assert.ok(named, 'the seed has a booking with a customer');
   // The customer's family name, typed in another case with blanks around it.
@@ -131,11 +126,7 @@ test('the seller finds bookings by a customer and by a number, and exports what 
 
 test('the administrator searches the complete history', async () => {
   const { page } = journey;
-  const all = await api<BookingRow[]>(
-    'api/adminseller/bookings/all?locale=en',
-    journey.app.accounts.admin,
-    true,
-  );
+  const all = await adminGet<BookingRow[]>(journey.app, 'api/adminseller/bookings/all?locale=en');
   const named = all.filter((b) => b.customer?.user?.name).pop();
   assert.ok(named, 'the seed has a booking with a customer');
   const first = named.customer!.user!.name!.split(' ')[0];

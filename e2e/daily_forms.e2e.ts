@@ -7,7 +7,7 @@ import { test } from 'node:test';
 import { type Page } from 'playwright-core';
 
 import { audit, poll, setUpJourneys } from './harness';
-import { drawnIds, openAdminSignIn, signInAsAdmin, unexpectedErrors } from './session_support';
+import { drawnIds, openAdminSignIn, openVendors, unexpectedErrors } from './session_support';
 
 // Some journeys change listings: each gets a freshly seeded backend.
 const journey = setUpJourneys({ appPerTest: true });
@@ -75,9 +75,7 @@ test('Enter on the password signs in, on the seller sign-in and on the administr
 
 test('a vendor search with no match keeps its field over the no-match line; clearing it brings the list back', async () => {
   const { page } = journey;
-  await signInAsAdmin(journey);
-  await page.getByRole('button', { name: 'Vendors' }).click();
-  await page.getByTestId('sellers.list').waitFor();
+  await openVendors(journey);
   const everyone = await drawnIds(page, 'sellers.row');
   const search = page.getByRole('searchbox', { name: 'Search vendors' });
   await search.click();

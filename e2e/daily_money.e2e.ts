@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { audit, poll, setUpJourneys, tabTo } from './harness';
-import { scrollTo, signInAsAdmin, unexpectedErrors } from './session_support';
+import { adminGet, scrollTo, signInAsAdmin, unexpectedErrors } from './session_support';
 
 type BookingRow = {
   id: number;
@@ -18,18 +18,12 @@ type BookingRow = {
 // The journey refunds a booking: a freshly seeded backend keeps other journeys' data intact.
 const journey = setUpJourneys({ appPerTest: true });
 
-async function asAdmin<T>(path: string): Promise<T> {
-  const token = await journey.app.signIn(journey.app.accounts.admin, true);
-  const res = await fetch(`${journey.app.url}/${path}`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  assert.equal(res.status, 200, path);
-  return (await res.json()) as T;
-}
-
 test('a refund is asked first: declined it sends nothing, confirmed it refunds and says so', async () => {
   const { page, context, consoleLines } = journey;
-  const current = await asAdmin<BookingRow[]>('api/adminseller/bookings/curr?locale=en');
+  const current = await adminGet<BookingRow[]>(
+    journey.app,
+    'api/adminseller/bookings/curr?locale=en',
+  );
   const scheduled = current.find((b) => b.status === 'scheduled' && b.customer?.phone);
   assert.ok(scheduled, 'the seed has a scheduled booking with a customer phone');
   const amount = `${scheduled.currency} ${(scheduled.final_amount / 100).toFixed(2)}`;
@@ -72,7 +66,10 @@ test('a refund is asked first: declined it sends nothing, confirmed it refunds a
   await dialog.waitFor({ state: 'detached' });
   await page.waitForTimeout(500);
   assert.deepEqual(cancels, [], 'nothing was sent while the question was declined');
-  const unchanged = await asAdmin<BookingRow[]>('api/adminseller/bookings/all?locale=en');
+  const unchanged = await adminGet<BookingRow[]>(
+    journey.app,
+    'api/adminseller/bookings/all?locale=en',
+  );
   assert.equal(unchanged.find((b) => b.id === scheduled.id)?.status, 'scheduled');
 
   // Confirmed with the keyboard alone: one request, the detail closes, and the tab says so.
@@ -84,7 +81,7 @@ test('a refund is asked first: declined it sends nothing, confirmed it refunds a
   await page.getByTestId('admin_bookings').waitFor({ state: 'visible' });
   assert.ok(await poll(async () => (await card.count()) === 0), 'the booking left the list');
   assert.equal(cancels.length, 1);
-  const all = await asAdmin<BookingRow[]>('api/adminseller/bookings/all?locale=en');
+  const all = await adminGet<BookingRow[]>(journey.app, 'api/adminseller/bookings/all?locale=en');
   assert.equal(all.find((b) => b.id === scheduled.id)?.status, 'refunded');
 
   // In the history the refunded booking keeps the customer's payment, and its shares were not earned.
@@ -106,7 +103,7 @@ test('a refund is asked first: declined it sends nothing, confirmed it refunds a
 
 test("a customer's figures count the completed bookings of the history", async () => {
   const { page, consoleLines } = journey;
-  const all = await asAdmin<BookingRow[]>('api/adminseller/bookings/all?locale=en');
+  const all = await adminGet<BookingRow[]>(journey.app, 'api/adminseller/bookings/all?locale=en');
   const done = all.find((b) => b.status === 'completed' && b.customer?.user?.name);
   assert.ok(done, 'the seed has a completed booking');
   const name = done.customer.user.name;

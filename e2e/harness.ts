@@ -57,21 +57,6 @@ export function watchConsole(page: Page): ConsoleLines {
   return lines;
 }
 
-/** Requests matching `url` held back until `release` is called; `asked` counts them. */
-export type HeldRequests = { release: () => void; asked: () => number };
-
-export async function holdRequests(page: Page, url: string): Promise<HeldRequests> {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((done) => (release = done));
-  let asked = 0;
-  await page.route(url, async (route) => {
-    asked += 1;
-    await held;
-    await route.continue();
-  });
-  return { release, asked: () => asked };
-}
-
 /** Polls `check` every 100 ms until it holds or `timeoutMs` has passed; tells which. */
 export async function poll(
   check: () => boolean | Promise<boolean>,

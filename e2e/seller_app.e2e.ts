@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { audit, clippedTexts, poll, setUpJourneys, tabTo } from './harness';
-import { drawnIds } from './session_support';
+import { apiGet, drawnIds } from './session_support';
 
 const seller = 'seller@zolvani.test';
 
@@ -13,14 +13,7 @@ type BookingRow = { id: number; status: string };
 // Each journey gets a freshly seeded backend, so the actions of one cannot change another.
 const journey = setUpJourneys({ appPerTest: true });
 
-async function api<T>(path: string): Promise<T> {
-  const token = await journey.app.signIn(seller);
-  const res = await fetch(`${journey.app.url}/${path}`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  assert.equal(res.status, 200, path);
-  return (await res.json()) as T;
-}
+const api = <T>(path: string) => apiGet<T>(journey.app, path, seller);
 
 async function signIn(): Promise<void> {
   await journey.open();

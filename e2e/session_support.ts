@@ -1,5 +1,5 @@
-// Shared steps of the journeys: sign in through the form or the hidden door, read the drawn rows
-// of a list, scroll a virtualised list to an item, and read back what this browser keeps.
+// Shared steps of the journeys: sign in through the form or the hidden door, ask the backend
+// directly, read the drawn rows of a list, scroll a virtualised list to an item, and read back what this browser keeps.
 import assert from 'node:assert/strict';
 
 import { type Locator, type Page } from 'playwright-core';
@@ -38,6 +38,30 @@ export async function signInAsAdmin(journey: Journey): Promise<void> {
   await page.getByTestId('admin_login.password').fill(app.password);
   await page.getByTestId('admin_login.signin').click();
   await page.getByTestId('admin_dashboard').waitFor({ timeout: 30_000 });
+}
+
+/** The backend's answer to GET `path` (200 expected), asked as `email`; `admin` for the console. */
+export async function apiGet<T>(
+  app: RunningApp,
+  path: string,
+  email: string,
+  admin = false,
+): Promise<T> {
+  const token = await app.signIn(email, admin);
+  const res = await fetch(`${app.url}/${path}`, { headers: { Authorization: `Bearer ${token}` } });
+  assert.equal(res.status, 200, path);
+  return (await res.json()) as T;
+}
+
+/** The backend's answer to GET `path`, asked as the administrator. */
+export const adminGet = <T>(app: RunningApp, path: string): Promise<T> =>
+  apiGet<T>(app, path, app.accounts.admin, true);
+
+/** Signs in as the administrator and opens the vendors list from the dashboard. */
+export async function openVendors(journey: Journey): Promise<void> {
+  await signInAsAdmin(journey);
+  await journey.page.getByRole('button', { name: 'Vendors' }).click();
+  await journey.page.getByTestId('sellers.list').waitFor();
 }
 
 /** Ids of the rows drawn in the page for a list's prefix ("sellers.row", "history.booking"). */

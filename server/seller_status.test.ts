@@ -2,18 +2,12 @@
 // bookings; registration and the pending screen keep working for the others.
 import { priceSlotKeys } from './records';
 import { demoAccounts } from './seed';
-import { listen, password, type TestServer, testServer, tinyPng } from './test_support';
+import { listeningServer, password, tinyPng } from './test_support';
 
-let s: TestServer;
-let base: string;
-beforeAll(async () => {
-  s = await testServer();
-  base = await listen(s);
-});
-afterAll(() => s.close());
+const live = listeningServer();
 
 async function signIn(email: string): Promise<string> {
-  const res = await fetch(`${base}/api/seller_login`, {
+  const res = await fetch(`${live.base}/api/seller_login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ email, password }),
@@ -23,7 +17,7 @@ async function signIn(email: string): Promise<string> {
 }
 
 async function call(token: string, method: 'GET' | 'POST', path: string, body?: unknown) {
-  const res = await fetch(`${base}${path}`, {
+  const res = await fetch(`${live.base}${path}`, {
     method,
     headers: {
       authorization: `Bearer ${token}`,
@@ -47,7 +41,7 @@ const picture = (name: string) => {
 
 /** Every listing change and booking move, on the demo seller's own listings and bookings. */
 function actions(): [string, 'GET' | 'POST', string, () => unknown][] {
-  const id = (sql: string) => s.rows(sql)[0].id as number;
+  const id = (sql: string) => live.s.rows(sql)[0].id as number;
   const listing = id("SELECT id FROM services WHERE seller_id = 2 AND status = 'active' LIMIT 1");
   const off = id("SELECT id FROM services WHERE seller_id = 2 AND status = 'disabled' LIMIT 1");
   const content = id(`SELECT id FROM service_contents WHERE service_id = ${listing} LIMIT 1`);
@@ -99,11 +93,11 @@ function actions(): [string, 'GET' | 'POST', string, () => unknown][] {
 }
 
 const snapshot = () => [
-  s.rows('SELECT * FROM services ORDER BY id'),
-  s.rows('SELECT * FROM service_contents ORDER BY id'),
-  s.rows('SELECT * FROM prices ORDER BY id'),
-  s.rows('SELECT * FROM bookings ORDER BY id'),
-  s.rows('SELECT name FROM uploads ORDER BY name'),
+  live.s.rows('SELECT * FROM services ORDER BY id'),
+  live.s.rows('SELECT * FROM service_contents ORDER BY id'),
+  live.s.rows('SELECT * FROM prices ORDER BY id'),
+  live.s.rows('SELECT * FROM bookings ORDER BY id'),
+  live.s.rows('SELECT name FROM uploads ORDER BY name'),
 ];
 
 const sentences = {
@@ -119,7 +113,7 @@ test.each(['pending', 'disabled', 'absent'] as const)(
     let token: string;
     if (status === 'absent') token = await signIn(demoAccounts.newSeller);
     else {
-      s.exec('UPDATE sellers SET status = ? WHERE id = 2', status);
+      live.s.exec('UPDATE sellers SET status = ? WHERE id = 2', status);
       token = await signIn(demoAccounts.seller);
     }
     try {
@@ -130,7 +124,7 @@ test.each(['pending', 'disabled', 'absent'] as const)(
       }
       expect(snapshot()).toEqual(before);
     } finally {
-      s.exec("UPDATE sellers SET status = 'active' WHERE id = 2");
+      live.s.exec("UPDATE sellers SET status = 'active' WHERE id = 2");
     }
     // Active again: the same seller may.
     const again = await call(await signIn(demoAccounts.seller), 'GET', actions()[1][2]);
@@ -153,7 +147,7 @@ test('without a company profile, registration still works, and the pending scree
   };
   const sent = await call(token, 'POST', '/api/seller/profile', profile);
   expect(sent.status).toBe(200);
-  expect(s.rows('SELECT status FROM sellers WHERE id = 4')).toEqual([{ status: 'pending' }]);
+  expect(live.s.rows('SELECT status FROM sellers WHERE id = 4')).toEqual([{ status: 'pending' }]);
   // Pending now: the profile can be read and sent again, a document replaced, and sign-out works.
   expect((await call(token, 'GET', '/api/seller/profile')).status).toBe(200);
   const newDoc = await call(token, 'POST', '/api/seller/profile/upload_doc', picture('again.png'));

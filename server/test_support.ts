@@ -154,6 +154,20 @@ export async function listen(s: TestServer): Promise<string> {
   return `http://127.0.0.1:${address.port}`;
 }
 
+/**
+ * A test server on 127.0.0.1 for the tests of the enclosing file or block: started before them,
+ * closed after. Its fields are set once the block's tests run.
+ */
+export function listeningServer(): { s: TestServer; base: string } {
+  const live = {} as { s: TestServer; base: string };
+  beforeAll(async () => {
+    live.s = await testServer();
+    live.base = await listen(live.s);
+  });
+  afterAll(() => live.s.close());
+  return live;
+}
+
 /** A small valid PNG, for uploads. */
 export const tinyPng = png(2, 2, () => [224, 48, 104]);
 

@@ -1,6 +1,6 @@
 import * as secrets from './secrets';
 import { demoAccounts } from './seed';
-import { listen, password, type TestServer, testServer } from './test_support';
+import { listeningServer, password, type TestServer, testServer } from './test_support';
 import { SignInThrottle } from './throttle';
 
 const seller = '/api/seller_login';
@@ -149,16 +149,10 @@ test('attempts still running hold their places until they end, and end once', ()
 });
 
 describe('over real connections, all from 127.0.0.1', () => {
-  let s: TestServer;
-  let base: string;
-  beforeAll(async () => {
-    s = await testServer();
-    base = await listen(s);
-  });
-  afterAll(() => s.close());
+  const live = listeningServer();
 
   const post = async (email: string, pass: string) => {
-    const res = await fetch(`${base}${seller}`, {
+    const res = await fetch(`${live.base}${seller}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ email, password: pass }),
@@ -174,7 +168,7 @@ describe('over real connections, all from 127.0.0.1', () => {
       return real(...args);
     });
     try {
-      const email = account(s);
+      const email = account(live.s);
       const right = post(email, password);
       await new Promise((r) => setTimeout(r, 50));
       const guesses = await Promise.all(
@@ -189,7 +183,7 @@ describe('over real connections, all from 127.0.0.1', () => {
       expect(checks).toHaveBeenCalledTimes(count(200) + count(401));
       expect(checks.mock.calls.length).toBeLessThanOrEqual(10);
       // The guesses that failed after the success do not end its session.
-      const me = await fetch(`${base}/api/adminseller/profile`, {
+      const me = await fetch(`${live.base}/api/adminseller/profile`, {
         headers: { authorization: `Bearer ${answers[0].body.access_token}` },
       });
       expect(me.status).toBe(200);
@@ -199,9 +193,9 @@ describe('over real connections, all from 127.0.0.1', () => {
   });
 
   test('one person’s failures do not lock out another account behind the same address', async () => {
-    const careless = account(s);
+    const careless = account(live.s);
     for (let i = 0; i < 10; i++) expect((await post(careless, `wrong-${i}`)).status).toBe(401);
     expect((await post(careless, password)).status).toBe(429);
-    expect((await post(account(s), password)).status).toBe(200);
+    expect((await post(account(live.s), password)).status).toBe(200);
   });
 });

@@ -7,13 +7,13 @@
 import { type Browser } from 'playwright-core';
 
 import { type RunningApp } from '../../e2e/app_server';
-import { signInAsSeller } from '../../e2e/session_support';
 import { freshContext } from '../../e2e/harness';
+import { median } from '../median';
 import { setHistorySize } from './seed_bookings';
+import { openAsSeller, seller } from './seller_session';
 
 const SIZE = 5000;
 const RUNS = 5; // after the first opening
-const seller = 'seller@zolvani.test';
 
 type Opening = { tap: number; painted?: number };
 
@@ -47,8 +47,6 @@ function watchOpenings(): void {
   }).observe(document, { childList: true, subtree: true });
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
 /** The printed line: "insights 5000: X ms ..." (median, tap to painted figures). */
 export async function insightsLine(browser: Browser, app: RunningApp): Promise<string> {
   setHistorySize(app.dbPath, seller, SIZE);
@@ -56,9 +54,7 @@ export async function insightsLine(browser: Browser, app: RunningApp): Promise<s
   await context.addInitScript(watchOpenings);
   const page = await context.newPage();
   try {
-    await page.goto(app.url);
-    await page.getByTestId('auth.email').waitFor({ timeout: 60_000 });
-    await signInAsSeller(page, seller, app.password);
+    await openAsSeller(page, app.url, app);
     const tile = page.getByTestId('dashboard.tile.sales');
     await tile.waitFor({ timeout: 60_000 });
     const times: number[] = [];

@@ -12,17 +12,17 @@
 import { type Browser } from 'playwright-core';
 
 import { startApp, type RunningApp } from '../../e2e/app_server';
-import { signInAsSeller } from '../../e2e/session_support';
 import { freshContext, launchBrowser } from '../../e2e/harness';
 import { buildApp } from '../builds';
+import { median } from '../median';
 import { startGate, type Gate } from './gate';
 import { insightsLine } from './insights';
 import { searchLine } from './search';
 import { setCurrentBookings } from './seed_bookings';
+import { openAsSeller, seller } from './seller_session';
 
 const SIZES = [50, 5000] as const;
 const RUNS = 7;
-const seller = 'seller@zolvani.test';
 
 type Sample = {
   network: number;
@@ -123,9 +123,7 @@ async function sample(browser: Browser, app: RunningApp, gate: Gate): Promise<Sa
 
   gate.hold();
 
-  await page.goto(gate.url);
-  await page.getByTestId('auth.email').waitFor({ timeout: 60_000 });
-  await signInAsSeller(page, seller, app.password);
+  await openAsSeller(page, gate.url, app);
   await page.getByTestId('tabbar.bookings').click({ timeout: 60_000 });
   await page.getByTestId('bookings').waitFor({ state: 'visible' });
   gate.open();
@@ -204,8 +202,6 @@ async function sample(browser: Browser, app: RunningApp, gate: Gate): Promise<Sa
     consoleLines: result.consoleLines,
   };
 }
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function main(): Promise<void> {
   buildApp();

@@ -7,13 +7,13 @@
 import { type Browser } from 'playwright-core';
 
 import { type RunningApp } from '../../e2e/app_server';
-import { signInAsSeller } from '../../e2e/session_support';
 import { freshContext } from '../../e2e/harness';
+import { median } from '../median';
 import { setHistorySize } from './seed_bookings';
+import { openAsSeller, seller } from './seller_session';
 
 const SIZE = 5000;
 const ROUNDS = 4; // the first is a warm-up
-const seller = 'seller@zolvani.test';
 
 type Keystroke = { frame: number; commit: number };
 
@@ -47,8 +47,6 @@ async function history(app: RunningApp): Promise<Row[]> {
   return (await res.json()) as Row[];
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
 /** The printed line: "search 5000: X ms ..." (median keystroke, input to the next frame). */
 export async function searchLine(browser: Browser, app: RunningApp): Promise<string> {
   setHistorySize(app.dbPath, seller, SIZE);
@@ -61,9 +59,7 @@ export async function searchLine(browser: Browser, app: RunningApp): Promise<str
   await context.addInitScript(watchKeystrokes);
   const page = await context.newPage();
   try {
-    await page.goto(app.url);
-    await page.getByTestId('auth.email').waitFor({ timeout: 60_000 });
-    await signInAsSeller(page, seller, app.password);
+    await openAsSeller(page, app.url, app);
     await page.getByTestId('tabbar.bookings').click({ timeout: 60_000 });
     await page.getByTestId('bookings.history').click();
     await page.locator('[data-testid^="history.booking."]').first().waitFor({ timeout: 120_000 });

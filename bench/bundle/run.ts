@@ -16,6 +16,7 @@ import { type Browser } from 'playwright-core';
 import { startApp } from '../../e2e/app_server';
 import { launchBrowser } from '../../e2e/harness';
 import { buildApp, buildBlank, outDir } from '../builds';
+import { median } from '../median';
 
 const VISITS = 3;
 /** A visit is over once nothing is in flight and nothing new was asked for this long. */
@@ -176,7 +177,6 @@ async function visit(browser: Browser, url: string): Promise<Visit> {
   }
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`.padStart(10);
 
 function printScripts(label: string, s: Shipped): void {

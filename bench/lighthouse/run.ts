@@ -13,6 +13,7 @@ import { join } from 'node:path';
 import { startApp } from '../../e2e/app_server';
 import { chromiumPath } from '../../e2e/harness';
 import { buildApp, buildBlank } from '../builds';
+import { median } from '../median';
 
 const RUNS = 5;
 const categories = ['performance', 'accessibility', 'best-practices'];
@@ -107,8 +108,6 @@ async function audit(lighthouse: Lighthouse, port: number, url: string): Promise
     ),
   };
 }
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 function summary(label: string, runs: Figures[]): string {
   const m = (pick: (f: Figures) => number) => median(runs.map(pick));

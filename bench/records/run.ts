@@ -24,6 +24,7 @@ import {
   serviceJson,
   transactionJson,
 } from '../../src/datamodels/test_factories';
+import { median } from '../median';
 
 const COUNT = 10_000;
 const RUNS = 11;
@@ -170,11 +171,6 @@ function booking(i: number): JsonMap {
       }),
     }),
   });
-}
-
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
 }
 
 function gc(): void {

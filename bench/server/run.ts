@@ -18,6 +18,7 @@ import Database from 'better-sqlite3';
 
 import { DEFAULT_DEMO_PASSWORD } from '../../server/app';
 import { demoAccounts } from '../../server/seed';
+import { median } from '../median';
 
 type Result = {
   requests: { average: number; total: number };
@@ -43,11 +44,6 @@ const SECONDS = 3;
 
 type Route = { name: string; path: string; headers?: Record<string, string> };
 type Figures = { rps: number[]; p99: number[]; alone: number[] };
-
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
 
 async function main(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'zolvani-bench-'));

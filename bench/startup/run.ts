@@ -18,6 +18,7 @@ import { type RunningApp, startApp } from '../../e2e/app_server';
 import { launchBrowser } from '../../e2e/harness';
 import { serveWebBuild } from '../../server/static_files';
 import { buildApp, buildBlank } from '../builds';
+import { median } from '../median';
 
 const RUNS = 9;
 const CPU_SLOWDOWN = 4;
@@ -196,8 +197,6 @@ async function serveBuild(dir: string): Promise<{ url: string; app: FastifyInsta
   if (!address || typeof address === 'string') throw new Error('no port');
   return { url: `http://127.0.0.1:${address.port}`, app };
 }
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 type Build = { label: string; app: RunningApp; stored: Stored; runs: Record<Kind, Marks[]> };
 

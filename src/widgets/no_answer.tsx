@@ -7,13 +7,19 @@ export const noAnswerText = 'No connection. Check your internet connection and t
 
 /**
  * What a screen shows when a load got no answer at all, so nobody waits on a spinner for ever:
- * in place of the spinner (`full`), or as a band above what is still on screen (`band`).
+ * in place of the spinner (`full`), or as a band above what is still on screen (`band`). A band
+ * about part of a load names what is missing in its own `text`.
  */
-export function NoAnswer(props: { onRetry: () => void; band?: boolean; testID: string }) {
+export function NoAnswer(props: {
+  onRetry: () => void;
+  band?: boolean;
+  text?: string;
+  testID: string;
+}) {
   if (props.band) {
     return (
       <View style={styles.band} accessibilityRole="alert" testID={props.testID}>
-        <Text style={[textStyles.body2, styles.bandText]}>{noAnswerText}</Text>
+        <Text style={[textStyles.body2, styles.bandText]}>{props.text ?? noAnswerText}</Text>
         <Pressable
           onPress={props.onRetry}
           accessibilityRole="button"

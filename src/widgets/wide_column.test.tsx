@@ -95,6 +95,19 @@ function LayoutWidthProbe() {
   return <Text testID="probe">{useLayoutWidth()}</Text>;
 }
 
+/** The picture sheet, open, with the test id "sheet". */
+function OpenSheet() {
+  return (
+    <PictureSourceSheet
+      title="Select Picture"
+      open
+      onClose={() => {}}
+      onPick={() => {}}
+      testID="sheet"
+    />
+  );
+}
+
 function Frame({ children }: { children?: ReactNode }) {
   return (
     <RootFrame>
@@ -144,13 +157,7 @@ describe.each(widths)('a window %i wide', (width, column) => {
     const day = new Date(2027, 2, 9);
     await render(
       <Frame>
-        <PictureSourceSheet
-          title="Select Picture"
-          open
-          onClose={() => {}}
-          onPick={() => {}}
-          testID="sheet"
-        />
+        <OpenSheet />
         <DateDialog
           request={{ helpText: 'DATE', initialDate: day, firstDate: day, lastDate: day }}
         />
@@ -164,13 +171,7 @@ describe.each(widths)('a window %i wide', (width, column) => {
   test('a snack bar shown while the sheet is open is drawn above its dimming, in the same span', async () => {
     await render(
       <Frame>
-        <PictureSourceSheet
-          title="Select Picture"
-          open
-          onClose={() => {}}
-          onPick={() => {}}
-          testID="sheet"
-        />
+        <OpenSheet />
       </Frame>,
     );
     await act(async () => showSnackbar());

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Image,
   Pressable,
@@ -26,15 +25,15 @@ import { mDecorCard } from '../../widgets/widget_styles';
 import { balanceText, paymentInfoLine } from '../main/account_logic';
 import { AppBar } from '../main/app_bar';
 import { ExportBookingsButton } from '../main/booking_history_tools';
-import { listTuning, usePullToRefresh } from '../main/list_parts';
+import { listTuning, LoadingOrNoAnswer, usePullToRefresh } from '../main/list_parts';
 import { useMounted } from '../main/use_mounted';
 import { figuresOnce, sumsLines, useMergedBookings } from './insight_parts';
 import { paymentMonths, type PaymentMonth } from './insight_sums';
+import { loadHistory } from './period_figures';
 import { useCurrentBookings, useSellerOwner } from './sales_screen';
 
 const wallet = require('../../../assets/images/ic_wallet.png');
 
-const loadHistory = () => ApiService.getAllBookingsOrUnanswered();
 const sellerOf = (m: UserModel) => m.user?.seller;
 
 type Row = { kind: 'month'; month: PaymentMonth } | { kind: 'payment'; booking: BookingObj };
@@ -120,13 +119,11 @@ export function PaymentsScreen() {
         testID="payments.bar"
       />
       {months == null ? (
-        noAnswer ? (
-          <NoAnswer onRetry={retry} testID="payments.no_answer" />
-        ) : (
-          <View style={styles.centre}>
-            <ActivityIndicator color={palette.coral} testID="payments.loading" />
-          </View>
-        )
+        <LoadingOrNoAnswer
+          retry={noAnswer ? retry : null}
+          spinnerColor={palette.coral}
+          testID="payments"
+        />
       ) : (
         <FlatList
           data={rows}
@@ -214,7 +211,6 @@ function Amount(props: { label: string; value: string; strong?: boolean }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.mist },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingBottom: 32 },
   card: { marginHorizontal: 16, marginTop: 16, padding: 16, gap: 16 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import {
   ActivityIndicator,
   FlatList,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -21,7 +20,7 @@ import { myRatingBar } from '../../widgets/my_rating_bar';
 import { NoAnswer } from '../../widgets/no_answer';
 import { mDecorCard } from '../../widgets/widget_styles';
 import { AppBar } from '../main/app_bar';
-import { listTuning } from '../main/list_parts';
+import { listTuning, LoadingOrNoAnswer } from '../main/list_parts';
 import { useMounted } from '../main/use_mounted';
 import { listingQuery } from '../services/listing_logic';
 import { TOptions } from '../../datamodels/t_options';
@@ -149,13 +148,11 @@ export function ReviewsScreen() {
   if (!listings) {
     return (
       <Page>
-        {listingsUnanswered ? (
-          <NoAnswer onRetry={retryAll} testID="reviews.no_answer" />
-        ) : (
-          <View style={styles.centre}>
-            <ActivityIndicator color={palette.coral} testID="reviews.loading" />
-          </View>
-        )}
+        <LoadingOrNoAnswer
+          retry={listingsUnanswered ? retryAll : null}
+          spinnerColor={palette.coral}
+          testID="reviews"
+        />
       </Page>
     );
   }
@@ -163,20 +160,12 @@ export function ReviewsScreen() {
   const header = (
     <View>
       {failed.length > 0 ? (
-        <View style={styles.notice} accessibilityRole="alert" testID="reviews.failed">
-          <Text style={[textStyles.body2, styles.fill]}>
-            {`Reviews of ${failed.map((s) => `“${s.content?.title ?? ''}”`).join(', ')} could not be loaded.`}
-          </Text>
-          <Pressable
-            onPress={() => retryFailed(failed)}
-            accessibilityRole="button"
-            accessibilityLabel="Retry"
-            style={styles.retry}
-            testID="reviews.failed.retry"
-          >
-            <Text style={[textStyles.button, styles.retryText]}>RETRY</Text>
-          </Pressable>
-        </View>
+        <NoAnswer
+          band
+          text={`Reviews of ${failed.map((s) => `“${s.content?.title ?? ''}”`).join(', ')} could not be loaded.`}
+          onRetry={() => retryFailed(failed)}
+          testID="reviews.failed"
+        />
       ) : null}
       <View style={[mDecorCard, styles.card]} testID="reviews.overall">
         {overall ? (
@@ -301,22 +290,11 @@ function ReviewRow({ item: { review: r, listing } }: { item: ListedReview }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.mist },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingBottom: 32 },
   card: { marginHorizontal: 16, marginTop: 16, padding: 16, gap: 8 },
   big: { fontSize: 20 },
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  notice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    backgroundColor: palette.blush,
-    gap: 8,
-  },
-  retry: { paddingHorizontal: 8, paddingVertical: 6 },
-  retryText: { color: palette.plum },
   more: { marginTop: 16 },
   empty: { textAlign: 'center', marginTop: 32, paddingHorizontal: 24 },
   review: { marginHorizontal: 16, marginTop: 12, padding: 16, gap: 6 },

@@ -1,29 +1,14 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type BookingObj } from '../../datamodels/booking_mdels';
-import { ApiService } from '../../services/api_service';
 import { useWatchValue } from '../../models/provider';
 import { UserModel } from '../../models/user_model';
-import { palette, textStyles } from '../../helper/styles';
-import { push } from '../../navigation/nav';
-import { NoAnswer } from '../../widgets/no_answer';
+import { palette } from '../../helper/styles';
 import { AppBar } from '../main/app_bar';
-import { usePullToRefresh } from '../main/list_parts';
-import {
-  FigureCard,
-  FigureGrid,
-  figuresOnce,
-  nowMonth,
-  PeriodControl,
-  SeriesCharts,
-  TopList,
-  useMergedBookings,
-  usePeriod,
-} from './insight_parts';
+import { FigureCard, FigureGrid, SeriesCharts } from './insight_parts';
 import { salesFigures } from './insight_sums';
-
-const loadHistory = () => ApiService.getAllBookingsOrUnanswered();
+import { PeriodFigures, TopListings } from './period_figures';
 
 const reqsOf = (m: UserModel) => m.bookingReqs;
 const scheduledOf = (m: UserModel) => m.scheduledBookings;
@@ -47,67 +32,31 @@ export const useSellerCurrency = () => useWatchValue(UserModel, currencyOf);
 export function SalesScreen() {
   const current = useCurrentBookings();
   const currency = useSellerCurrency();
-  const { placed, noAnswer, reload, retry } = useMergedBookings(
-    useSellerOwner(),
-    current,
-    loadHistory,
-  );
-  const [period, setPeriod] = usePeriod();
-  const figures = useMemo(() => {
-    if (!placed) return null;
-    const month = nowMonth();
-    return figuresOnce(placed, `sales:${period}:${month}`, () =>
-      salesFigures(placed, period, month),
-    );
-  }, [placed, period]);
-  const { refreshControl } = usePullToRefresh(reload);
-
-  let body;
-  if (!figures) {
-    body = noAnswer ? (
-      <NoAnswer onRetry={retry} testID="sales.no_answer" />
-    ) : (
-      <View style={styles.centre}>
-        <ActivityIndicator color={palette.coral} testID="sales.loading" />
-      </View>
-    );
-  } else {
-    body = (
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={refreshControl}
-        testID="sales.scroll"
+  const owner = useSellerOwner();
+  return (
+    <View style={styles.page} testID="sales">
+      <AppBar title="SALES" back testID="sales.bar" />
+      <PeriodFigures
+        owner={owner}
+        current={current}
+        kind="sales"
+        sum={salesFigures}
+        spinnerColor={palette.coral}
+        testID="sales"
       >
-        {noAnswer ? <NoAnswer band onRetry={retry} testID="sales.no_answer" /> : null}
-        <PeriodControl period={period} onChange={setPeriod} testID="sales.period" />
-        {figures.count === 0 ? (
-          <Text style={[textStyles.body1, styles.empty]} testID="sales.empty">
-            No sales in this period
-          </Text>
-        ) : (
+        {(figures) => (
           <>
             <FigureGrid>
-              <FigureCard
-                title="Earned"
-                count={figures.earned.count}
-                sums={figures.earned.sums}
-                currency={currency}
-                testID="sales.earned"
-              />
-              <FigureCard
-                title="Upcoming"
-                count={figures.upcoming.count}
-                sums={figures.upcoming.sums}
-                currency={currency}
-                testID="sales.upcoming"
-              />
-              <FigureCard
-                title="Cancelled or refunded"
-                count={figures.cancelled.count}
-                sums={figures.cancelled.sums}
-                currency={currency}
-                testID="sales.cancelled"
-              />
+              {tallies.map(([title, key]) => (
+                <FigureCard
+                  key={key}
+                  title={title}
+                  count={figures[key].count}
+                  sums={figures[key].sums}
+                  currency={currency}
+                  testID={`sales.${key}`}
+                />
+              ))}
               <FigureCard
                 title="Commission"
                 sums={figures.commission}
@@ -116,31 +65,20 @@ export function SalesScreen() {
               />
             </FigureGrid>
             <SeriesCharts what="Earned" series={figures.chart} testID="sales.chart" />
-            <TopList
-              title="Top listings"
-              rows={figures.topListings}
-              onOpen={(row) => {
-                if (row.item) push('ServiceDetailScreen', { service: row.item });
-              }}
-              testID="sales.top"
-            />
+            <TopListings rows={figures.topListings} testID="sales.top" />
           </>
         )}
-      </ScrollView>
-    );
-  }
-
-  return (
-    <View style={styles.page} testID="sales">
-      <AppBar title="SALES" back testID="sales.bar" />
-      {body}
+      </PeriodFigures>
     </View>
   );
 }
 
+const tallies = [
+  ['Earned', 'earned'],
+  ['Upcoming', 'upcoming'],
+  ['Cancelled or refunded', 'cancelled'],
+] as const;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.mist },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { paddingBottom: 32 },
-  empty: { textAlign: 'center', marginTop: 48, paddingHorizontal: 24 },
 });

@@ -4,7 +4,6 @@ import { LineIcon } from '../../widgets/icon_fonts';
 
 import { urlLauncher } from '../../platform/url_launcher';
 import { type JsonMap } from '../../datamodels/json_fields';
-import { moneyText } from '../../datamodels/money';
 import { ApiService } from '../../services/api_service';
 import { AppModel } from '../../models/app_model';
 import { NavigationModel } from '../../models/nav_model';
@@ -19,7 +18,7 @@ import { MenuTiles, tilePicture, type MenuTile } from '../../widgets/menu_tiles'
 import { BarChartIcon, CommentsIcon, MoneyTransferIcon } from '../../widgets/icons';
 import { mDecorBlush, mDecorCard } from '../../widgets/widget_styles';
 import { TOptions } from '../../datamodels/t_options';
-import { missingText, summaryCount } from './account_logic';
+import { balanceText, summaryCount } from './account_logic';
 import { AppBar } from './app_bar';
 import { usePullToRefresh } from './list_parts';
 import { showTab } from './tabs';
@@ -83,10 +82,7 @@ export function DashboardScreen() {
     { icon: <BarChartIcon size={40} />, label: 'Sales', onTap: () => push('SalesScreen') },
     { icon: picture(images.offer), label: 'Promotion', onTap: () => push('ComingSoon') },
   ];
-  const balance =
-    seller?.earningBalance == null
-      ? missingText
-      : moneyText(seller.currency, seller.earningBalance);
+  const balance = balanceText(seller);
   const disabled = summaryCount(summary, 'disabled_services_count', '0');
 
   return (

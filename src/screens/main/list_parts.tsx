@@ -110,6 +110,24 @@ export function EmptyList(props: {
   );
 }
 
+/**
+ * What a screen shows before its first answer: a spinner, or the no-answer view with its `retry`
+ * once a load got none. `testID` prefixes the spinner (".loading") and the view (".no_answer").
+ */
+export function LoadingOrNoAnswer(props: {
+  retry: (() => void) | null;
+  spinnerColor: string;
+  testID: string;
+}) {
+  return props.retry ? (
+    <NoAnswer onRetry={props.retry} testID={`${props.testID}.no_answer`} />
+  ) : (
+    <View style={styles.centre}>
+      <ActivityIndicator color={props.spinnerColor} testID={`${props.testID}.loading`} />
+    </View>
+  );
+}
+
 /** A list body's no-answer state: left out by a screen whose load always answers. */
 export type NoAnswerProps =
   { noAnswer?: undefined; onRetry?: undefined } | { noAnswer: boolean; onRetry: () => void };
@@ -129,20 +147,15 @@ export function LoadedListBody(
     children: ReactNode;
   } & NoAnswerProps,
 ) {
-  const noAnswerId = `${props.testID}.no_answer`;
   const retry = props.noAnswer ? props.onRetry : null;
   if (props.items == null) {
-    return retry ? (
-      <NoAnswer onRetry={retry} testID={noAnswerId} />
-    ) : (
-      <View style={styles.centre}>
-        <ActivityIndicator color={props.spinnerColor} testID={`${props.testID}.loading`} />
-      </View>
+    return (
+      <LoadingOrNoAnswer retry={retry} spinnerColor={props.spinnerColor} testID={props.testID} />
     );
   }
   return (
     <>
-      {retry ? <NoAnswer band onRetry={retry} testID={noAnswerId} /> : null}
+      {retry ? <NoAnswer band onRetry={retry} testID={`${props.testID}.no_answer`} /> : null}
       {props.items.length === 0 ? props.empty : props.children}
     </>
   );
