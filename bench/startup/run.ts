@@ -227,7 +227,11 @@ async function main(): Promise<void> {
     for (const b of builds) for (const kind of appKinds) await run(b, kind);
     for (let i = 0; i < RUNS; i += 1) {
       blanks.push(await once(browser, 'blank', blank.url));
-      for (const b of builds) for (const kind of appKinds) b.runs[kind].push(await run(b, kind));
+      // Every other round the compared build goes first: whichever runs right after the blank
+      // app is slower (some 10-20% on a loaded machine), and a fixed order would credit that
+      // to one build.
+      const order = i % 2 === 0 ? builds : [...builds].reverse();
+      for (const b of order) for (const kind of appKinds) b.runs[kind].push(await run(b, kind));
     }
     const blankMs = median(blanks.map((m) => m.shown));
     const over = (ms: number) => (ms / blankMs).toFixed(2);
