@@ -32,7 +32,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: {
     bundler: 'metro',
     output: 'single',
-    favicon: './assets/images/favicon.png',
   },
   plugins: [
     'expo-secure-store',

@@ -74,11 +74,13 @@ function drawEach(args: { font: string; texts: string[]; other?: string }): Prom
   return journey.page.evaluate(`(${drawEachSource})(${JSON.stringify(args)})`) as Promise<Drawn[]>;
 }
 
-test('a first visit to the sign-in fetches the plain-Latin part of its two families and no other font', async () => {
+test('a first visit to the sign-in fetches the plain-Latin part of its two families, no other font and no later screen', async () => {
   const { page } = journey;
   const fonts: string[] = [];
+  const scripts: string[] = [];
   page.on('request', (r) => {
     if (r.resourceType() === 'font') fonts.push(new URL(r.url()).pathname);
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
   });
   await openSignIn();
   await page.evaluate(() => document.fonts.ready);
@@ -87,6 +89,15 @@ test('a first visit to the sign-in fetches the plain-Latin part of its two famil
   assert.deepEqual(
     fonts.sort(),
     [fontFile('Inter_500Medium.latin'), fontFile('Inter_700Bold.latin')].sort(),
+  );
+  // The screens after the sign-in wait for its request or for another screen to open.
+  assert.deepEqual(
+    scripts.filter((s) => s.includes('later_screens')),
+    [],
+  );
+  assert.ok(
+    scripts.some((s) => /\/index-[0-9a-f]+\.js$/.test(s)),
+    `the app's script: ${scripts}`,
   );
   assert.deepEqual(journey.consoleLines.errors, []);
 });

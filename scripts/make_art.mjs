@@ -166,6 +166,26 @@ function draw(width, height, layers) {
   return encodePng(width, height, rgba);
 }
 
+/** An ICO holding square PNG images (the format allows PNG entries since long ago). */
+function ico(pngs) {
+  const head = Buffer.alloc(6 + 16 * pngs.length);
+  head.writeUInt16LE(1, 2);
+  head.writeUInt16LE(pngs.length, 4);
+  let offset = head.length;
+  pngs.forEach((png, i) => {
+    const at = 6 + 16 * i;
+    const size = png.readUInt32BE(16); // the IHDR width
+    head[at] = size;
+    head[at + 1] = size;
+    head.writeUInt16LE(1, at + 4); // planes
+    head.writeUInt16LE(32, at + 6); // bits per pixel
+    head.writeUInt32LE(png.length, at + 8);
+    head.writeUInt32LE(offset, at + 12);
+    offset += png.length;
+  });
+  return Buffer.concat([head, ...pngs]);
+}
+
 function save(name, png) {
   writeFileSync(new URL(name, out), png);
   console.log('wrote', name);
@@ -193,13 +213,14 @@ const appIcon = (size) =>
   ]);
 save('ic_launcher.png', appIcon(256));
 save('icon.png', appIcon(512));
-save(
-  'favicon.png',
-  draw(48, 48, [
+// The browser tab's icon: 16 and 32 px PNGs in one ICO, which the web export serves as it is.
+const favicon = (size) =>
+  draw(size, size, [
     [circle(50, 50, 50), pinkFill],
     [mark(50, 50, 0.72), C.white],
-  ]),
-);
+  ]);
+writeFileSync(new URL('../../public/favicon.ico', out), ico([favicon(16), favicon(32)]));
+console.log('wrote public/favicon.ico');
 
 // ---- Small icons (about 3× their on-screen size) -------------------------------------------
 save('ic_loc.png', draw(48, 48, [[pin(50, 38, 30), C.pink]]));

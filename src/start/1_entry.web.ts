@@ -1,5 +1,6 @@
 import { type ComponentType, createElement } from 'react';
 
+import { prefetchLaterScreens } from '../navigation/later_fetch';
 import { type RouteName } from '../navigation/routes';
 import { checkSessionEarly } from '../services/session_check';
 import { hasStoredToken } from '../services/token_store';
@@ -14,6 +15,7 @@ const nextTask = () => new Promise<void>((done) => setTimeout(done, 0));
 async function start(): Promise<void> {
   const stored = await hasStoredToken();
   if (stored) checkSessionEarly();
+  if (stored) prefetchLaterScreens(); // its first screen after the splash is a later one
   await nextTask();
   // Required here, not imported: evaluating the app waits for the request to have left.
   /* eslint-disable @typescript-eslint/no-require-imports */

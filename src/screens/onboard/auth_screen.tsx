@@ -1,5 +1,6 @@
 import { useReadModel } from '../../models/provider';
 import { UserModel } from '../../models/user_model';
+import { prefetchLaterScreens } from '../../navigation/later_fetch';
 import { push, replace, resetTo } from '../../navigation/nav';
 import { AuthPage } from './auth_page';
 import { useSignInForm } from './sign_in_form';
@@ -11,7 +12,10 @@ export function AuthScreen() {
 
   const _signinAct = () =>
     form.submit('SIGNIN', async () => {
-      const response = await userModel.login(form.email, form.password);
+      const signingIn = userModel.login(form.email, form.password);
+      // The screens after the sign-in are fetched once its request has left, never before.
+      setTimeout(prefetchLaterScreens, 0);
+      const response = await signingIn;
       const user = await userModel.fetchUser();
       if (!response.success) return { message: response.message };
       if (!user) return { next: null };
