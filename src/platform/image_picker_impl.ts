@@ -1,7 +1,28 @@
-import { requestCameraPermissionsAsync } from 'expo-image-picker';
+import {
+  CameraType,
+  launchCameraAsync,
+  launchImageLibraryAsync,
+  requestCameraPermissionsAsync,
+  type ImagePickerAsset,
+  type ImagePickerOptions,
+} from 'expo-image-picker';
 
-import { type ImagePicker } from './image_picker_types';
-import { launchPicker } from './image_picker_launch';
+import { type ImagePicker, type ImageSource, type PickOptions } from './image_picker_types';
+
+/** Opens the camera or the photo library for one picture; nothing when the user cancels. */
+async function launchPicker(
+  source: ImageSource,
+  { quality }: PickOptions,
+): Promise<ImagePickerAsset | undefined> {
+  const options: ImagePickerOptions = {
+    mediaTypes: ['images'],
+    quality: quality / 100,
+    cameraType: CameraType.back,
+  };
+  const result =
+    source === 'camera' ? await launchCameraAsync(options) : await launchImageLibraryAsync(options);
+  return result.canceled ? undefined : result.assets[0];
+}
 
 export const imagePickerImpl = {
   async pickImage(source, options) {
