@@ -24,7 +24,8 @@ import { pushRoutes } from './routes/push';
 import { sessionRoutes } from './routes/session';
 import { uploadRoutes } from './routes/uploads';
 import { inertHeaders, isPictureName, securityHeaders } from './security';
-import { seedDemo, uploadFolders } from './seed';
+import { seedDemo } from './seed';
+import { uploadFolders } from './seed_writer';
 import { serveWebBuild } from './static_files';
 import { defaultThrottle, SignInThrottle, type ThrottleOptions } from './throttle';
 

@@ -5,7 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { type Db, openDb } from './db';
-import { seedDemo, uploadFolders } from './seed';
+import { seedDemo } from './seed';
+import { uploadFolders } from './seed_writer';
 
 const seeded: { dir: string; db: Db }[] = [];
 function seed(): Db {

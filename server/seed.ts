@@ -24,7 +24,6 @@ import {
 import { pad, type SeedOptions, type SeedWriter, seedWriter, uploadFolders } from './seed_writer';
 
 export { demoAccounts } from './seed_rows';
-export { uploadFolders } from './seed_writer';
 
 function writeCatalogue({ q, stamp }: SeedWriter): void {
   q.run("INSERT INTO locales (id, code, name) VALUES (1, 'en', 'English'), (2, 'ar', 'Arabic')");

@@ -17,7 +17,7 @@ import {
   unprocessable,
 } from '../http';
 import { priceSlotKeys } from '../records';
-import { uploadFolders } from '../seed';
+import { uploadFolders } from '../seed_writer';
 
 type ListQuery = Record<string, unknown>;
 

@@ -7,7 +7,7 @@ import { type FastifyInstance } from 'fastify';
 import { caller, type Ctx, type Role, SESSION_DAYS } from '../context';
 import { type Row } from '../db';
 import { bodyMap, HttpError, isoNow, text, unprocessable } from '../http';
-import { uploadFolders } from '../seed';
+import { uploadFolders } from '../seed_writer';
 import { newToken, tokenHash, verifyPassword } from '../secrets';
 import { SignInThrottle } from '../throttle';
 

@@ -12,7 +12,7 @@ import sharp from 'sharp';
 
 import { actingCaller, caller, type Caller, type Ctx, type Role } from '../context';
 import { HttpError, isoNow, unprocessable } from '../http';
-import { uploadFolders } from '../seed';
+import { uploadFolders } from '../seed_writer';
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 // A few kilobytes can decode to gigabytes: the size is read from the header before any pixel.

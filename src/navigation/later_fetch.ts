@@ -5,7 +5,7 @@ type Later = typeof import('./later_screens');
 /** The later screens if their code is here already. */
 export const laterScreensNow = (): Later | undefined => require('./later_screens') as Later;
 
-/** The later screens' code, fetched once; a failed fetch is tried again on the next call. */
+/** The later screens' code: already in the bundle. */
 export const fetchLaterScreens = (): Promise<Later> =>
   Promise.resolve(require('./later_screens') as Later);
 /* eslint-enable @typescript-eslint/no-require-imports */

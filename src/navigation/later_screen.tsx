@@ -17,7 +17,7 @@ export const laterWaitMs = 15_000;
 const appSource: LaterSource = { now: laterScreensNow, fetch: fetchLaterScreens };
 
 /** The page shown for the moment a screen's code is on its way: the screens' own white. */
-export function ScreenLoading() {
+function ScreenLoading() {
   return (
     <View style={styles.page} testID="screen.loading">
       <ActivityIndicator color={palette.brandPink} accessibilityLabel="Loading" />

@@ -4,8 +4,7 @@ import { debugLog } from '../log';
 
 // The icon fonts' files under the family names their icon sets draw with, and, for the
 // browser, their loading: each is fetched once; a fetch that fails leaves nothing behind, so
-// the next icon to show asks again. Apart from the sets, so the web start can ask for the fonts
-// at idle without loading the sets.
+// the next icon to show asks again.
 
 export type IconFont = { family: string; file: number };
 

@@ -212,7 +212,7 @@ export function FigureCard(props: {
   );
 }
 
-export const bookingsText = (n: number) => `${n} ${n === 1 ? 'booking' : 'bookings'}`;
+const bookingsText = (n: number) => `${n} ${n === 1 ? 'booking' : 'bookings'}`;
 
 /** Cards side by side, two to a row where they fit. */
 export function FigureGrid({ children }: { children: ReactNode }) {

@@ -42,13 +42,9 @@ export function monthOfStart(start: DateTime, timeZone?: string): MonthIndex {
   return year * 12 + month - 1;
 }
 
-/** The month of `now` in the device's zone, or in `timeZone`. */
-export function monthOfNow(now: Date, timeZone?: string): MonthIndex {
-  if (timeZone === undefined) return now.getFullYear() * 12 + now.getMonth();
-  const f = new Intl.DateTimeFormat('en-US', { timeZone, year: 'numeric', month: 'numeric' });
-  const parts = f.formatToParts(now);
-  const value = (type: string) => Number(parts.find((p) => p.type === type)?.value);
-  return value('year') * 12 + value('month') - 1;
+/** The month of `now` in the device's zone. */
+export function monthOfNow(now: Date): MonthIndex {
+  return now.getFullYear() * 12 + now.getMonth();
 }
 
 /**
@@ -432,7 +428,7 @@ export function consoleFigures(
 }
 
 /** A month's name and year: "Apr 2024". */
-export function monthLabel(m: MonthIndex): string {
+function monthLabel(m: MonthIndex): string {
   return `${MONTHS[((m % 12) + 12) % 12]} ${Math.floor(m / 12)}`;
 }
 

@@ -64,7 +64,8 @@ export function useSignInForm() {
    * debug line of a failure that is not the backend's answer.
    */
   const submit = async (tag: string, attempt: () => Promise<SignInOutcome>) => {
-    if (!validate()) return;
+    // One attempt at a time, however it is asked for (the button, the keyboard's go key).
+    if (loading || !validate()) return;
     setLoading(true);
     let outcome: SignInOutcome;
     try {
@@ -99,9 +100,6 @@ export function SignInFields({
   onSubmit?: () => void;
 }) {
   const passwordRef = useRef<TextInput>(null);
-  const submit = () => {
-    if (!form.loading) onSubmit?.();
-  };
   return (
     <View style={styles.fields}>
       <FormTextField
@@ -125,7 +123,7 @@ export function SignInFields({
         leading={<LockIcon size={20} color={palette.ink} />}
         height={44}
         returnKeyType="go"
-        onSubmitEditing={submit}
+        onSubmitEditing={onSubmit}
         inputRef={passwordRef}
         testID={`${prefix}.password`}
       />

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
@@ -32,7 +32,7 @@ export function CustomerDetailScreen({ route }: Props) {
   const { record: customer, noAnswer, reload } = useReloadedRecord(given, loadCustomer);
   const insets = useContext(SafeAreaInsetsContext);
   const history = useBookingHistory();
-  const figures = customerFigures(customer.id, history);
+  const figures = useMemo(() => customerFigures(customer.id, history), [customer.id, history]);
 
   const user = customer.user;
   const social = user?.socialAccounts?.[0];
