@@ -98,7 +98,10 @@ test('a desktop-wide window keeps the app, its dialogs and sheets in a centred c
 
   // Just below a tablet in portrait the app keeps the whole width.
   await page.setViewportSize({ width: 699, height: 768 });
-  assert.deepEqual(await box(page, 'wide_column'), { left: 0, right: 699, top: 0, bottom: 768 });
+  const whole = { left: 0, right: 699, top: 0, bottom: 768 };
+  // The app lays itself out again after the window's resize event: wait for that frame.
+  await poll(async () => JSON.stringify(await box(page, 'wide_column')) === JSON.stringify(whole));
+  assert.deepEqual(await box(page, 'wide_column'), whole);
 
   // Down to a phone's width: laid out exactly as a page opened at that width.
   await page.setViewportSize(phone);
