@@ -47,6 +47,18 @@ export function buildBlank(opts: { sourceMaps?: boolean } = {}): string {
   });
 }
 
+/**
+ * The least sign-in form (bench/startup/form): the blank app with two fields and a button,
+ * built the same way, to show what any app on this stack pays before a press can send.
+ */
+export function buildForm(): string {
+  return buildSmallApp({
+    name: 'form',
+    files: { 'index.js': 'bench/startup/form/index.js', 'App.js': 'bench/startup/form/App.js' },
+    deps: ['expo', 'react', 'react-dom', 'react-native', 'react-native-web'],
+  });
+}
+
 /** A small Expo app made of `files` (project path -> path in this project) and built for the web. */
 function buildSmallApp(app: {
   name: string;

@@ -3,8 +3,9 @@
 // Timed for the app: the sign-in's first paint; Sign In pressed, both fields filled, the moment
 // the button is painted -> the sign-in request leaves the page (seen on the network, not in the
 // page), in a phone-wide and a 1280 px window; and a stored session (the demo seller) -> the
-// dashboard's balance painted. Everything is served from loopback by the dev backend; the runs
-// alternate between the kinds.
+// dashboard's balance painted. Beside them, the same press on the least sign-in form an Expo web
+// app can draw (form/: two fields and a button, nothing of the app), what any app on this stack
+// pays. Everything is served from loopback; the runs alternate between the kinds.
 // Prints every median with its run count and its ratio over the blank app, and last the three
 // ratios (goals: at most 1.6, 1.8 and 2.5).
 // Run: node --import tsx bench/startup/run.ts   (BENCH_SKIP_BUILD=1 reuses the builds;
@@ -17,7 +18,7 @@ import { type Browser, type BrowserContext, type CDPSession, type Page } from 'p
 import { type RunningApp, startApp } from '../../e2e/app_server';
 import { launchBrowser } from '../../e2e/harness';
 import { serveWebBuild } from '../../server/static_files';
-import { buildApp, buildBlank } from '../builds';
+import { buildApp, buildBlank, buildForm } from '../builds';
 import { median } from '../median';
 
 const RUNS = 9;
@@ -26,7 +27,8 @@ const blankText = 'Open up App.js to start working on your app!';
 const phone = { width: 412, height: 860 };
 const wide = { width: 1280, height: 800 };
 
-type Kind = 'blank' | 'signIn' | 'wideSignIn' | 'session';
+type AppKind = 'signIn' | 'wideSignIn' | 'session';
+type Kind = 'blank' | 'form' | AppKind;
 
 type Marks = {
   /** performance.timeOrigin of the page, to place network events on its clock. */
@@ -144,7 +146,7 @@ async function once(browser: Browser, kind: Kind, url: string, app?: RunningApp,
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const signIn = kind === 'signIn' || kind === 'wideSignIn';
+    const signIn = kind !== 'blank' && kind !== 'session';
     let sentAt: number | undefined;
     let sent: () => void = () => undefined;
     const requestSent = new Promise<void>((ok) => (sent = ok));
@@ -198,7 +200,7 @@ async function serveBuild(dir: string): Promise<{ url: string; app: FastifyInsta
   return { url: `http://127.0.0.1:${address.port}`, app };
 }
 
-type Build = { label: string; app: RunningApp; stored: Stored; runs: Record<Kind, Marks[]> };
+type Build = { label: string; app: RunningApp; stored: Stored; runs: Record<AppKind, Marks[]> };
 
 async function main(): Promise<void> {
   const dirs = [{ label: 'app', dir: buildApp() }];
@@ -206,27 +208,33 @@ async function main(): Promise<void> {
     dirs.push({ label: 'compared build', dir: resolve(process.env.STARTUP_COMPARE) });
   const blankDir = buildBlank();
   const blank = await serveBuild(blankDir);
+  const form = await serveBuild(buildForm());
   const builds: Build[] = [];
   for (const { label, dir } of dirs) {
     builds.push({
       label,
       app: await startApp(dir),
       stored: { cookies: [], origins: [] },
-      runs: { blank: [], signIn: [], wideSignIn: [], session: [] },
+      runs: { signIn: [], wideSignIn: [], session: [] },
     });
   }
   const browser = await launchBrowser();
   for (const b of builds) b.stored = await signedIn(browser, b.app);
-  const appKinds: Kind[] = ['signIn', 'wideSignIn', 'session'];
+  const appKinds: AppKind[] = ['signIn', 'wideSignIn', 'session'];
   const blanks: Marks[] = [];
-  const run = (b: Build, kind: Kind) =>
+  const forms: Marks[] = [];
+  // The form's press sends its request to a server without the app: only its leaving is timed.
+  const formRun = () => once(browser, 'form', form.url, builds[0].app);
+  const run = (b: Build, kind: AppKind) =>
     once(browser, kind, b.app.url, b.app, kind === 'session' ? b.stored : undefined);
   try {
     // One of each first: the server's and the browser's own first-time costs.
     await once(browser, 'blank', blank.url);
+    await formRun();
     for (const b of builds) for (const kind of appKinds) await run(b, kind);
     for (let i = 0; i < RUNS; i += 1) {
       blanks.push(await once(browser, 'blank', blank.url));
+      forms.push(await formRun());
       // Every other round the compared build goes first: whichever runs right after the blank
       // app is slower (some 10-20% on a loaded machine), and a fixed order would credit that
       // to one build.
@@ -241,6 +249,11 @@ async function main(): Promise<void> {
     console.log(
       `blank Expo web app: navigation -> text painted ${blankMs.toFixed(0)} ms (${RUNS} runs)`,
     );
+    const formPaint = median(forms.map((m) => m.shown));
+    const formSent = median(forms.map((m) => m.sent ?? NaN));
+    console.log('the least sign-in form on this stack (two fields and a button, none of the app):');
+    line('the form first painted (412 px)', formPaint, forms.length);
+    line('Sign In pressed as it is painted -> sign-in request sent (412 px)', formSent, RUNS);
     const ratios: Record<string, number>[] = [];
     for (const b of builds) {
       const { signIn, wideSignIn, session } = b.runs;
@@ -272,12 +285,14 @@ async function main(): Promise<void> {
           `${over(a.balance)})`,
       );
     }
+    console.log(`least possible startup ratio (the bare form): ${over(formSent)}`);
     console.log(`startup ratio: ${over(ratios[0].sent)}`);
     console.log(`wide startup ratio: ${over(ratios[0].wideSent)}`);
     console.log(`signed-in startup ratio: ${over(ratios[0].balance)}`);
   } finally {
     await browser.close();
     await blank.app.close();
+    await form.app.close();
     for (const b of builds) await b.app.stop();
   }
 }
