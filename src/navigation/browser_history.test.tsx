@@ -11,7 +11,7 @@ import {
   type PopStateListener,
   type PopStateSource,
 } from './browser_history.web';
-import { navigationRef } from './navigator';
+import { navigationRef } from './navigation_ref';
 import { historyStack, pop, push, pushThen, replace, resetTo, routeOptions } from './nav';
 import { type RouteName } from './routes';
 

@@ -1,15 +1,17 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import { renderStack, stackNames } from '../testing/stack_kit';
-import { navigationRef } from './navigator';
+import { renderStack, stackNames, stacks } from '../testing/stack_kit';
+import { navigationRef } from './navigation_ref';
 import { pop, push, pushThen, replace, resetTo, routeOptions } from './nav';
 import { type RouteName } from './routes';
 
 const names: RouteName[] = ['SplashScreen', 'AuthScreen', 'PendingScreen', 'ComingSoon'];
 
-const renderNames = () => renderStack(names);
+// The same moves on the phones' native stack and on the browser's own.
+describe.each(Object.entries(stacks))('navigation helper on the %s stack', (_stack, drawn) => {
+  const renderNames = () => renderStack(names, 'SplashScreen', drawn);
 
-describe('navigation helper', () => {
   // Every row starts from SplashScreen with AuthScreen pushed on top.
   test.each([
     [
@@ -61,5 +63,25 @@ describe('navigation helper', () => {
     const plain = navigationRef.getCurrentRoute()!;
     expect(routeOptions({ route: dialog }).presentation).toBe('fullScreenModal');
     expect(routeOptions({ route: plain }).presentation).toBeUndefined();
+  });
+});
+
+describe("the browser's stack", () => {
+  test('shows the top screen alone and keeps the ones below as they were', async () => {
+    renderStack(names, 'SplashScreen', stacks.browser);
+    const splash = screen.getByTestId('page.SplashScreen');
+    await act(async () => push('AuthScreen'));
+    // The view the stack draws for a route: the nearest one above its page that says whether
+    // screen readers see it.
+    const routeView = (name: string) => {
+      let at = screen.getByTestId(`page.${name}`, { includeHiddenElements: true }).parent;
+      while (at && at.props['aria-hidden'] === undefined) at = at.parent;
+      return { hidden: at?.props['aria-hidden'], style: StyleSheet.flatten(at?.props.style) };
+    };
+    expect(routeView('AuthScreen')).toMatchObject({ hidden: false, style: { display: 'flex' } });
+    expect(routeView('SplashScreen')).toMatchObject({ hidden: true, style: { display: 'none' } });
+    await act(async () => pop());
+    // The same element: the screen below was kept, not drawn anew.
+    expect(screen.getByTestId('page.SplashScreen')).toBe(splash);
   });
 });

@@ -4,7 +4,7 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import { type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { type HistoryStack } from './browser_history_types';
-import { navigationRef } from './navigator';
+import { navigationRef } from './navigation_ref';
 import { type RootStackParamList, type RouteName } from './routes';
 
 /** A route whose params may be left out takes them optionally; the others require them. */

@@ -1,5 +1,4 @@
 import {
-  createNavigationContainerRef,
   createNavigatorFactory,
   type DefaultNavigatorOptions,
   type ParamListBase,
@@ -59,7 +58,6 @@ function WebStackNavigator({ id, initialRouteName, children, screenOptions }: Pr
   );
 }
 
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 // Typed as the phones' stack: the screens see one navigator whatever draws it.
 export const Stack: ReturnType<typeof createNativeStackNavigator<RootStackParamList>> =
   createNavigatorFactory(WebStackNavigator)();

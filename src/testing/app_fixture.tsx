@@ -16,7 +16,7 @@ import { sellerJson, sellerUserJson } from '../datamodels/test_factories';
 import { json, type Received, type Reply } from '../services/testing/test_server';
 import { setUpApiFixture, type ApiFixture } from '../services/testing/api_fixture';
 import { withPlatformFetch } from '../services/testing/platform_fetch';
-import { navigationRef } from '../navigation/navigator';
+import { navigationRef } from '../navigation/navigation_ref';
 import { type RouteName } from '../navigation/routes';
 import { AdminUserModel } from '../models/admin_user_model';
 import { AppModel } from '../models/app_model';

@@ -5,7 +5,7 @@ import { adminUserJson, sellerObjJson } from '../../datamodels/test_factories';
 import { ApiService } from '../../services/api_service';
 import { json } from '../../services/testing/test_server';
 import { NavigationModel } from '../../models/nav_model';
-import { navigationRef } from '../../navigation/navigator';
+import { navigationRef } from '../../navigation/navigation_ref';
 import { pop } from '../../navigation/nav';
 import { palette } from '../../helper/styles';
 import { TOptions } from '../../datamodels/t_options';

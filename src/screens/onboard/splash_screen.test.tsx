@@ -1,7 +1,7 @@
 import { adminUserJson, sellerJson, sellerUserJson } from '../../datamodels/test_factories';
 import { type JsonMap } from '../../datamodels/json_fields';
 import { json } from '../../services/testing/test_server';
-import { navigationRef } from '../../navigation/navigator';
+import { navigationRef } from '../../navigation/navigation_ref';
 import { type RouteName } from '../../navigation/routes';
 import { ApiService } from '../../services/api_service';
 import { finished, setUpAppFixture } from '../../testing/app_fixture';

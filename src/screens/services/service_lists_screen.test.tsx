@@ -9,7 +9,7 @@ import {
 import { ApiService } from '../../services/api_service';
 import { routeOptions } from '../../navigation/nav';
 import { finished } from '../../testing/finished';
-import { navigationRef } from '../../navigation/navigator';
+import { navigationRef } from '../../navigation/navigation_ref';
 import { defaultCategoryPicture } from '../../widgets/category_pictures';
 import { noAnswerText } from '../../widgets/no_answer';
 import { renderRoute, resetPlatforms, signedInSeller } from '../../testing/providers';

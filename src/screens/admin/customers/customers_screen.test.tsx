@@ -5,7 +5,7 @@ import { bookingJson, buyerUserJson, customerJson } from '../../../datamodels/te
 import { Customer } from '../../../datamodels/user_models';
 import { ApiService } from '../../../services/api_service';
 import { json, type Received, type Reply } from '../../../services/testing/test_server';
-import { navigationRef } from '../../../navigation/navigator';
+import { navigationRef } from '../../../navigation/navigation_ref';
 import { finished } from '../../../testing/finished';
 import { setUpConsoleKit } from '../../../testing/console_kit';
 

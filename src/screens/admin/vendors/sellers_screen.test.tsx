@@ -7,7 +7,7 @@ import { sellerObjJson, sellerUserJson } from '../../../datamodels/test_factorie
 import { ApiService } from '../../../services/api_service';
 import { json } from '../../../services/testing/test_server';
 import { palette } from '../../../helper/styles';
-import { navigationRef } from '../../../navigation/navigator';
+import { navigationRef } from '../../../navigation/navigation_ref';
 import { finished } from '../../../testing/finished';
 import { setUpConsoleKit } from '../../../testing/console_kit';
 
