@@ -16,6 +16,7 @@ import { type Browser, type BrowserContext, type CDPSession, type Page } from 'p
 
 import { type RunningApp, startApp } from '../../e2e/app_server';
 import { launchBrowser } from '../../e2e/harness';
+import { signInAsSeller } from '../../e2e/session_support';
 import { serveWebBuild } from '../../server/static_files';
 import { buildApp, buildBlank } from '../builds';
 import { median } from '../median';
@@ -95,9 +96,7 @@ const watch = (wanted: { text: string } | { testId: string; button?: string }) =
 })();`;
 
 async function typeAndPress(page: Page, app: RunningApp): Promise<void> {
-  await page.getByTestId('auth.email').first().fill(app.accounts.seller);
-  await page.getByTestId('auth.password').first().fill(app.password);
-  await page.getByTestId('auth.signin').first().click();
+  await signInAsSeller(page, app.accounts.seller, app.password);
 }
 
 /**
