@@ -11,13 +11,11 @@
 // STARTUP_COMPARE=dir also times another web build of the app, alternated with this one)
 import { resolve } from 'node:path';
 
-import Fastify, { type FastifyInstance } from 'fastify';
 import { type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 
 import { type RunningApp, startApp } from '../../e2e/app_server';
 import { launchBrowser } from '../../e2e/harness';
 import { signInAsSeller } from '../../e2e/session_support';
-import { serveWebBuild } from '../../server/static_files';
 import { buildApp, buildBlank } from '../builds';
 import { median } from '../median';
 
@@ -187,14 +185,10 @@ async function once(browser: Browser, kind: Kind, url: string, app?: RunningApp,
   }
 }
 
-async function serveBuild(dir: string): Promise<{ url: string; app: FastifyInstance }> {
-  const app = Fastify();
-  const web = serveWebBuild(app, dir);
-  app.setNotFoundHandler((request, reply) => web.sendIndex(request, reply));
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const address = app.server.address();
-  if (!address || typeof address === 'string') throw new Error('no port');
-  return { url: `http://127.0.0.1:${address.port}`, app };
+/** The blank app served by the dev backend, as the app is: the same files code and headers. */
+async function serveBuild(dir: string): Promise<{ url: string; app: { close(): Promise<void> } }> {
+  const served = await startApp(dir);
+  return { url: served.url, app: { close: served.stop } };
 }
 
 type Build = { label: string; app: RunningApp; stored: Stored; runs: Record<Kind, Marks[]> };
