@@ -14,7 +14,8 @@ import {
   drawnIds,
   scrollTo,
   signInAsAdmin,
-  signInAsSeller,
+  openAsSeller,
+  seller,
   unexpectedErrors,
 } from './session_support';
 
@@ -25,7 +26,6 @@ type BookingRow = {
   service?: { content?: { title?: string } } | null;
 };
 
-const seller = 'seller@zolvani.test';
 const header =
   'Booking number,Status,Start,End,Listing title,Customer name,Customer phone,' +
   'Final amount,Commission,Seller amount,Currency,Payment status';
@@ -72,10 +72,7 @@ test('the seller finds bookings by a customer and by a number, and exports what 
   const byName = expectedIds(all, family);
   assert.ok(byName.length < all.length, 'the name narrows the list');
 
-  await journey.open();
-  await page.getByTestId('auth.email').waitFor({ timeout: 30_000 });
-  await signInAsSeller(page, seller, journey.app.password);
-  await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+  await openAsSeller(page, journey.app.url, journey.app, { until: 'dashboard' });
   await page.getByTestId('dashboard.tile.bookings').click();
   await page.getByTestId('bookings').waitFor({ state: 'visible' });
   await page.getByTestId('bookings.history').click();

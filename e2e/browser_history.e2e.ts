@@ -7,9 +7,7 @@ import { test } from 'node:test';
 import { type Page } from 'playwright-core';
 
 import { audit, setUpJourneys } from './harness';
-import { drawnIds, signInAsAdmin, signInAsSeller, unexpectedErrors } from './session_support';
-
-const seller = 'seller@zolvani.test';
+import { drawnIds, openAsSeller, signInAsAdmin, unexpectedErrors } from './session_support';
 
 const journey = setUpJourneys();
 
@@ -24,11 +22,7 @@ async function settled(page: Page): Promise<void> {
 const visible = (page: Page, testID: string) => page.getByTestId(testID).isVisible();
 
 async function signIn(): Promise<void> {
-  const { page } = journey;
-  await journey.open();
-  await page.getByTestId('auth.email').waitFor({ timeout: 30_000 });
-  await signInAsSeller(page, seller, journey.app.password);
-  await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+  await openAsSeller(journey.page, journey.app.url, journey.app, { until: 'dashboard' });
 }
 
 /** What a booking's detail shows of it: enough to tell one booking from another. */

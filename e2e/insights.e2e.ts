@@ -8,9 +8,8 @@ import { test } from 'node:test';
 import { type Page } from 'playwright-core';
 
 import { audit, clippedTexts, poll, setUpJourneys } from './harness';
-import { signInAsAdmin, unexpectedErrors } from './session_support';
+import { openAsSeller, signInAsAdmin, unexpectedErrors } from './session_support';
 
-const seller = 'seller@zolvani.test';
 const journey = setUpJourneys();
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -24,11 +23,7 @@ function monthFromToday(days: number): string {
 }
 
 async function signIn(page: Page): Promise<void> {
-  await journey.open();
-  await page.getByTestId('auth.email').fill(seller, { timeout: 30_000 });
-  await page.getByTestId('auth.password').fill(journey.app.password);
-  await page.getByTestId('auth.signin').click();
-  await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+  await openAsSeller(page, journey.app.url, journey.app, { until: 'dashboard' });
 }
 
 const texts = (page: Page, testID: string) => page.getByTestId(testID).innerText();

@@ -5,9 +5,7 @@ import { test } from 'node:test';
 
 import { png } from '../server/pictures';
 import { audit, setUpJourneys } from './harness';
-import { drawnIds, signInAsSeller } from './session_support';
-
-const seller = 'seller@zolvani.test';
+import { drawnIds, openAsSeller } from './session_support';
 
 type PriceItem = { amount: number } | null;
 type Listing = {
@@ -44,10 +42,7 @@ async function textIs(testID: string, text: string): Promise<void> {
 
 /** Signs in, opens the Packages tile and taps the seller's first active listing with dates. */
 async function openListing(): Promise<Listing> {
-  await journey.open();
-  await byId('auth.email').waitFor({ timeout: 30_000 });
-  await signInAsSeller(page(), seller, journey.app.password);
-  await byId('dashboard').waitFor({ timeout: 30_000 });
+  await openAsSeller(page(), journey.app.url, journey.app, { until: 'dashboard' });
   await byId('dashboard.tile.packages').click();
   await page().locator('[data-testid^="listings.item."]').first().waitFor({ timeout: 15_000 });
   const ids = await drawnIds(page(), 'listings.item');

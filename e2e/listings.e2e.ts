@@ -4,9 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { audit, poll, setUpJourneys } from './harness';
-import { signInAsSeller } from './session_support';
-
-const seller = 'seller@zolvani.test';
+import { openAsSeller } from './session_support';
 
 type Listing = {
   id: number;
@@ -24,9 +22,7 @@ async function listings(query: string): Promise<Listing[]> {
 }
 
 async function openPackages(): Promise<void> {
-  await journey.open();
-  await journey.page.getByTestId('auth.email').waitFor({ timeout: 30_000 });
-  await signInAsSeller(journey.page, seller, journey.app.password);
+  await openAsSeller(journey.page, journey.app.url, journey.app);
   await journey.page.getByTestId('dashboard.tile.packages').click({ timeout: 30_000 });
   await journey.page.getByTestId('listings.list').waitFor({ timeout: 30_000 });
 }

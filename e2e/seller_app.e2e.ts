@@ -4,9 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { audit, clippedTexts, poll, setUpJourneys, tabTo } from './harness';
-import { apiGet, drawnIds } from './session_support';
-
-const seller = 'seller@zolvani.test';
+import { apiGet, drawnIds, openAsSeller, seller } from './session_support';
 
 type BookingRow = { id: number; status: string };
 
@@ -16,11 +14,7 @@ const journey = setUpJourneys({ appPerTest: true });
 const api = <T>(path: string) => apiGet<T>(journey.app, path, seller);
 
 async function signIn(): Promise<void> {
-  await journey.open();
-  await journey.page.getByTestId('auth.email').fill(seller, { timeout: 30_000 });
-  await journey.page.getByTestId('auth.password').fill(journey.app.password);
-  await journey.page.getByTestId('auth.signin').click();
-  await journey.page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+  await openAsSeller(journey.page, journey.app.url, journey.app, { until: 'dashboard' });
 }
 
 async function openBookingsTab(): Promise<void> {

@@ -1,16 +1,39 @@
-// Shared steps of the journeys: sign in through the form or the hidden door, ask the backend
-// directly, read the drawn rows of a list, scroll a virtualised list to an item, and read back what this browser keeps.
+// Shared steps of the journeys and the benches: sign in through the form or the hidden door, ask
+// the backend directly, read the drawn rows of a list, scroll a virtualised list to an item, and
+// read back what this browser keeps.
 import assert from 'node:assert/strict';
 
 import { type Locator, type Page } from 'playwright-core';
 
+import { demoAccounts } from '../server/seed';
 import { type RunningApp } from './app_server';
 import { type ConsoleLines, type Journey } from './harness';
 
+/** The demo seller: whom the journeys and the benches sign in as, and whose bookings they read. */
+export const seller = demoAccounts.seller;
+
+/** Fills the seller sign-in shown in `page` with `email` and `password`, and presses Sign In. */
 export async function signInAsSeller(page: Page, email: string, password: string): Promise<void> {
   await page.getByTestId('auth.email').fill(email);
   await page.getByTestId('auth.password').fill(password);
   await page.getByTestId('auth.signin').click();
+}
+
+/**
+ * Opens `url` (the app's own, or a gate in front of it) and signs the demo seller in through the
+ * form; with `until`, waits for that test id too (the dashboard).
+ */
+export async function openAsSeller(
+  page: Page,
+  url: string,
+  app: RunningApp,
+  opts: { until?: string } = {},
+): Promise<void> {
+  await page.goto(url);
+  // A cold build's first page can take a while to draw the form.
+  await page.getByTestId('auth.email').waitFor({ timeout: 60_000 });
+  await signInAsSeller(page, seller, app.password);
+  if (opts.until) await page.getByTestId(opts.until).waitFor({ timeout: 30_000 });
 }
 
 /**

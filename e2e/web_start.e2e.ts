@@ -6,7 +6,7 @@ import { test } from 'node:test';
 
 import { type Page, type Route } from 'playwright-core';
 
-import { setUpJourneys } from './harness';
+import { setUpJourneys, watchConsole } from './harness';
 import { signInAsSeller, unexpectedErrors } from './session_support';
 
 const journey = setUpJourneys();
@@ -23,14 +23,20 @@ function countRequests(page: Page, path: string): () => number {
   return () => sent;
 }
 
-/** Runs `steps` in a page of its own in the test's profile, closed afterwards. */
-async function inNewPage(steps: (page: Page) => Promise<void>): Promise<void> {
+/**
+ * Runs `steps` in a page of its own in the test's profile, closed afterwards. A browser error
+ * there fails the test, apart from those matching `expected` (what the steps cause on purpose).
+ */
+async function inNewPage(steps: (page: Page) => Promise<void>, expected?: RegExp): Promise<void> {
   const page = await journey.context.newPage();
+  const lines = watchConsole(page);
   try {
     await steps(page);
   } finally {
     await page.close();
   }
+  const errors = unexpectedErrors(lines).filter((line) => !expected?.test(line));
+  assert.deepEqual(errors, []);
 }
 
 /** A token the backend refuses, stored before the page loads: a visit with a stored session. */
@@ -64,6 +70,7 @@ test('pressed from the keyboard, the focus stays on Sign In after a refusal', as
   // So Enter tries again.
   await page.keyboard.press('Enter');
   await page.getByRole('dialog').waitFor({ timeout: 30_000 });
+  assert.deepEqual(unexpectedErrors(journey.consoleLines), []);
 });
 
 test('a stored session is checked once, and a refused one leads to the sign-in', async () => {
@@ -85,7 +92,7 @@ test('when the app cannot be fetched the page says it could not start', async (t
         await page.goto(journey.app.url);
         await page.getByText('The app could not start').waitFor({ timeout: 20_000 });
         assert.equal(await page.getByTestId('auth.email').count(), 0);
-      }),
+      }, /Failed to load resource: net::ERR_FAILED/),
     );
   }
 });

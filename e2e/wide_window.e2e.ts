@@ -7,9 +7,8 @@ import { test } from 'node:test';
 import { type Page } from 'playwright-core';
 
 import { audit, poll, setUpJourneys } from './harness';
-import { signInAsSeller, unexpectedErrors } from './session_support';
+import { seller, signInAsSeller, unexpectedErrors } from './session_support';
 
-const seller = 'seller@zolvani.test';
 const desk = { width: 1280, height: 800 };
 const phone = { width: 390, height: 800 };
 

@@ -304,6 +304,51 @@ export class Queries {
   }
 }
 
+/** A seller's company row as it is written; the terms every seller starts on are fixed below. */
+export type SellerRow = {
+  id: number;
+  title: string;
+  type: 'company' | 'individual';
+  address: string;
+  phone: string;
+  pictureUrl: string;
+  docUrls: string;
+  servicesAllowed: string | null;
+  status: string;
+  earningBalance: number;
+  destinationCode: string;
+  createdAt: string;
+  updatedAt: string;
+};
+
+/**
+ * Writes a seller's company row: a 10% commission, Qatar's phone code and the riyal. A row
+ * already there (a profile sent again while it is pending) takes the company fields of this one.
+ */
+export function writeSeller(q: Queries, row: SellerRow): void {
+  q.run(
+    `INSERT INTO sellers (id, comm_percent, title, type, address, phone, phone_code, picture_url,
+      doc_urls, services_allowed, status, currency, earning_balance, destination_code, created_at, updated_at)
+     VALUES (?, 10, ?, ?, ?, ?, '974', ?, ?, ?, ?, 'QAR', ?, ?, ?, ?)
+     ON CONFLICT (id) DO UPDATE SET title = excluded.title, type = excluded.type,
+      address = excluded.address, phone = excluded.phone, picture_url = excluded.picture_url,
+      doc_urls = excluded.doc_urls, updated_at = excluded.updated_at`,
+    row.id,
+    row.title,
+    row.type,
+    row.address,
+    row.phone,
+    row.pictureUrl,
+    row.docUrls,
+    row.servicesAllowed,
+    row.status,
+    row.earningBalance,
+    row.destinationCode,
+    row.createdAt,
+    row.updatedAt,
+  );
+}
+
 export function isEmpty(db: Db): boolean {
   const row = db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number };
   return row.n === 0;

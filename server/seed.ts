@@ -2,7 +2,7 @@
 // around the day of seeding and their pictures painted and stored as uploads are. Each part below
 // writes one kind of rows; a new kind of demo data is one more part in `demoParts`.
 import { seedServiceTypes } from './catalogue_seed';
-import { type Db } from './db';
+import { type Db, writeSeller } from './db';
 import { badge, documentPage, landscape, scenes } from './pictures';
 import { hashPassword } from './secrets';
 import { writeInsights } from './seed_insights';
@@ -84,23 +84,21 @@ function writeSellers({ q, stamp, picture, demoPassword }: SeedWriter): void {
   sellers.forEach(([id, title, type, address, phone, status, dest, balance], i) => {
     const dp = picture(uploadFolders.dps, `badge-${i}`, () => badge(sellerPalette[i]), id);
     const doc = picture(uploadFolders.docs, 'doc', documentPage, id);
-    q.run(
-      `INSERT INTO sellers (id, comm_percent, title, type, address, phone, phone_code, picture_url,
-        doc_urls, services_allowed, status, currency, earning_balance, destination_code, created_at, updated_at)
-       VALUES (?, 10, ?, ?, ?, ?, '974', ?, ?, '1,2,3,4,5,6', ?, 'QAR', ?, ?, ?, ?)`,
+    writeSeller(q, {
       id,
       title,
       type,
       address,
       phone,
-      dp,
-      doc,
+      pictureUrl: dp,
+      docUrls: doc,
+      servicesAllowed: '1,2,3,4,5,6',
       status,
-      balance,
-      dest,
-      stamp(-200 + id * 10),
-      stamp(status === 'pending' ? -2 - i : -40 + id),
-    );
+      earningBalance: balance,
+      destinationCode: dest,
+      createdAt: stamp(-200 + id * 10),
+      updatedAt: stamp(status === 'pending' ? -2 - i : -40 + id),
+    });
   });
   for (const [sellerId, accountName, accountNumber, bankName, iban] of bankInfos)
     q.run(

@@ -9,8 +9,8 @@ import { type Browser } from 'playwright-core';
 import { type RunningApp } from '../../e2e/app_server';
 import { freshContext } from '../../e2e/harness';
 import { median } from '../median';
+import { openAsSeller, seller } from '../../e2e/session_support';
 import { setHistorySize } from './seed_bookings';
-import { openAsSeller, seller } from './seller_session';
 
 const SIZE = 5000;
 const RUNS = 5; // after the first opening

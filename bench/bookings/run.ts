@@ -15,11 +15,11 @@ import { startApp, type RunningApp } from '../../e2e/app_server';
 import { freshContext, launchBrowser } from '../../e2e/harness';
 import { buildApp } from '../builds';
 import { median } from '../median';
+import { openAsSeller, seller } from '../../e2e/session_support';
 import { startGate, type Gate } from './gate';
 import { insightsLine } from './insights';
 import { searchLine } from './search';
 import { setCurrentBookings } from './seed_bookings';
-import { openAsSeller, seller } from './seller_session';
 
 const SIZES = [50, 5000] as const;
 const RUNS = 7;

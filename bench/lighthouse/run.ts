@@ -11,7 +11,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startApp } from '../../e2e/app_server';
-import { chromiumPath } from '../../e2e/harness';
+import { chromiumFlags, chromiumPath } from '../../e2e/harness';
 import { buildApp, buildBlank } from '../builds';
 import { median } from '../median';
 
@@ -42,13 +42,10 @@ async function chromium(): Promise<{ port: number; stop: () => Promise<void> }> 
   const child: ChildProcess = spawn(
     chromiumPath(),
     [
+      ...chromiumFlags,
+      // Headless and without the sandbox, as Playwright starts the journeys' one.
       '--headless=new',
       '--no-sandbox',
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
       `--user-data-dir=${profile}`,
       '--remote-debugging-port=0',
       'about:blank',

@@ -12,12 +12,11 @@
 // STARTUP_COMPARE=dir also times another web build of the app, alternated with this one)
 import { resolve } from 'node:path';
 
-import Fastify, { type FastifyInstance } from 'fastify';
 import { type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 
 import { type RunningApp, startApp } from '../../e2e/app_server';
 import { launchBrowser } from '../../e2e/harness';
-import { serveWebBuild } from '../../server/static_files';
+import { signInAsSeller } from '../../e2e/session_support';
 import { buildApp, buildBlank, buildForm } from '../builds';
 import { median } from '../median';
 
@@ -97,9 +96,7 @@ const watch = (wanted: { text: string } | { testId: string; button?: string }) =
 })();`;
 
 async function typeAndPress(page: Page, app: RunningApp): Promise<void> {
-  await page.getByTestId('auth.email').first().fill(app.accounts.seller);
-  await page.getByTestId('auth.password').first().fill(app.password);
-  await page.getByTestId('auth.signin').first().click();
+  await signInAsSeller(page, app.accounts.seller, app.password);
 }
 
 /**
@@ -190,14 +187,10 @@ async function once(browser: Browser, kind: Kind, url: string, app?: RunningApp,
   }
 }
 
-async function serveBuild(dir: string): Promise<{ url: string; app: FastifyInstance }> {
-  const app = Fastify();
-  const web = serveWebBuild(app, dir);
-  app.setNotFoundHandler((request, reply) => web.sendIndex(request, reply));
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const address = app.server.address();
-  if (!address || typeof address === 'string') throw new Error('no port');
-  return { url: `http://127.0.0.1:${address.port}`, app };
+/** The blank app served by the dev backend, as the app is: the same files code and headers. */
+async function serveBuild(dir: string): Promise<{ url: string; app: { close(): Promise<void> } }> {
+  const served = await startApp(dir);
+  return { url: served.url, app: { close: served.stop } };
 }
 
 type Build = { label: string; app: RunningApp; stored: Stored; runs: Record<AppKind, Marks[]> };
@@ -223,7 +216,7 @@ async function main(): Promise<void> {
   const appKinds: AppKind[] = ['signIn', 'wideSignIn', 'session'];
   const blanks: Marks[] = [];
   const forms: Marks[] = [];
-  // The form's press sends its request to a server without the app: only its leaving is timed.
+  // The form's press sends the demo seller's sign-in; only its leaving is timed.
   const formRun = () => once(browser, 'form', form.url, builds[0].app);
   const run = (b: Build, kind: AppKind) =>
     once(browser, kind, b.app.url, b.app, kind === 'session' ? b.stored : undefined);

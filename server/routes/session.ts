@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { type FastifyInstance } from 'fastify';
 
 import { caller, type Ctx, type Role, SESSION_DAYS } from '../context';
-import { type Row } from '../db';
+import { type Row, writeSeller } from '../db';
 import { bodyMap, HttpError, isoNow, text, unprocessable } from '../http';
 import { uploadFolders } from '../seed_writer';
 import { newToken, tokenHash, verifyPassword } from '../secrets';
@@ -121,23 +121,21 @@ export function sessionRoutes(
       if (existing && existing.status !== 'pending')
         throw new HttpError(409, 'Your company profile is already approved.');
       // A profile re-sent while pending replaces the company fields it carries.
-      q.run(
-        `INSERT INTO sellers (id, comm_percent, title, type, address, phone, phone_code, picture_url, doc_urls,
-          services_allowed, status, currency, earning_balance, destination_code, created_at, updated_at)
-         VALUES (?, 10, ?, ?, ?, ?, '974', ?, ?, NULL, 'pending', 'QAR', 0, 'QA', ?, ?)
-         ON CONFLICT (id) DO UPDATE SET title = excluded.title, type = excluded.type,
-          address = excluded.address, phone = excluded.phone, picture_url = excluded.picture_url,
-          doc_urls = excluded.doc_urls, updated_at = excluded.updated_at`,
-        me.id,
+      writeSeller(q, {
+        id: me.id,
         title,
         type,
         address,
         phone,
-        dp,
-        doc,
-        now,
-        now,
-      );
+        pictureUrl: dp,
+        docUrls: doc,
+        servicesAllowed: null,
+        status: 'pending',
+        earningBalance: 0,
+        destinationCode: 'QA',
+        createdAt: now,
+        updatedAt: now,
+      });
     });
     return { message: 'Thank you. Your profile awaits approval.', user: rec.sellerUser(me.user) };
   });

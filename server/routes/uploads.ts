@@ -46,11 +46,12 @@ export async function reencode(bytes: Buffer): Promise<{ kind: Kind; bytes: Buff
   const kind = sniffImage(bytes);
   if (!kind) throw unprocessable(chooseAgain);
   const unreadable = unprocessable(`This file could not be read as a picture. ${chooseAgain}`);
-  const meta = await sharp(bytes, { limitInputPixels: false })
-    .metadata()
-    .catch(() => {
-      throw unreadable;
-    });
+  // One instance reads the header, then decodes and encodes. The size is checked from the
+  // header before any pixel is decoded (sharp's own pixel limit would refuse without saying why).
+  const image = sharp(bytes, { limitInputPixels: false, failOn: 'error' });
+  const meta = await image.metadata().catch(() => {
+    throw unreadable;
+  });
   if (meta.format !== kind.format || !meta.width || !meta.height) throw unreadable;
   if (
     meta.width > MAX_PICTURE_SIDE ||
@@ -60,10 +61,7 @@ export async function reencode(bytes: Buffer): Promise<{ kind: Kind; bytes: Buff
     throw unprocessable(
       `The picture is too large: at most ${MAX_PICTURE_SIDE.toLocaleString('en')} pixels on a side and ${MAX_PICTURE_PIXELS / 1_000_000} megapixels.`,
     );
-  const image = sharp(bytes, {
-    limitInputPixels: MAX_PICTURE_PIXELS,
-    failOn: 'error',
-  }).autoOrient();
+  image.autoOrient();
   const encoded =
     kind.format === 'jpeg'
       ? image.jpeg({ quality: 85 })

@@ -73,43 +73,27 @@ function refusalSentence(answer: Answer): ChangeAnswer {
     : notAccepted;
 }
 
-/** A change with the token set: accepted for 200; a refusal keeps its sentence. */
-function changeTelling(
-  method: 'GET' | 'POST',
-  path: string,
-  body?: JsonValue,
-  extra: Partial<Endpoint<ChangeAnswer, ChangeAnswer>> = {},
-): Promise<ChangeAnswer> {
-  return call({
-    method,
-    path,
-    body,
-    headers: 'token',
-    read: () => accepted,
-    failure: notAccepted,
-    refused: refusalSentence,
-    noAnswer: 'caught',
-    ...extra,
-  });
-}
+/** What a change gives: `read` for 200, `failure` for every failure that is caught. */
+type Outcome<T> = Pick<Endpoint<T, T>, 'read' | 'failure' | 'refused'>;
 
-/** A change with the token set: true for 200, false for every failure that is caught. */
-function change(
+/** True for 200, false for every failure that is caught. */
+const yesNo: Outcome<boolean> = { read: done, failure: false };
+/** Accepted for 200; a refusal keeps its sentence. */
+const withSentence: Outcome<ChangeAnswer> = {
+  read: () => accepted,
+  failure: notAccepted,
+  refused: refusalSentence,
+};
+
+/** A change with the token set, answered as `outcome` says. */
+function change<T>(
+  outcome: Outcome<T>,
   method: 'GET' | 'POST',
   path: string,
   body?: JsonValue,
-  extra: Partial<Endpoint<boolean, boolean>> = {},
-): Promise<boolean> {
-  return call({
-    method,
-    path,
-    body,
-    headers: 'token',
-    read: done,
-    failure: false,
-    noAnswer: 'caught',
-    ...extra,
-  });
+  extra: Partial<Endpoint<T, T>> = {},
+): Promise<T> {
+  return call({ method, path, body, headers: 'token', noAnswer: 'caught', ...outcome, ...extra });
 }
 
 /** Answers to a booking action: a refusal's body and any error go to the console. */
@@ -249,11 +233,11 @@ export class ApiService {
   }
 
   static regProfile(data: JsonMap): Promise<boolean> {
-    return change('POST', 'api/seller/profile', data, { printed: ['noAnswer'] });
+    return change(yesNo, 'POST', 'api/seller/profile', data, { printed: ['noAnswer'] });
   }
 
   static logout(): Promise<boolean> {
-    return change('POST', 'api/logout');
+    return change(yesNo, 'POST', 'api/logout');
   }
 
   // Bookings and earnings.
@@ -297,15 +281,16 @@ export class ApiService {
 
   /** `data` is {"booking_id": id}. */
   static confirmBooking(data: JsonMap): Promise<boolean> {
-    return change('POST', 'api/adminseller/bookings/confirm', data, bookingAction);
+    return change(yesNo, 'POST', 'api/adminseller/bookings/confirm', data, bookingAction);
   }
 
   static completeBooking(data: JsonMap): Promise<boolean> {
-    return change('POST', 'api/adminseller/bookings/complete', data, bookingAction);
+    return change(yesNo, 'POST', 'api/adminseller/bookings/complete', data, bookingAction);
   }
 
   static cancelBooking(id: number): Promise<boolean> {
     return change(
+      yesNo,
       'GET',
       `api/adminseller/bookings/cancel/${segment(id)}`,
       undefined,
@@ -394,20 +379,26 @@ export class ApiService {
 
   /** `picUrls`: the stored file names joined by ",", in display order. */
   static updateServicePics(picUrls: string, serviceId: number): Promise<ChangeAnswer> {
-    return changeTelling('POST', 'api/adminseller/services/update_pics', {
+    return change(withSentence, 'POST', 'api/adminseller/services/update_pics', {
       pic_urls: picUrls,
       service_id: serviceId,
     });
   }
 
   static updateServiceContent(content: JsonMap): Promise<ChangeAnswer> {
-    return changeTelling('POST', 'api/adminseller/services/update_service_content', content, {
-      everyAnswer: [debugTag(''), debugText((a) => a.url)],
-    });
+    return change(
+      withSentence,
+      'POST',
+      'api/adminseller/services/update_service_content',
+      content,
+      {
+        everyAnswer: [debugTag(''), debugText((a) => a.url)],
+      },
+    );
   }
 
   static updatePriceItem(item: JsonMap): Promise<ChangeAnswer> {
-    return changeTelling('POST', 'api/adminseller/services/update_service_price', item);
+    return change(withSentence, 'POST', 'api/adminseller/services/update_service_price', item);
   }
 
   /** Both dates as ISO 8601 texts. */
@@ -416,7 +407,7 @@ export class ApiService {
     expiresAt: string,
     serviceId: number,
   ): Promise<ChangeAnswer> {
-    return changeTelling('POST', 'api/adminseller/services/update_dates', {
+    return change(withSentence, 'POST', 'api/adminseller/services/update_dates', {
       available_from: availableFrom,
       expires_at: expiresAt,
       service_id: serviceId,
@@ -424,11 +415,11 @@ export class ApiService {
   }
 
   static enableService(id: number): Promise<ChangeAnswer> {
-    return changeTelling('GET', `api/adminseller/services/enable/${segment(id)}`);
+    return change(withSentence, 'GET', `api/adminseller/services/enable/${segment(id)}`);
   }
 
   static disableService(id: number): Promise<ChangeAnswer> {
-    return changeTelling('GET', `api/adminseller/services/disable/${segment(id)}`);
+    return change(withSentence, 'GET', `api/adminseller/services/disable/${segment(id)}`);
   }
 
   static getMeta(): Promise<ServiceType[]> {
@@ -521,6 +512,7 @@ export class ApiService {
   /** Registers this device's push token for whoever the bearer token belongs to. */
   static updateAdminFCMtoken(deviceToken: string): Promise<boolean> {
     return change(
+      yesNo,
       'POST',
       'api/admin/fcmtoken',
       { device_token: deviceToken },

@@ -44,7 +44,6 @@ type Dialog = { id: number; content: ReactNode; opts: DialogOptions; close: () =
 type Host = {
   enqueue(snack: Omit<Snack, 'id'>): void;
   openDialog(content: ReactNode, opts: DialogOptions, onClosed: () => void): void;
-  closeDialog(): void;
 };
 
 // The most recently mounted host receives the calls.
@@ -101,10 +100,11 @@ export function showDialog(content: ReactNode, opts: DialogOptions = {}): Promis
   });
 }
 
-/** Closes the open dialog, as a tap outside it would; its `showDialog` promise settles. */
-export function closeDialog(): void {
-  currentHost()?.closeDialog();
-}
+/**
+ * For a control inside a dialog's content: closes that dialog, as a tap outside it would, and
+ * its `showDialog` promise settles.
+ */
+export const useDialogClose = () => useContext(DialogClose);
 
 /** The error card shown inside a dialog, with a button that closes it. */
 export function mySimpleDialog(message: string) {
@@ -119,7 +119,7 @@ export function mySimpleDialog(message: string) {
 }
 
 function DialogCloseButton() {
-  const close = useContext(DialogClose);
+  const close = useDialogClose();
   const { plum } = useContrastColors().palette;
   return (
     <Pressable
@@ -169,12 +169,6 @@ export function SnackbarHost({
           // The replaced dialog's caller is told it closed.
           if (old) queueMicrotask(old.close);
           return { id, content, opts, close };
-        });
-      },
-      closeDialog: () => {
-        setDialog((d) => {
-          if (d) queueMicrotask(d.close);
-          return d;
         });
       },
     }),

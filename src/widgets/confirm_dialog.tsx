@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { textStyles } from '../helper/styles';
-import { closeDialog, showDialog } from './alerts';
+import { showDialog, useDialogClose } from './alerts';
 import { myFilledButton, myOutlineButton } from './buttons';
 import { mDecorCard } from './decorations';
 
@@ -19,9 +19,21 @@ export type Confirmation = {
  * Asks before a move that cannot be undone. True only when the action's button was pressed;
  * "Cancel", a tap outside, Back or Escape give false.
  */
-export function confirmAction({ question, detail, action, testID = 'confirm' }: Confirmation) {
+export function confirmAction({ testID = 'confirm', ...asked }: Confirmation) {
   let confirmed = false;
-  const content = (
+  const content = <ConfirmCard {...asked} testID={testID} onConfirm={() => (confirmed = true)} />;
+  return showDialog(content, { label: asked.question, testID }).then(() => confirmed);
+}
+
+function ConfirmCard({
+  question,
+  detail,
+  action,
+  testID,
+  onConfirm,
+}: Confirmation & { testID: string; onConfirm: () => void }) {
+  const close = useDialogClose();
+  return (
     <View style={[mDecorCard, styles.card]} testID={`${testID}.card`}>
       <Text style={[textStyles.subtitle1, styles.centred]} accessibilityRole="header">
         {question}
@@ -29,13 +41,13 @@ export function confirmAction({ question, detail, action, testID = 'confirm' }: 
       {detail ? <Text style={[textStyles.body1, styles.centred]}>{detail}</Text> : null}
       <View style={styles.buttons}>
         <View style={styles.button}>
-          {myOutlineButton(closeDialog, 'Cancel', { testID: `${testID}.cancel` })}
+          {myOutlineButton(close, 'Cancel', { testID: `${testID}.cancel` })}
         </View>
         <View style={styles.button}>
           {myFilledButton(
             () => {
-              confirmed = true;
-              closeDialog();
+              onConfirm();
+              close();
             },
             action,
             { testID: `${testID}.ok` },
@@ -44,7 +56,6 @@ export function confirmAction({ question, detail, action, testID = 'confirm' }: 
       </View>
     </View>
   );
-  return showDialog(content, { label: question, testID }).then(() => confirmed);
 }
 
 const styles = StyleSheet.create({

@@ -1,9 +1,8 @@
 // Pieces the console's lists and detail screens share: the in-memory search, the search field,
-// the searchable list body, the phone dial address and the reload of a shown record.
+// the searchable list body and the reload of a shown record.
 import { useCallback, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { type RefreshControlProps } from 'react-native';
 
-import { phoneText } from '../../helper/phone';
 import { palette } from '../../helper/styles';
 import { SearchField } from '../../widgets/search_field';
 import { foldText } from '../main/booking_search';
@@ -45,12 +44,6 @@ export function useSearchedRows<T>(fields: (row: T) => readonly (string | null |
     if (all) setShown(searchRows(all, text, fields));
   };
   return { all, shown, query, showAll, search };
-}
-
-/** "tel://" and the number without blanks and dashes; null when nothing is left to dial. */
-export function dialUrl(phone: unknown): string | null {
-  const digits = phoneText(phone).replace(/[\s-]/g, '');
-  return digits === '' ? null : `tel://${digits}`;
 }
 
 /**

@@ -7,9 +7,8 @@ import { phoneText } from '../../helper/phone';
 import { textStyles } from '../../helper/styles';
 import { push } from '../../navigation/nav';
 import { LineIcon } from '../../widgets/icon_fonts';
-import { callNumber, mailAddress } from '../main/contact';
+import { callNumber, mailAddress, telAddress } from '../main/contact';
 import { urlLauncher } from '../../platform/url_launcher';
-import { dialUrl } from './admin_parts';
 
 /** A round icon button outlined in brand pink; without an action it is shown faded and disabled. */
 function RoundAction(props: {
@@ -52,7 +51,7 @@ export function ContactActions(props: {
   chat?: boolean;
   testID: string;
 }) {
-  const dial = dialUrl(props.phone);
+  const dial = telAddress(props.phone);
   const mail = mailAddress(props.email);
   const phone = phoneText(props.phone);
   const hint = { color: useContrastColors().palette.hintGrey };

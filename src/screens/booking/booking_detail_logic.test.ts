@@ -5,7 +5,6 @@ import {
   notEarned,
   paymentView,
   quantityText,
-  telAddress,
   type PaymentSource,
   type QuantitySource,
 } from './booking_detail_logic';
@@ -95,20 +94,6 @@ describe('actions by status', () => {
   ])('%s', (status, seller, admin) => {
     expect(bookingActions(status, false).map((b) => b.label)).toEqual(seller);
     expect(bookingActions(status, true).map((b) => b.label)).toEqual(admin);
-  });
-});
-
-describe('dialling', () => {
-  test.each<[unknown, string | null]>([
-    ['+974 5550-1234', 'tel://+97455501234'],
-    [' 55 - 12 - 34 ', 'tel://551234'],
-    [97455501234, 'tel://97455501234'],
-    [' - ', null],
-    ['', null],
-    [null, null],
-    [{ number: 1 }, null],
-  ])('%j', (phone, expected) => {
-    expect(telAddress(phone)).toBe(expected);
   });
 });
 

@@ -79,19 +79,6 @@ export function bookingActions(status: Maybe<string>, isAdmin: boolean): ActionB
   return buttons;
 }
 
-/**
- * The dialler address for a phone as the backend sends it (text or number), without blanks and
- * dashes; null when there is nothing to dial.
- */
-export function telAddress(phone: unknown): string | null {
-  let text: string;
-  if (typeof phone === 'string') text = phone;
-  else if (typeof phone === 'number' && Number.isFinite(phone)) text = String(phone);
-  else return null;
-  const digits = text.replace(/[\s-]/g, '');
-  return digits === '' ? null : `tel://${digits}`;
-}
-
 export type PaymentSource = {
   id?: Maybe<number>;
   bookingNumber?: Maybe<string>;

@@ -22,7 +22,7 @@ import { confirmAction } from '../../widgets/confirm_dialog';
 import { PersonIcon } from '../../widgets/icons';
 import { mDecorCard, MovieTicketClipper } from '../../widgets/widget_styles';
 import { BackButton } from '../main/app_bar';
-import { callNumber } from '../main/contact';
+import { callNumber, telAddress } from '../main/contact';
 import { Divider } from '../main/list_parts';
 import { useMounted } from '../main/use_mounted';
 import {
@@ -31,7 +31,6 @@ import {
   missingText,
   paymentView,
   quantityText,
-  telAddress,
   type PaymentRow,
 } from './booking_detail_logic';
 

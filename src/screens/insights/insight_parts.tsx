@@ -5,6 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type BookingObj } from '../../datamodels/booking_mdels';
 import { moneyText } from '../../datamodels/money';
+import { type AdminUserObj, type SellerUserObj } from '../../datamodels/user_models';
+import { type ModelType, useWatchValue } from '../../models/provider';
+import { type SessionModel } from '../../models/session_model';
 import { useContrastColors } from '../../helper/contrast_theme';
 import { palette, textStyles } from '../../helper/styles';
 import { unanswered, type Unanswered } from '../../services/api_service';
@@ -94,6 +97,21 @@ export function Chips(props: { label: string; options: readonly Chip[]; testID: 
       ))}
     </View>
   );
+}
+
+/**
+ * The current bookings a session model holds, as one list, and whose they are ("seller:7",
+ * "admin:1"; null before its user is known): what `useMergedBookings` is given.
+ */
+export function useSessionBookings<U extends SellerUserObj | AdminUserObj>(
+  session: ModelType<SessionModel<U>>,
+  who: 'seller' | 'admin',
+) {
+  const reqs = useWatchValue(session, (m) => m.bookingReqs);
+  const scheduled = useWatchValue(session, (m) => m.scheduledBookings);
+  const owner = useWatchValue(session, (m) => (m.user?.id == null ? null : `${who}:${m.user.id}`));
+  const current = useMemo((): readonly BookingObj[] => [...reqs, ...scheduled], [reqs, scheduled]);
+  return { current, owner };
 }
 
 // The complete history loaded last and whose it is, kept while the app runs: a screen opened

@@ -27,10 +27,9 @@ import { AppBar } from '../main/app_bar';
 import { ExportBookingsButton } from '../main/booking_history_tools';
 import { listTuning, LoadingOrNoAnswer, usePullToRefresh } from '../main/list_parts';
 import { useMounted } from '../main/use_mounted';
-import { figuresOnce, sumsLines, useMergedBookings } from './insight_parts';
+import { figuresOnce, sumsLines, useMergedBookings, useSessionBookings } from './insight_parts';
 import { paymentMonths, type PaymentMonth } from './insight_sums';
 import { loadHistory } from './period_figures';
-import { useCurrentBookings, useSellerOwner } from './sales_screen';
 
 const wallet = require('../../../assets/images/ic_wallet.png');
 
@@ -43,13 +42,9 @@ type Row = { kind: 'month'; month: PaymentMonth } | { kind: 'payment'; booking: 
  * payment opens its booking.
  */
 export function PaymentsScreen() {
-  const current = useCurrentBookings();
+  const { current, owner } = useSessionBookings(UserModel, 'seller');
   const seller = useWatchValue(UserModel, sellerOf);
-  const { placed, noAnswer, reload, retry } = useMergedBookings(
-    useSellerOwner(),
-    current,
-    loadHistory,
-  );
+  const { placed, noAnswer, reload, retry } = useMergedBookings(owner, current, loadHistory);
   // An empty map until the answer comes: the line says it is checking.
   const [bankInfo, setBankInfo] = useState<JsonMap | null>({});
   const mounted = useMounted();

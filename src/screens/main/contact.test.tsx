@@ -1,4 +1,4 @@
-import { mailAddress } from './contact';
+import { mailAddress, telAddress } from './contact';
 
 describe('mail address', () => {
   test.each<[string | null | undefined, string | null]>([
@@ -14,5 +14,19 @@ describe('mail address', () => {
     [null, null],
   ])('%j gives %j', (email, address) => {
     expect(mailAddress(email)).toBe(address);
+  });
+});
+
+describe('dialling', () => {
+  test.each<[unknown, string | null]>([
+    ['+974 5550-1234', 'tel://+97455501234'],
+    [' 55 - 12 - 34 ', 'tel://551234'],
+    [97455501234, 'tel://97455501234'],
+    [' - ', null],
+    ['', null],
+    [null, null],
+    [{ number: 1 }, null],
+  ])('%j', (phone, expected) => {
+    expect(telAddress(phone)).toBe(expected);
   });
 });

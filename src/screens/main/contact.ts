@@ -1,4 +1,5 @@
 // Reaching a customer or a seller from a detail screen: the call and mail buttons.
+import { phoneText } from '../../helper/phone';
 import { clipboard } from '../../platform/clipboard';
 import { urlLauncher } from '../../platform/url_launcher';
 import { showMessageSnackbar } from '../../widgets/alerts';
@@ -16,6 +17,15 @@ export async function callNumber(address: string): Promise<void> {
     return;
   }
   await urlLauncher.openUrl(address);
+}
+
+/**
+ * The dialler address for a phone as the backend sends it (text or number), without blanks and
+ * dashes; null when there is nothing to dial.
+ */
+export function telAddress(phone: unknown): string | null {
+  const digits = phoneText(phone).replace(/[\s-]/g, '');
+  return digits === '' ? null : `${telPrefix}${digits}`;
 }
 
 /** The "mailto:" address of an e-mail address; null when there is none to write to. */

@@ -1,7 +1,5 @@
-import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { type BookingObj } from '../../../datamodels/booking_mdels';
 import { AdminUserModel } from '../../../models/admin_user_model';
 import { NavigationModel } from '../../../models/nav_model';
 import { useWatchValue } from '../../../models/provider';
@@ -9,7 +7,13 @@ import { palette, textStyles } from '../../../helper/styles';
 import { push } from '../../../navigation/nav';
 import { CountBars } from '../../../widgets/bar_chart';
 import { mDecorCard } from '../../../widgets/widget_styles';
-import { FigureCard, FigureGrid, SeriesCharts, TopList } from '../../insights/insight_parts';
+import {
+  FigureCard,
+  FigureGrid,
+  SeriesCharts,
+  TopList,
+  useSessionBookings,
+} from '../../insights/insight_parts';
 import { consoleFigures } from '../../insights/insight_sums';
 import { PeriodFigures, TopListings } from '../../insights/period_figures';
 import { AppBar } from '../../main/app_bar';
@@ -17,10 +21,7 @@ import { tabShown } from '../../main/tab_shell';
 import { SafeBody } from '../safe_body';
 
 const SALES_TAB = 2;
-const reqsOf = (m: AdminUserModel) => m.bookingReqs;
-const scheduledOf = (m: AdminUserModel) => m.scheduledBookings;
 // The shell has three tabs; an index it lacks shows the first.
-const ownerOf = (m: AdminUserModel) => (m.user?.id == null ? null : `admin:${m.user.id}`);
 const salesShown = (m: NavigationModel) => tabShown(m.currTab, 3) === SALES_TAB;
 
 /**
@@ -28,10 +29,7 @@ const salesShown = (m: NavigationModel) => tabShown(m.currTab, 3) === SALES_TAB;
  * by status, and the sellers and listings that sold most. Loads the first time it is shown.
  */
 export function AdminSalesScreen() {
-  const reqs = useWatchValue(AdminUserModel, reqsOf);
-  const scheduled = useWatchValue(AdminUserModel, scheduledOf);
-  const current = useMemo((): readonly BookingObj[] => [...reqs, ...scheduled], [reqs, scheduled]);
-  const owner = useWatchValue(AdminUserModel, ownerOf);
+  const { current, owner } = useSessionBookings(AdminUserModel, 'admin');
   const shown = useWatchValue(NavigationModel, salesShown);
   return (
     <View style={styles.page} testID="admin_sales">
