@@ -187,7 +187,7 @@ async function once(browser: Browser, kind: Kind, url: string, app?: RunningApp,
   }
 }
 
-/** The blank app served by the dev backend, as the app is: the same files code and headers. */
+/** A small app (blank, form) served by the dev backend, as the app is: the same files and headers. */
 async function serveBuild(dir: string): Promise<{ url: string; app: { close(): Promise<void> } }> {
   const served = await startApp(dir);
   return { url: served.url, app: { close: served.stop } };
