@@ -48,3 +48,27 @@ for (const [testID, path] of [
     assert.deepEqual(consoleLines.errors, []);
   });
 }
+
+test('while a stored session is checked the splash sweeps its band across the logo', async () => {
+  const { page, context, consoleLines } = journey;
+  await context.addInitScript(() => window.localStorage.setItem('zolvani.token', 'kept-token'));
+  // The check gets no answer for now, so the splash stays.
+  await context.route('**/api/adminseller/profile**', () => undefined);
+  await journey.open();
+  await page.getByTestId('splash.logo').waitFor({ timeout: 20_000 });
+  // How far the band and the plum logo inside it are moved along x, in px.
+  const offsets = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="splash.logo"] *')]
+        .filter((el) => getComputedStyle(el).animationName !== 'none')
+        .map((el) => new DOMMatrix(getComputedStyle(el).transform).m41),
+    );
+  const first = await offsets();
+  await page.waitForTimeout(400);
+  const later = await offsets();
+  assert.equal(first.length, 2, 'the band and the logo inside it move');
+  assert.notEqual(later[0], first[0], 'the band has moved on');
+  // The logo inside moves back by as much, so it stays put under the band.
+  assert.ok(Math.abs(later[0] + later[1]) < 1, `${later[0]} and ${later[1]} cancel out`);
+  assert.deepEqual(consoleLines.errors, []);
+});

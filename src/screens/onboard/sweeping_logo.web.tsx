@@ -30,10 +30,14 @@ export function SweepingLogo() {
 
 /** A linear endless move from `from` to `to` px along x. */
 function sweepX(from: number, to: number): ViewStyle & ImageStyle {
-  // The browser's own animation properties, which the renderer passes on as CSS.
+  // The browser's own animation properties, which the renderer passes on as CSS (its key
+  // frames take transforms as CSS text only).
   return {
     animationKeyframes: [
-      { '0%': { transform: [{ translateX: from }] }, '100%': { transform: [{ translateX: to }] } },
+      {
+        '0%': { transform: `translateX(${from}px)` },
+        '100%': { transform: `translateX(${to}px)` },
+      },
     ],
     animationDuration: `${sweepPeriod}ms`,
     animationTimingFunction: 'linear',
