@@ -1,14 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Image, View } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
-import {
-  bandWidth,
-  logo,
-  logoBoxProps,
-  logoSize,
-  logoStyles,
-  sweepPeriod,
-} from './sweeping_logo_look';
+import { bandWidth, logoSize, LogoSweep, sweepPeriod } from './sweeping_logo_look';
 
 /** The logo in brand pink with a plum band crossing it left to right, endlessly. */
 export function SweepingLogo() {
@@ -27,23 +20,15 @@ export function SweepingLogo() {
     return () => loop.stop();
   }, [sweep]);
 
-  // The band is a window that moves across; the plum logo inside it moves back by the same
-  // amount, so it stays put and only the part under the window shows.
-  const [windowX, logoX] = useMemo(() => {
+  const [bandMove, logoMove] = useMemo(() => {
     const x = sweep.interpolate({ inputRange: [0, 1], outputRange: [-bandWidth, logoSize] });
-    return [x, Animated.multiply(x, -1)];
+    return [
+      { transform: [{ translateX: x }] },
+      { transform: [{ translateX: Animated.multiply(x, -1) }] },
+    ];
   }, [sweep]);
 
   return (
-    <View style={logoStyles.box} {...logoBoxProps}>
-      <Image source={logo} style={[logoStyles.logo, logoStyles.pink]} resizeMode="contain" />
-      <Animated.View style={[logoStyles.band, { transform: [{ translateX: windowX }] }]}>
-        <Animated.Image
-          source={logo}
-          resizeMode="contain"
-          style={[logoStyles.logo, logoStyles.plum, { transform: [{ translateX: logoX }] }]}
-        />
-      </Animated.View>
-    </View>
+    <LogoSweep Band={Animated.View} Logo={Animated.Image} bandMove={bandMove} logoMove={logoMove} />
   );
 }

@@ -1,31 +1,13 @@
 import { Image, type ImageStyle, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import {
-  bandWidth,
-  logo,
-  logoBoxProps,
-  logoSize,
-  logoStyles,
-  sweepPeriod,
-} from './sweeping_logo_look';
+import { bandWidth, logoSize, LogoSweep, sweepPeriod } from './sweeping_logo_look';
 
 // A CSS animation in the browser: the same sweep without the animation library in the first
 // load, and it runs off the main thread while the app starts.
 
 /** The logo in brand pink with a plum band crossing it left to right, endlessly. */
 export function SweepingLogo() {
-  return (
-    <View style={logoStyles.box} {...logoBoxProps}>
-      <Image source={logo} style={[logoStyles.logo, logoStyles.pink]} resizeMode="contain" />
-      <View style={[logoStyles.band, sweepStyles.window]}>
-        <Image
-          source={logo}
-          resizeMode="contain"
-          style={[logoStyles.logo, logoStyles.plum, sweepStyles.back]}
-        />
-      </View>
-    </View>
-  );
+  return <LogoSweep Band={View} Logo={Image} bandMove={moves.band} logoMove={moves.logo} />;
 }
 
 /** A linear endless move from `from` to `to` px along x. */
@@ -45,9 +27,7 @@ function sweepX(from: number, to: number): ViewStyle & ImageStyle {
   } as ViewStyle & ImageStyle;
 }
 
-// The band moves across; the plum logo inside it moves back by the same amount, so it stays
-// put and only the part under the band shows.
-const sweepStyles = StyleSheet.create({
-  window: sweepX(-bandWidth, logoSize),
-  back: sweepX(bandWidth, -logoSize),
+const moves = StyleSheet.create({
+  band: sweepX(-bandWidth, logoSize),
+  logo: sweepX(bandWidth, -logoSize),
 });
