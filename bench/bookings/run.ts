@@ -278,7 +278,8 @@ async function main(): Promise<void> {
         `reading in a fresh page): ${((large.fresh + large.fromRecords) / large.fresh).toFixed(2)}`,
     );
     console.log(
-      `least possible bookings ratio with the records read as well (every value checked): ` +
+      `the same with the records read as well (the bare reading, the records read and the screen part, ` +
+        `over the bare reading): ` +
         `${((large.fresh + large.records + large.fromRecords) / large.fresh).toFixed(2)}`,
     );
     console.log(`cards in the page for ${SIZES[1]} bookings: ${large.cards}`);
