@@ -34,6 +34,8 @@ type Sample = {
   beforeParse: number;
   /** That parse's end -> the lists reached the page (records read, sorted, handed over). */
   afterParse: number;
+  /** Of that: the parse's end -> the records read (the app's "bookings.read" mark). */
+  records: number;
   console: number;
   consoleLines: number;
   /** The same answer fetched again in the page and parsed, without the app: arrival -> JSON. */
@@ -41,6 +43,8 @@ type Sample = {
   /** The same in a fresh page that never ran the app: arrival -> JSON, and fetch -> JSON. */
   fresh: number;
   freshFetch: number;
+  /** Of the fresh page's reading: arrival -> the body read as text. */
+  freshText: number;
 };
 
 // In a page without the app: the bookings answer fetched and parsed, timed from its arrival and
@@ -49,10 +53,12 @@ const bareReading = `async (token) => {
   const url = '/api/adminseller/bookings/curr?locale=en';
   const start = performance.now();
   const res = await fetch(url, { cache: 'no-store', headers: { Authorization: 'Bearer ' + token } });
-  JSON.parse(await res.text());
+  const text = await res.text();
+  const read = performance.now();
+  JSON.parse(text);
   const done = performance.now();
   const entry = performance.getEntriesByType('resource').filter((e) => e.name.endsWith(url)).pop();
-  return { arrived: done - entry.responseEnd, fetched: done - start };
+  return { arrived: done - entry.responseEnd, fetched: done - start, text: read - entry.responseEnd };
 }`;
 
 /** The bare reading in a fresh page of the backend's origin that holds no app. */
@@ -60,7 +66,7 @@ async function freshReading(
   browser: Browser,
   gate: Gate,
   token: string,
-): Promise<{ arrived: number; fetched: number }> {
+): Promise<{ arrived: number; fetched: number; text: number }> {
   // The backend's own answers forbid a page's fetches; this page is the bench's, not the app's.
   const context = await browser.newContext({ bypassCSP: true });
   try {
@@ -69,6 +75,7 @@ async function freshReading(
     return (await page.evaluate(`(${bareReading})(${JSON.stringify(token)})`)) as {
       arrived: number;
       fetched: number;
+      text: number;
     };
   } finally {
     await context.close();
@@ -141,6 +148,7 @@ async function sample(browser: Browser, app: RunningApp, gate: Gate): Promise<Sa
       card.test(el.getAttribute('data-testid') ?? ''),
     ).length;
     const marks = performance.getEntriesByName('bookings.received');
+    const reads = performance.getEntriesByName('bookings.read');
     const responseEnd = entry?.responseEnd ?? NaN;
     const firstCards = window.__bench?.firstCards ?? NaN;
     // Plain loops: a function kept in a variable here would carry a loader helper into the page.
@@ -161,6 +169,7 @@ async function sample(browser: Browser, app: RunningApp, gate: Gate): Promise<Sa
     return {
       responseEnd,
       received: marks.length ? marks[marks.length - 1].startTime : NaN,
+      read: reads.length ? reads[reads.length - 1].startTime : NaN,
       parseStart: longest.start,
       parseEnd: longest.end,
       firstCards,
@@ -192,12 +201,14 @@ async function sample(browser: Browser, app: RunningApp, gate: Gate): Promise<Sa
     bare: bare.bare,
     fresh: fresh.arrived,
     freshFetch: fresh.fetched,
+    freshText: fresh.text,
     network: result.firstCards - result.responseEnd,
     fromRecords: result.firstCards - result.received,
     cards: result.cards,
     parse: result.parse,
     beforeParse: result.parseStart - result.responseEnd,
     afterParse: result.received - result.parseEnd,
+    records: result.read - result.parseEnd,
     console: result.console,
     consoleLines: result.consoleLines,
   };
@@ -223,11 +234,13 @@ async function main(): Promise<void> {
         parse: mid((r) => r.parse),
         beforeParse: mid((r) => r.beforeParse),
         afterParse: mid((r) => r.afterParse),
+        records: mid((r) => r.records),
         console: mid((r) => r.console),
         consoleLines: mid((r) => r.consoleLines),
         bare: mid((r) => r.bare),
         fresh: mid((r) => r.fresh),
         freshFetch: mid((r) => r.freshFetch),
+        freshText: mid((r) => r.freshText),
       };
       results.set(size, s);
       console.log(`${size} bookings, medians of ${runs.length} runs after a warm-up:`);
@@ -240,11 +253,13 @@ async function main(): Promise<void> {
       );
       console.log(
         `  answer arrived -> parse began ${s.beforeParse.toFixed(1)} ms, ` +
-          `parse end -> lists reached the page ${s.afterParse.toFixed(1)} ms (records read)`,
+          `parse end -> lists reached the page ${s.afterParse.toFixed(1)} ms ` +
+          `(records read ${s.records.toFixed(1)} ms, then split and handed over)`,
       );
       console.log(
         `  the same answer without the app: arrived -> parsed JSON ${s.bare.toFixed(1)} ms in the app's page, ` +
-          `${s.fresh.toFixed(1)} ms in a fresh page (fetch -> parsed JSON ${s.freshFetch.toFixed(1)} ms)`,
+          `${s.fresh.toFixed(1)} ms in a fresh page (of which arrived -> text ${s.freshText.toFixed(1)} ms; ` +
+          `fetch -> parsed JSON ${s.freshFetch.toFixed(1)} ms)`,
       );
     }
     console.log(await searchLine(browser, app));
@@ -261,6 +276,11 @@ async function main(): Promise<void> {
     console.log(
       `least possible bookings ratio (the bare reading plus the screen part, over the bare ` +
         `reading in a fresh page): ${((large.fresh + large.fromRecords) / large.fresh).toFixed(2)}`,
+    );
+    console.log(
+      `the same with the records read as well (the bare reading, the records read and the screen part, ` +
+        `over the bare reading): ` +
+        `${((large.fresh + large.records + large.fromRecords) / large.fresh).toFixed(2)}`,
     );
     console.log(`cards in the page for ${SIZES[1]} bookings: ${large.cards}`);
     console.log(

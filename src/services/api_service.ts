@@ -104,7 +104,12 @@ const currentBookings: Endpoint<BookingObj[], BookingObj[]> = {
   path: 'api/adminseller/bookings/curr',
   query: { locale: 'en' },
   headers: 'token',
-  read: many(BookingObj.fromJson),
+  read: (json) => {
+    const bookings = asList(json(), BookingObj.fromJson);
+    // Lets performance tools tell the records read from the parse before it and the lists after.
+    globalThis.performance?.mark?.('bookings.read');
+    return bookings;
+  },
   failure: [],
   noAnswer: 'caught',
   ...tagged('BKNGS '),
