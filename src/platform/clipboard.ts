@@ -3,8 +3,6 @@
 
 import { type Clipboard } from './clipboard_types';
 
-export { type Clipboard } from './clipboard_types';
-
 let current: Clipboard | undefined;
 
 export function clipboard(): Clipboard {

@@ -1,8 +1,6 @@
 // Online state of the device. Nothing in the app reads it yet; it is published for screens.
 import { type Connectivity } from './connectivity_types';
 
-export { type Connectivity } from './connectivity_types';
-
 let current: Connectivity | undefined;
 
 export function connectivity(): Connectivity {

@@ -2,8 +2,6 @@
 // (darker system colours), Android high-contrast text.
 import { type ContrastPreference } from './contrast_types';
 
-export { type ContrastPreference } from './contrast_types';
-
 let current: ContrastPreference | undefined;
 
 export function contrastPreference(): ContrastPreference {

@@ -3,8 +3,6 @@
 // install the fake without loading a native module.
 import { type CredentialStore } from './credential_store_types';
 
-export { type CredentialStore } from './credential_store_types';
-
 let current: CredentialStore | undefined;
 
 export function credentialStore(): CredentialStore {

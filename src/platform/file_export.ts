@@ -2,8 +2,6 @@
 // sheet with it (to save it, mail it, open it in a spreadsheet).
 import { type FileExporter } from './file_export_types';
 
-export { type ExportedFile, type FileExporter } from './file_export_types';
-
 let current: FileExporter | undefined;
 
 export function fileExporter(): FileExporter {

@@ -2,8 +2,6 @@
 // backend's push channel stands in), so the web twin resolves at once.
 import { type FirebaseCore } from './firebase_types';
 
-export { type FirebaseCore } from './firebase_types';
-
 let current: FirebaseCore | undefined;
 
 export function firebaseCore(): FirebaseCore {

@@ -3,8 +3,6 @@
 // plain-node tests can install the fake without loading a native module.
 import { type PreferenceStore } from './prefs_types';
 
-export { type PreferenceStore } from './prefs_types';
-
 let current: PreferenceStore | undefined;
 
 export function preferenceStore(): PreferenceStore {

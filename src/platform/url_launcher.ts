@@ -4,8 +4,6 @@
 // local file through here.
 import { type UrlLauncher } from './url_launcher_types';
 
-export { type UrlLauncher } from './url_launcher_types';
-
 const allowedSchemes = new Set(['https:', 'http:', 'tel:', 'mailto:']);
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
