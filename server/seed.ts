@@ -5,7 +5,6 @@ import { seedServiceTypes } from './catalogue_seed';
 import { type Db, writeSeller } from './db';
 import { badge, documentPage, landscape, scenes } from './pictures';
 import { hashPassword } from './secrets';
-import { writeInsights } from './seed_insights';
 import {
   bankInfos,
   bookings,
@@ -283,7 +282,7 @@ function writeBookings({ q, stamp, wall }: SeedWriter): void {
         num_3, start_timestamp, end_timestamp, canc_timestamp, time, status, user_msg, seller_msg, canc_msg,
         rated, original_amount, final_amount, seller_amount, comm_amount, currency, coupon_code,
         loyalty_points_used, wallet_amount_used, loyalty_points_earned, payment_status, created_at, updated_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, NULL, ?, ?, ?, ?, ?, ?, 'QAR', ?, 0, ?, ?, ?, ?, ?)`,
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, NULL, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?, ?, ?, ?, ?)`,
       b.id,
       `ZV-${String(240000 + b.id * 17)}`,
       b.customer,
@@ -309,6 +308,7 @@ function writeBookings({ q, stamp, wall }: SeedWriter): void {
       final,
       final - comm,
       comm,
+      b.currency ?? 'QAR',
       b.coupon?.[0] ?? null,
       wallet,
       Math.floor(final / 1000),
@@ -320,11 +320,12 @@ function writeBookings({ q, stamp, wall }: SeedWriter): void {
       q.run(
         `INSERT INTO transactions (booking_id, gateway_name, amount, full_response, remarks, currency, txn_date,
           gateway_txn_id, txn_type, payment_type, seller_id, customer_id, status, created_at, updated_at)
-         VALUES (?, ?, ?, ?, NULL, 'QAR', ?, ?, 'payment', ?, ?, ?, ?, ?, ?)`,
+         VALUES (?, ?, ?, ?, NULL, ?, ?, ?, 'payment', ?, ?, ?, ?, ?, ?)`,
         b.id,
         b.method === 'wallet' ? null : 'sandbox',
         final,
         JSON.stringify({ result: 'CAPTURED' }),
+        b.currency ?? 'QAR',
         created,
         b.method === 'wallet' ? null : `TXN${900000 + b.id}`,
         b.method,
@@ -385,7 +386,6 @@ const demoParts: ((w: SeedWriter) => void)[] = [
   writeBookings,
   writeReviews,
   writeCoupons,
-  writeInsights,
 ];
 
 /** Writes the demo data into an empty store, all of it or none. */

@@ -509,6 +509,8 @@ export type Booking = {
   wallet?: number;
   coupon?: [string, number];
   method?: string;
+  /** What the guest paid in, QAR unless told. */
+  currency?: string;
 };
 export const bookings: Booking[] = [
   {
@@ -585,6 +587,8 @@ export const bookings: Booking[] = [
     hours: 72,
     original: 135000,
     method: 'card',
+    // A guest who paid in US dollars.
+    currency: 'USD',
   },
   {
     id: 7,
@@ -593,7 +597,8 @@ export const bookings: Booking[] = [
     status: 'completed',
     payment: 'completed',
     nums: [2, null, null],
-    start: [-20, 14, 0],
+    // Outside the last three months, inside the last twelve.
+    start: [-100, 14, 0],
     hours: 22,
     original: 300000,
     method: 'card',
@@ -605,7 +610,7 @@ export const bookings: Booking[] = [
     status: 'refunded',
     payment: 'refunded',
     nums: [3, 2, null],
-    start: [-5, 14, 0],
+    start: [-50, 14, 0],
     hours: 6,
     original: 105000,
     method: 'card',
@@ -680,7 +685,8 @@ export const reviews: [number, number, number | null, number, string][] = [
   [2, 16, null, 4, 'The dunes were thrilling, dinner was fine.'],
   [2, 17, null, 3, 'Pick-up was late but the guide was kind.'],
   [3, 18, null, 1, 'The room was not ready when we arrived.'],
-  [4, 19, null, 5, 'Perfect sunset, friendly crew.'],
+  // Written in Arabic.
+  [4, 19, null, 5, 'رحلة رائعة عند الغروب، وطاقم ودود.'],
   [4, 20, null, 5, 'Worth every riyal.'],
   [10, 13, 13, 4, 'Fun hour on the quads.'],
 ];
