@@ -221,6 +221,8 @@ async function main(): Promise<void> {
   const gate = await startGate(app.url);
   try {
     const results = new Map<number, Sample>();
+    // Each run's way over the fresh reading made right after it: both under the same load.
+    const ownRatios = new Map<number, number>();
     for (const size of SIZES) {
       setCurrentBookings(app.dbPath, seller, size);
       await sample(browser, app, gate); // warm-up: caches and the JIT
@@ -243,6 +245,7 @@ async function main(): Promise<void> {
         freshText: mid((r) => r.freshText),
       };
       results.set(size, s);
+      ownRatios.set(size, median(runs.map((r) => r.network / r.fresh)));
       console.log(`${size} bookings, medians of ${runs.length} runs after a warm-up:`);
       console.log(
         `  answer arrived -> first cards painted ${s.network.toFixed(1)} ms ` +
@@ -288,6 +291,10 @@ async function main(): Promise<void> {
     );
     console.log(
       `over the bare reading in the app's page: ${(large.network / large.bare).toFixed(2)}`,
+    );
+    console.log(
+      `each run's own way over the fresh reading right after it (median of ${RUNS}): ` +
+        `${ownRatios.get(SIZES[1])!.toFixed(2)}`,
     );
     console.log(`bookings ratio: ${(large.network / large.fresh).toFixed(2)}`);
   } finally {
