@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AdminUserObj, SellerUserObj } from '../../datamodels/user_models';
 import { checkSession } from '../../services/session_check';
@@ -6,9 +7,10 @@ import { AdminUserModel } from '../../models/admin_user_model';
 import { AppModel } from '../../models/app_model';
 import { useReadModel } from '../../models/provider';
 import { UserModel } from '../../models/user_model';
+import { centredWhitePage } from '../../helper/styles';
 import { resetTo } from '../../navigation/nav';
 import { useMounted } from '../main/use_mounted';
-import { SplashLook } from './splash_logo';
+import { SweepingLogo } from './sweeping_logo';
 
 /**
  * Where a session found at start-up leads. The record's own role decides; a record that does
@@ -52,5 +54,13 @@ export function SplashScreen() {
     void _checkLogin();
   }, [app, admin, user, mounted]);
 
-  return <SplashLook />;
+  return (
+    <View style={styles.page} testID="splash">
+      <SweepingLogo />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: centredWhitePage,
+});

@@ -1,13 +1,5 @@
 import { type ComponentType } from 'react';
-import {
-  Image,
-  type ImageProps,
-  type ImageStyle,
-  StyleSheet,
-  View,
-  type ViewProps,
-  type ViewStyle,
-} from 'react-native';
+import { Image, type ImageProps, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { palette } from '../../helper/styles';
 
@@ -42,8 +34,9 @@ const logoStyles = StyleSheet.create({
 export function LogoSweep(props: {
   Band: ComponentType<ViewProps>;
   Logo: ComponentType<ImageProps>;
-  bandMove: ViewStyle | object;
-  logoMove: ImageStyle | object;
+  // Plain styles in the browser, Animated's on phones: no one style type holds both.
+  bandMove: object;
+  logoMove: object;
 }) {
   const { Band, Logo } = props;
   return (
