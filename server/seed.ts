@@ -273,6 +273,7 @@ function writeBookings({ q, stamp, wall }: SeedWriter): void {
     const [day, h, m] = b.start;
     const endMinutes = h * 60 + m + b.hours * 60;
     const created = stamp(Math.min(day, 0) - 3, 11, 20);
+    const currency = b.currency ?? 'QAR';
     const price = q.get(
       'SELECT id FROM prices WHERE service_id = ? ORDER BY id LIMIT 1',
       b.service,
@@ -308,7 +309,7 @@ function writeBookings({ q, stamp, wall }: SeedWriter): void {
       final,
       final - comm,
       comm,
-      b.currency ?? 'QAR',
+      currency,
       b.coupon?.[0] ?? null,
       wallet,
       Math.floor(final / 1000),
@@ -325,7 +326,7 @@ function writeBookings({ q, stamp, wall }: SeedWriter): void {
         b.method === 'wallet' ? null : 'sandbox',
         final,
         JSON.stringify({ result: 'CAPTURED' }),
-        b.currency ?? 'QAR',
+        currency,
         created,
         b.method === 'wallet' ? null : `TXN${900000 + b.id}`,
         b.method,

@@ -12,11 +12,11 @@
 // STARTUP_COMPARE=dir also times another web build of the app, alternated with this one)
 import { resolve } from 'node:path';
 
-import { type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, type CDPSession } from 'playwright-core';
 
 import { type RunningApp, startApp } from '../../e2e/app_server';
 import { launchBrowser } from '../../e2e/harness';
-import { signInAsSeller } from '../../e2e/session_support';
+import { openAsSeller } from '../../e2e/session_support';
 import { buildApp, buildBlank, buildForm } from '../builds';
 import { median } from '../median';
 
@@ -95,10 +95,6 @@ const watch = (wanted: { text: string } | { testId: string; button?: string }) =
   observer.observe(document, options);
 })();`;
 
-async function typeAndPress(page: Page, app: RunningApp): Promise<void> {
-  await signInAsSeller(page, app.accounts.seller, app.password);
-}
-
 /**
  * A person's taps and typing as the browser's own input (no waiting for the page to look
  * ready, as a script driving it would): into each field, then on Sign In. Each event waits
@@ -122,10 +118,9 @@ type Stored = Awaited<ReturnType<BrowserContext['storageState']>>;
 async function signedIn(browser: Browser, app: RunningApp): Promise<Stored> {
   const context = await browser.newContext({ viewport: phone });
   try {
-    const page = await context.newPage();
-    await page.goto(app.url);
-    await typeAndPress(page, app);
-    await page.getByTestId('dashboard.balance_amount').waitFor({ timeout: 60_000 });
+    await openAsSeller(await context.newPage(), app.url, app, {
+      until: 'dashboard.balance_amount',
+    });
     return await context.storageState();
   } finally {
     await context.close();
@@ -187,21 +182,15 @@ async function once(browser: Browser, kind: Kind, url: string, app?: RunningApp,
   }
 }
 
-/** A small app (blank, form) served by the dev backend, as the app is: the same files and headers. */
-async function serveBuild(dir: string): Promise<{ url: string; app: { close(): Promise<void> } }> {
-  const served = await startApp(dir);
-  return { url: served.url, app: { close: served.stop } };
-}
-
 type Build = { label: string; app: RunningApp; stored: Stored; runs: Record<AppKind, Marks[]> };
 
 async function main(): Promise<void> {
   const dirs = [{ label: 'app', dir: buildApp() }];
   if (process.env.STARTUP_COMPARE)
     dirs.push({ label: 'compared build', dir: resolve(process.env.STARTUP_COMPARE) });
-  const blankDir = buildBlank();
-  const blank = await serveBuild(blankDir);
-  const form = await serveBuild(buildForm());
+  // The small apps are served by the dev backend as the app is: the same files and headers.
+  const blank = await startApp(buildBlank());
+  const form = await startApp(buildForm());
   const builds: Build[] = [];
   for (const { label, dir } of dirs) {
     builds.push({
@@ -284,8 +273,8 @@ async function main(): Promise<void> {
     console.log(`signed-in startup ratio: ${over(ratios[0].balance)}`);
   } finally {
     await browser.close();
-    await blank.app.close();
-    await form.app.close();
+    await blank.stop();
+    await form.stop();
     for (const b of builds) await b.app.stop();
   }
 }

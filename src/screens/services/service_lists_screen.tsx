@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import {
+  type ComponentProps,
+  useCallback,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import {
   FlatList,
   Image,
@@ -254,6 +262,28 @@ function StripChip(props: {
   );
 }
 
+/** A chip of the strip that does something to the list: a glyph and its name. */
+function ActionChip(props: {
+  icon: ComponentProps<typeof MaterialIcon>['name'];
+  colour: string;
+  text: string;
+  onTap: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={props.onTap}
+      accessibilityRole="button"
+      accessibilityLabel={props.text}
+      style={[mDecor11, styles.chip]}
+      testID={props.testID}
+    >
+      <MaterialIcon name={props.icon} size={16} color={props.colour} style={styles.actionIcon} />
+      <Text style={textStyles.body1}>{props.text}</Text>
+    </Pressable>
+  );
+}
+
 /** Chip text: a name, and the narrower choice after a dot when there is one. */
 export function chipText(main: string, detail?: string): string {
   return detail == null ? main : `${main} • ${detail}`;
@@ -321,27 +351,22 @@ function ChipStrip({
           </>
         ) : null}
         {chosen ? (
-          <Pressable
-            onPress={onClear}
-            accessibilityRole="button"
-            style={[mDecor11, styles.chip]}
+          <ActionChip
+            icon="close"
+            colour={palette.ink}
+            text="Clear"
+            onTap={onClear}
             testID="listings.clear"
-          >
-            <MaterialIcon name="close" size={16} color={palette.ink} style={styles.sortIcon} />
-            <Text style={textStyles.body1}>Clear</Text>
-          </Pressable>
+          />
         ) : null}
         <View style={styles.stripDivider} />
-        <Pressable
-          onPress={onSort}
-          accessibilityRole="button"
-          accessibilityLabel="Sort"
-          style={[mDecor11, styles.chip]}
+        <ActionChip
+          icon="sort"
+          colour={palette.coral}
+          text="Sort"
+          onTap={onSort}
           testID="listings.sort"
-        >
-          <MaterialIcon name="sort" size={16} color={palette.coral} style={styles.sortIcon} />
-          <Text style={textStyles.body1}>Sort</Text>
-        </Pressable>
+        />
       </ScrollView>
     </View>
   );
@@ -422,7 +447,7 @@ const styles = StyleSheet.create({
   stripContent: { alignItems: 'center', paddingHorizontal: 16, gap: 8 },
   chip: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 6 },
   chipIcon: { width: 16, height: 16, marginRight: 8 },
-  sortIcon: { marginRight: 8 },
+  actionIcon: { marginRight: 8 },
   stripDivider: { width: 1, height: 24, backgroundColor: palette.lineGrey, marginHorizontal: 4 },
   sheetFrame: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.32)' },
   sheet: { backgroundColor: palette.white, paddingBottom: 16 },
