@@ -239,13 +239,19 @@ function NoMatchView() {
   );
 }
 
-/** A chip of the strip: an icon and a text on the plain chip decoration. */
+/**
+ * A chip of the strip on the plain chip decoration: a picture and a choice made (it opens the
+ * filter), or a glyph and what it does to the list.
+ */
 function StripChip(props: {
-  icon: ImageSourcePropType;
+  icon:
+    | { picture: ImageSourcePropType }
+    | { glyph: ComponentProps<typeof MaterialIcon>['name']; colour: string };
   text: string;
   onTap: () => void;
   testID: string;
 }) {
+  const { icon } = props;
   return (
     <Pressable
       onPress={props.onTap}
@@ -254,32 +260,14 @@ function StripChip(props: {
       style={[mDecor11, styles.chip]}
       testID={props.testID}
     >
-      <Image source={props.icon} style={styles.chipIcon} testID={`${props.testID}.icon`} />
+      {'glyph' in icon ? (
+        <MaterialIcon name={icon.glyph} size={16} color={icon.colour} style={styles.actionIcon} />
+      ) : (
+        <Image source={icon.picture} style={styles.chipIcon} testID={`${props.testID}.icon`} />
+      )}
       <Text style={textStyles.body1} numberOfLines={1}>
         {props.text}
       </Text>
-    </Pressable>
-  );
-}
-
-/** A chip of the strip that does something to the list: a glyph and its name. */
-function ActionChip(props: {
-  icon: ComponentProps<typeof MaterialIcon>['name'];
-  colour: string;
-  text: string;
-  onTap: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      onPress={props.onTap}
-      accessibilityRole="button"
-      accessibilityLabel={props.text}
-      style={[mDecor11, styles.chip]}
-      testID={props.testID}
-    >
-      <MaterialIcon name={props.icon} size={16} color={props.colour} style={styles.actionIcon} />
-      <Text style={textStyles.body1}>{props.text}</Text>
     </Pressable>
   );
 }
@@ -319,7 +307,7 @@ function ChipStrip({
         ) : null}
         {type != null ? (
           <StripChip
-            icon={categoryPicture(type.img)}
+            icon={{ picture: categoryPicture(type.img) }}
             text={chipText(
               toCamelCase(type.name ?? ''),
               sub != null ? toCamelCase(sub.name ?? '') : undefined,
@@ -330,7 +318,7 @@ function ChipStrip({
         ) : null}
         {o.destination != null ? (
           <StripChip
-            icon={images.loc}
+            icon={{ picture: images.loc }}
             text={chipText(
               o.destination.name ?? '',
               o.subDestination != null && cityShown ? (o.subDestination.name ?? '') : undefined,
@@ -343,7 +331,7 @@ function ChipStrip({
           <>
             <MaterialIcon name="arrow-forward" size={18} color={palette.ink} />
             <StripChip
-              icon={images.loc}
+              icon={{ picture: images.loc }}
               text={o.destinationTo.name ?? ''}
               onTap={onFilter}
               testID="listings.chip.destination_to"
@@ -351,18 +339,16 @@ function ChipStrip({
           </>
         ) : null}
         {chosen ? (
-          <ActionChip
-            icon="close"
-            colour={palette.ink}
+          <StripChip
+            icon={{ glyph: 'close', colour: palette.ink }}
             text="Clear"
             onTap={onClear}
             testID="listings.clear"
           />
         ) : null}
         <View style={styles.stripDivider} />
-        <ActionChip
-          icon="sort"
-          colour={palette.coral}
+        <StripChip
+          icon={{ glyph: 'sort', colour: palette.coral }}
           text="Sort"
           onTap={onSort}
           testID="listings.sort"
