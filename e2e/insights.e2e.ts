@@ -189,6 +189,16 @@ test('the console’s Sales tab: gross, commission, bookings by status, a top se
   assert.match(await texts(page, 'admin_sales.commission'), /QAR 330\.00\s+USD 135\.00/);
   assert.match(await texts(page, 'admin_sales.status.completed'), /completed\s+3/);
   assert.match(await texts(page, 'admin_sales.status.pending'), /pending\s+4/);
+  // Each status on one line (as high as its count beside it), the bars starting in one line.
+  const rows = await page.locator('[data-testid^="admin_sales.status."]').evaluateAll((els) =>
+    els.map((row) => {
+      const [name, track, count] = [...row.children].map((el) => el.getBoundingClientRect());
+      return { name: name.height, count: count.height, track: Math.round(track.left) };
+    }),
+  );
+  assert.ok(rows.length >= 2);
+  for (const row of rows) assert.equal(row.name, row.count, 'a status name fits on one line');
+  assert.equal(new Set(rows.map((r) => r.track)).size, 1, 'the bars start in one line');
   await audit(journey, 'admin sales');
 
   const top = page.getByTestId('admin_sales.top_sellers.0');

@@ -1,7 +1,7 @@
 // Small charts drawn with plain views, alike on phones and the web: each bar carries its figure
 // for screen readers, and a table of the same figures is a tap away.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { useContrastColors } from '../helper/contrast_theme';
 import { palette, textStyles } from '../helper/styles';
@@ -17,6 +17,8 @@ export type ChartBar = {
 };
 
 const HEIGHT = 120;
+/** The names' column of `CountBars` when every name is short ("5 stars"). */
+const minNameWidth = 56;
 
 /**
  * Bars side by side over the width given, tallest at full height; "Show table" turns them into
@@ -106,11 +108,24 @@ export function CountBars(props: {
 }) {
   const max = Math.max(0, ...props.rows.map((r) => r.count));
   const { palette: colours } = useContrastColors();
+  // The names keep their own width, so a long one is never broken inside a word, and each is
+  // at least as wide as the widest seen, so the bars start in one line (a later font included).
+  const [nameWidth, setNameWidth] = useState(minNameWidth);
+  const onNameLayout = (e: LayoutChangeEvent) => {
+    const width = Math.ceil(e.nativeEvent.layout.width);
+    setNameWidth((old) => (width > old ? width : old));
+  };
   return (
     <View testID={props.testID}>
       {props.rows.map((row) => (
         <View key={row.key} style={styles.countRow} testID={`${props.testID}.${row.key}`}>
-          <Text style={[textStyles.body2, styles.countLabel]}>{row.label}</Text>
+          <Text
+            style={[textStyles.body2, styles.countLabel, { minWidth: nameWidth }]}
+            numberOfLines={1}
+            onLayout={onNameLayout}
+          >
+            {row.label}
+          </Text>
           <View style={styles.track}>
             <View
               style={[
@@ -142,8 +157,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.lineGrey,
   },
-  slot: { flex: 1, height: '100%', justifyContent: 'flex-end' },
-  bar: { borderTopLeftRadius: 3, borderTopRightRadius: 3 },
+  // A few bars stay bars: without a cap one month would fill the whole chart as a block.
+  slot: { flex: 1, height: '100%', justifyContent: 'flex-end', alignItems: 'center' },
+  bar: { width: '100%', maxWidth: 40, borderTopLeftRadius: 3, borderTopRightRadius: 3 },
   axis: { flexDirection: 'row', gap: 4 },
   tick: { flex: 1, textAlign: 'center' },
   tableRow: {
@@ -154,7 +170,7 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   countRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 2 },
-  countLabel: { width: 56 },
+  countLabel: { flexShrink: 0, maxWidth: '50%' },
   track: { flex: 1, height: 10, borderRadius: 5, backgroundColor: palette.mist },
   countBar: { height: 10, borderRadius: 5 },
   countNumber: { width: 36, textAlign: 'right' },
