@@ -71,6 +71,18 @@ test('the seller sorts the Packages list by price both ways', async () => {
   await openPackages();
   await journey.page.locator('[data-testid^="listings.item."]').first().waitFor();
   await audit(journey, 'listings');
+  // The disabled listing's word is drawn as it is, not blended into the picture with its veil.
+  const word = journey.page.getByText('DISABLED', { exact: true }).first();
+  const blends = await word.evaluate((el) => {
+    const modes: string[] = [];
+    const card = /^listings\.item\.\d+$/;
+    for (let at = el.parentElement; at && !card.test(at.dataset.testid ?? '');) {
+      modes.push(getComputedStyle(at).mixBlendMode);
+      at = at.parentElement;
+    }
+    return [getComputedStyle(el).mixBlendMode, ...modes];
+  });
+  assert.deepEqual(new Set(blends), new Set(['normal']));
   await journey.page.getByTestId('listings.sort').click();
   await journey.page.getByRole('dialog').waitFor();
   await audit(journey, 'sort sheet');

@@ -77,6 +77,8 @@ function ServiceListItem({
         {disabled ? (
           // No tap handler of its own: a tap on the veil is the card's tap.
           <View style={[styles.picture, styles.veil]} testID={`${id}.veil`}>
+            {/* Only the white is blended: a blended word would fade into the picture. */}
+            <View style={[StyleSheet.absoluteFill, styles.veilWhite]} />
             <Text style={[textStyles.body2, { color: palette.plum }]}>DISABLED</Text>
           </View>
         ) : null}
@@ -91,11 +93,6 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   gap: { height: 8 },
   picture: { position: 'absolute', left: 0, top: 8, bottom: 8, width: 100, borderRadius: 25 },
-  veil: {
-    borderRadius: 0,
-    backgroundColor: withAlpha(palette.white, 180),
-    mixBlendMode: 'screen',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  veil: { borderRadius: 0, alignItems: 'center', justifyContent: 'center' },
+  veilWhite: { backgroundColor: withAlpha(palette.white, 180), mixBlendMode: 'screen' },
 });
