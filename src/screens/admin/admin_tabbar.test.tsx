@@ -106,6 +106,17 @@ describe('dashboard badge', () => {
     expect(await screen.findByText('Khor Kayak Club')).toBeTruthy();
     expect(kit.requests(newPath)).toHaveLength(2);
   });
+
+  test('signing out on the profile leaves the sign-in without one more load of the console', async () => {
+    await openShell();
+    await act(async () => fireEvent.press(screen.getByTestId('admin_dashboard.badge')));
+    kit.answer({ '/api/logout': () => json({}), [newPath]: () => json(pending) });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Logout' })));
+    await waitFor(() => expect(kit.stack()).toEqual(['AuthScreen']));
+    // The token is gone: a load now could only be refused.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(kit.requests(newPath)).toHaveLength(1);
+  });
 });
 
 describe('dashboard tiles', () => {

@@ -89,7 +89,10 @@ export function AdminDashboard() {
   const { refreshControl } = usePullToRefresh(_getData);
 
   const openProfile = () => {
-    pushThen('AdminProfileScreen', undefined, () => void _getData());
+    pushThen('AdminProfileScreen', undefined, () => {
+      // Signed out on the profile: the console is gone and a load could only be refused.
+      if (admin.user) void _getData();
+    });
   };
 
   const initial = initialOf(admin.user?.name);
