@@ -33,4 +33,12 @@ describe('pending screen', () => {
     await waitFor(() => expect(fx.stack()).toEqual(['AuthScreen']));
     expect(fx.requests('/api/logout')).toHaveLength(2);
   });
+
+  test('a second tap while the sign-out is under way sends no second one', async () => {
+    fx.answer({ '/api/logout': () => json({}) });
+    fireEvent.press(screen.getByText('Log out'));
+    fireEvent.press(screen.getByText('Log out'));
+    await waitFor(() => expect(fx.stack()).toEqual(['AuthScreen']));
+    expect(fx.requests('/api/logout')).toHaveLength(1);
+  });
 });

@@ -7,17 +7,20 @@ import { useReadModel } from '../../models/provider';
 import { UserModel } from '../../models/user_model';
 import { resetTo } from '../../navigation/nav';
 import { AppLogo } from './sign_in_form';
+import { useSignOut } from './use_sign_out';
 
 /** Where a seller waits for approval of the company profile; it can only sign out. */
 export function PendingScreen() {
   const userModel = useReadModel(UserModel);
 
-  const logout = async () => {
-    // A refused sign-out keeps the seller here, without a message.
-    if (!(await userModel.logout())) return;
-    debugLog('logged out');
-    resetTo('AuthScreen');
-  };
+  // A refused sign-out keeps the seller here, without a message.
+  const logout = useSignOut(
+    () => userModel.logout(),
+    () => {
+      debugLog('logged out');
+      resetTo('AuthScreen');
+    },
+  );
 
   return (
     <SafeAreaView style={styles.page} testID="pending">

@@ -214,4 +214,11 @@ describe('registration profile', () => {
     await finished(logout);
     expect(fx.stack()).toEqual(stack);
   });
+
+  test('a second tap on Logout while the sign-out is under way sends no second one', async () => {
+    fireEvent.press(screen.getByText('Logout'));
+    fireEvent.press(screen.getByText('Logout'));
+    await waitFor(() => expect(fx.stack()).toEqual(['AuthScreen']));
+    expect(fx.requests(paths.logout)).toHaveLength(1);
+  });
 });

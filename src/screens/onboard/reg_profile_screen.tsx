@@ -25,6 +25,7 @@ import { PictureSourceSheet } from '../../widgets/picture_source_sheet';
 import { AppBar } from '../main/app_bar';
 import { useMounted } from '../main/use_mounted';
 import { FormTextField, requireText } from './form_field';
+import { useSignOut } from './use_sign_out';
 
 type Kind = 'dp' | 'doc';
 type VendorType = 'company' | 'individual';
@@ -128,9 +129,10 @@ export function RegProfileScreen() {
     else showMessageSnackbar('Error', 'Some error occurred.');
   };
 
-  const logout = async () => {
-    if (await userModel.logout()) resetTo('AuthScreen');
-  };
+  const logout = useSignOut(
+    () => userModel.logout(),
+    () => resetTo('AuthScreen'),
+  );
 
   return (
     <View style={styles.page} testID="reg">

@@ -1,6 +1,5 @@
 import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
 import { enUS } from 'date-fns/locale/en-US';
-import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type DateTime } from '../../../datamodels/date_time';
@@ -12,6 +11,7 @@ import { palette, textStyles } from '../../../helper/styles';
 import { resetTo } from '../../../navigation/nav';
 import { PersonIcon } from '../../../widgets/icons';
 import { AppBar } from '../../main/app_bar';
+import { useSignOut } from '../../onboard/use_sign_out';
 import { SafeBody } from '../safe_body';
 
 /** "joined 3 months ago": the time since the instant, in English words. */
@@ -25,23 +25,15 @@ export function AdminProfileScreen() {
   const user = admin.user;
   const name = user?.name ?? '';
   const letter = initialOf(name);
-  const signingOut = useRef(false);
   const colors = useContrastColors();
   const hint = { color: colors.palette.hintGrey };
 
-  const logout = async () => {
-    // One sign-out at a time; a refused one may be tried again.
-    if (signingOut.current) return;
-    signingOut.current = true;
-    try {
-      const done = await admin.logout();
-      // The session is over even if this page was left meanwhile. The sign-in screen replaces
-      // the whole stack, so no back gesture returns to the console.
-      if (done) resetTo('AuthScreen');
-    } finally {
-      signingOut.current = false;
-    }
-  };
+  // The session is over even if this page was left meanwhile. The sign-in screen replaces the
+  // whole stack, so no back gesture returns to the console.
+  const logout = useSignOut(
+    () => admin.logout(),
+    () => resetTo('AuthScreen'),
+  );
 
   return (
     <View style={styles.page} testID="admin_profile">
