@@ -58,6 +58,22 @@ test('the vendors list shows every vendor with its state and searches it as type
   assert.deepEqual(unexpectedErrors(journey.consoleLines), []);
 });
 
+test('in the browser, the vendors list left empty by a refused answer loads again from Refresh', async () => {
+  const { page } = journey;
+  const all = '**/api/admin/sellers/all';
+  await page.route(all, (route) =>
+    route.fulfill({ status: 403, contentType: 'application/json', body: '{}' }),
+  );
+  await signInAsAdmin(journey);
+  await page.getByRole('button', { name: 'Vendors' }).click();
+  await page.getByTestId('sellers.empty').getByText('No data').waitFor();
+  await page.unroute(all);
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await page.getByTestId('sellers.row.2').waitFor();
+  assert.deepEqual(await drawnIds(page, 'sellers.row'), [2, 3, 5, 6, 7, 8]);
+  assert.deepEqual(unexpectedErrors(journey.consoleLines), []);
+});
+
 test('the customers list loads page after page as it reaches its end, and opens a customer', async () => {
   const { page } = journey;
   await signInAsAdmin(journey);

@@ -15,6 +15,7 @@ import {
 
 import { palette, textStyles } from '../../helper/styles';
 import { unanswered, type Unanswered } from '../../services/api_service';
+import { myOutlineButton } from '../../widgets/buttons';
 import { NoAnswer } from '../../widgets/no_answer';
 import { useMounted } from './use_mounted';
 
@@ -96,6 +97,7 @@ export function EmptyList(props: {
   testID: string;
   children?: ReactNode;
 }) {
+  const { refreshing, onRefresh } = props.refreshControl.props;
   return (
     <ScrollView
       contentContainerStyle={styles.emptyContent}
@@ -106,6 +108,17 @@ export function EmptyList(props: {
       <Image source={props.illustration} style={styles.illustration} resizeMode="contain" />
       <Text style={[textStyles.body1, styles.emptyText, breakLongWords]}>{props.text}</Text>
       {props.children}
+      {/* A browser cannot pull a list: an empty one, perhaps empty for want of an answer,
+          gets the same reload as a button. */}
+      {Platform.OS === 'web' && onRefresh ? (
+        <View style={styles.refresh}>
+          {refreshing ? (
+            <ActivityIndicator color={palette.brandPink} testID={`${props.testID}.refreshing`} />
+          ) : (
+            myOutlineButton(onRefresh, 'Refresh', { testID: `${props.testID}.refresh` })
+          )}
+        </View>
+      ) : null}
     </ScrollView>
   );
 }
@@ -172,5 +185,6 @@ const styles = StyleSheet.create({
   line: { height: StyleSheet.hairlineWidth, backgroundColor: palette.lineGrey },
   emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   illustration: { height: 150, width: 200 },
+  refresh: { marginTop: 16, minHeight: 48, justifyContent: 'center' },
   emptyText: { textAlign: 'center', marginTop: 16, alignSelf: 'stretch' },
 });
