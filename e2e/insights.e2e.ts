@@ -99,6 +99,23 @@ test('Sales without an answer shows the no-connection view, and a retry the figu
   assert.equal(await page.getByTestId('sales.no_answer').count(), 0);
 });
 
+test('Payments without an answer: a retry brings the bookings and the bank line back', async () => {
+  const { page } = journey;
+  await signIn(page);
+  const refused = ['**/api/adminseller/bookings/all*', '**/api/seller/bankinfo*'];
+  for (const path of refused) await page.route(path, (route) => route.abort());
+  await page.getByTestId('dashboard.tile.payments').click();
+  await page.getByTestId('payments.no_answer').waitFor();
+  for (const path of refused) await page.unroute(path);
+  await page.getByTestId('payments.no_answer.retry').click();
+  await page.getByTestId('payments.list').waitFor();
+  assert.ok(
+    await poll(async () => (await texts(page, 'payments.bank_line')).startsWith('A/c num')),
+    await texts(page, 'payments.bank_line'),
+  );
+  assert.equal(await page.getByTestId('payments.no_answer').count(), 0);
+});
+
 test('Reviews: the overall rating, the count per star, a star filter, Arabic right to left', async () => {
   const { page } = journey;
   await signIn(page);

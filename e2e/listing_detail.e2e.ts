@@ -185,3 +185,32 @@ test('a change the backend refuses shows the error snack bar and keeps what was 
   const kept = (await listing(start.id)).price_data[0][key] as { amount: number };
   assert.equal(kept.amount, (start.price_data[0][key] as { amount: number }).amount);
 });
+
+test('a content field grows with its text up to its most lines, then scrolls', async () => {
+  await page().setViewportSize({ width: 390, height: 860 });
+  await openListing();
+  await page().getByRole('tab', { name: 'CONTENT' }).click();
+  await byId('detail.content.0.title').waitFor();
+  const words = (n: number) => Array.from({ length: n }, (_, i) => `word${i}`).join(' ');
+  // [field, its fewest and most lines]; a line of the boxes is 20 high, their padding 8 + 8.
+  const cases: [string, number, number][] = [
+    ['title', 1, 5],
+    ['summary', 3, 5],
+    ['meet_pt', 1, 3],
+  ];
+  for (const [key, fewest, most] of cases) {
+    const field = byId(`detail.content.0.${key}`);
+    // One word, about four lines at this width, far more than any field shows, one word again.
+    for (const text of ['Short', words(20), words(80), 'Short']) {
+      await field.fill(text);
+      const { shown, whole } = await field.evaluate((el) => ({
+        shown: el.clientHeight,
+        whole: el.scrollHeight,
+      }));
+      const lines = Math.round((shown - 16) / 20);
+      const needed = text === 'Short' ? 1 : Math.round((whole - 16) / 20);
+      const expected = Math.min(Math.max(needed, fewest), most);
+      assert.equal(lines, expected, `${key} with ${text.length} letters: ${shown} of ${whole}`);
+    }
+  }
+});

@@ -211,3 +211,45 @@ test('an icon font that cannot be fetched leaves its icons blank without an erro
   );
   assert.deepEqual(errors, []);
 });
+
+test('long catalogue names stay inside a phone’s window: the filter’s pills and the cards’ chips', async () => {
+  const { page } = journey;
+  await page.setViewportSize({ width: 390, height: 860 });
+  const long = 'Saint Vincent and the Grenadines Northern Islands';
+  const subtype = 'Multi-day desert and mountain adventure expedition';
+  // The backend's own answers, with longer names.
+  await page.route(/\/api\/destinations(\?.*)?$/, async (route) => {
+    const res = await route.fetch();
+    const list = (await res.json()) as { name: string }[];
+    list[0].name = long;
+    await route.fulfill({ response: res, json: list });
+  });
+  await page.route(/\/api\/listings\/services\?/, async (route) => {
+    const res = await route.fetch();
+    const list = (await res.json()) as { service_subtype: { name: string } | null }[];
+    for (const l of list) if (l.service_subtype) l.service_subtype.name = subtype;
+    await route.fulfill({ response: res, json: list });
+  });
+  await openPackages();
+  await page.locator('[data-testid^="listings.item."]').first().waitFor();
+  const outside = (selector: string) =>
+    page.evaluate((sel) => {
+      const out: string[] = [];
+      for (const el of document.querySelectorAll(sel)) {
+        const box = el.getBoundingClientRect();
+        // The card's own box: the nearest listing card around it.
+        const card = el.closest('[data-testid^="listings.item."]')?.getBoundingClientRect();
+        const right = Math.min(window.innerWidth, card?.right ?? Infinity);
+        if (box.width > 0 && box.right > right + 1) out.push(el.textContent ?? '');
+      }
+      return out;
+    }, selector);
+  const chips = '[data-testid^="listings.item."] [dir="auto"]';
+  assert.ok((await page.getByText(subtype.toUpperCase()).count()) > 0, 'the long chip is drawn');
+  assert.deepEqual(await outside(chips), []);
+  await page.getByTestId('listings.filter').click();
+  await page.getByTestId('filter.scroll').waitFor({ timeout: 20_000 });
+  await page.getByText(long).first().waitFor();
+  assert.deepEqual(await outside('[data-testid^="filter.location."]'), []);
+  assert.deepEqual(journey.consoleLines.errors, []);
+});

@@ -76,6 +76,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 4,
     alignSelf: 'flex-start',
+    // A long label wraps inside the chip instead of running past the card.
+    maxWidth: '100%',
   },
   chipText: { ...textStyles.body2, fontSize: 10, color: palette.brandPink },
   block: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -104,7 +104,9 @@ function MyPill({
             {icon}
           </View>
         ) : null}
-        <Text style={[textStyles.body1, { color: sel ? palette.white : palette.ink }]}>
+        <Text
+          style={[textStyles.body1, styles.pillText, { color: sel ? palette.white : palette.ink }]}
+        >
           {label}
         </Text>
       </DecorBox>
@@ -198,7 +200,9 @@ export function MovieTicketClipper({
 }
 
 const styles = StyleSheet.create({
-  pillOuter: { alignSelf: 'flex-start', borderRadius: 25, overflow: 'visible' },
+  // A long label wraps inside the pill instead of running out of the window.
+  pillOuter: { alignSelf: 'flex-start', borderRadius: 25, overflow: 'visible', maxWidth: '100%' },
   pill: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 6 },
   pillIcon: { marginRight: 8 },
+  pillText: { flexShrink: 1 },
 });

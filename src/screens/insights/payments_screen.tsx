@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -44,18 +44,30 @@ type Row = { kind: 'month'; month: PaymentMonth } | { kind: 'payment'; booking: 
 export function PaymentsScreen() {
   const { current, owner } = useSessionBookings(UserModel, 'seller');
   const seller = useWatchValue(UserModel, sellerOf);
-  const { placed, noAnswer, reload, retry } = useMergedBookings(owner, current, loadHistory);
+  const bookings = useMergedBookings(owner, current, loadHistory);
+  const { placed, noAnswer } = bookings;
   // An empty map until the answer comes: the line says it is checking.
   const [bankInfo, setBankInfo] = useState<JsonMap | null>({});
   const mounted = useMounted();
-  const { refreshControl } = usePullToRefresh(reload);
   const { text } = useContrastColors();
 
+  const loadBankInfo = useCallback(
+    () =>
+      ApiService.getMyBankInfo().then((info) => {
+        if (mounted.current) setBankInfo(info);
+      }),
+    [mounted],
+  );
   useEffect(() => {
-    void ApiService.getMyBankInfo().then((info) => {
-      if (mounted.current) setBankInfo(info);
-    });
-  }, [mounted]);
+    void loadBankInfo();
+  }, [loadBankInfo]);
+  // A failed bank request reads as no account on file: a retry or a refresh asks for it again.
+  const reload = () => Promise.all([bookings.reload(), loadBankInfo()]);
+  const retry = () => {
+    bookings.retry();
+    void loadBankInfo();
+  };
+  const { refreshControl } = usePullToRefresh(reload);
 
   const months = useMemo(
     () => (placed ? figuresOnce(placed, 'payments', () => paymentMonths(placed)) : null),

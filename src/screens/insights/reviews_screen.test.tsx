@@ -73,3 +73,51 @@ test('reviews are asked for at most 4 listings at a time; one without answer is 
   expect(screen.getByText('Review of 3')).toBeTruthy();
   expect(screen.getByText('No ratings yet')).toBeTruthy();
 });
+
+test('the overall rating is of the listing chosen, as the counts under it are', async () => {
+  // [id, average, number of ratings]; the third has none.
+  const rated: [number, string | null, number][] = [
+    [1, '5.0', 2],
+    [2, '1.0', 1],
+    [3, null, 0],
+  ];
+  jest.spyOn(ApiService, 'getServices').mockResolvedValue(
+    rated.map(([id, avg, ratings]) =>
+      ServiceObj.fromJson(
+        serviceJson({
+          id,
+          content: serviceContentJson({ title: `Listing ${id}` }),
+          reviews_avg_rating: avg,
+          ratings,
+        }),
+      ),
+    ),
+  );
+  jest
+    .spyOn(ApiService, 'getServiceReviews')
+    .mockImplementation(async (id) =>
+      rated
+        .filter(([listing]) => String(listing) === String(id))
+        .flatMap(([listing, avg, ratings]) =>
+          Array.from({ length: ratings }, (_, i) =>
+            ReviewObj.fromJson(
+              reviewJson({ id: listing * 10 + i, service_id: listing, rating: Number(avg) }),
+            ),
+          ),
+        ),
+    );
+  renderRoute('ReviewsScreen', undefined, { user: signedInSeller() });
+  await screen.findByText('3.7 · 3 ratings');
+  const cases: [string, string][] = [
+    ['reviews.listing.2', '1.0 · 1 rating'],
+    ['reviews.listing.3', 'No ratings yet'],
+    ['reviews.listing.1', '5.0 · 2 ratings'],
+    ['reviews.listing.all', '3.7 · 3 ratings'],
+  ];
+  for (const [chip, overall] of cases) {
+    fireEvent.press(screen.getByTestId(chip));
+    await waitFor(() =>
+      expect(screen.getByTestId('reviews.overall.text')).toHaveTextContent(overall),
+    );
+  }
+});

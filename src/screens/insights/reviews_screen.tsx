@@ -143,7 +143,14 @@ export function ReviewsScreen() {
         : ofListing.filter((r) => Math.round(r.review.rating ?? 0) === stars),
     [ofListing, stars],
   );
-  const overall = useMemo(() => (listings ? overallRating(listings) : null), [listings]);
+  // Of the listing chosen, as the counts under it are.
+  const overall = useMemo(
+    () =>
+      listings
+        ? overallRating(listingId === null ? listings : listings.filter((s) => s.id === listingId))
+        : null,
+    [listings, listingId],
+  );
 
   if (!listings) {
     return (

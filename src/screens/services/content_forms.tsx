@@ -1,6 +1,6 @@
 // The CONTENT tab: one form per language version of the listing's texts.
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
 import { type JsonValue } from '../../datamodels/json_fields';
 import { type ServiceContentObj } from '../../datamodels/listing_models';
@@ -80,6 +80,11 @@ export function ContentForm(props: {
 
 const rtlText: TextStyle = { writingDirection: 'rtl', textAlign: 'right' };
 
+// A phone's multi-line field grows with its text between its least and most height; a browser's
+// text area keeps the height of its first rows unless it is told to size itself to its text.
+const growsWithText: TextStyle & { fieldSizing?: 'content' } =
+  Platform.OS === 'web' ? { fieldSizing: 'content' } : {};
+
 /** A labelled outlined box on white: grey border, accent border while focused, corners of 8. */
 export function OutlinedField(props: {
   label: string;
@@ -108,6 +113,7 @@ export function OutlinedField(props: {
         style={[
           textStyles.body1,
           styles.box,
+          multiline ? growsWithText : null,
           {
             minHeight: props.minLines * lineHeight + 2 * input.paddingVertical + 2,
             maxHeight: props.maxLines * lineHeight + 2 * input.paddingVertical + 2,
