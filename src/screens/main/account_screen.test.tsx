@@ -130,4 +130,17 @@ describe('account screen', () => {
     expect(h.stack()).toEqual(stack);
     expect(h.user.user == null).toBe(ok);
   });
+
+  test('a second tap while the sign-out is under way sends no second one', async () => {
+    const sent = jest.spyOn(ApiService, 'logout').mockResolvedValue(true);
+    const h = await openAccount();
+    const logout = jest.spyOn(h.user, 'logout');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('account.sign_out'));
+      fireEvent.press(screen.getByTestId('account.sign_out'));
+    });
+    await finished(logout);
+    expect(h.stack()).toEqual(['AuthScreen']);
+    expect(sent).toHaveBeenCalledTimes(1);
+  });
 });

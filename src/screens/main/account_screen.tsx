@@ -16,6 +16,7 @@ import { push, resetTo } from '../../navigation/nav';
 import { myEImgStateBlock2 } from '../../widgets/blocks';
 import { MoneyTransferIcon, PersonIcon, ProfileIcon } from '../../widgets/icons';
 import { mDecorCard } from '../../widgets/widget_styles';
+import { useSignOut } from '../onboard/use_sign_out';
 import { missingText, paymentInfoLine, phoneLine, summaryCount } from './account_logic';
 import { AppBar } from './app_bar';
 import { Divider } from './list_parts';
@@ -55,9 +56,10 @@ export function AccountScreen() {
     });
   }, [mounted]);
 
-  const signOut = async () => {
-    if (await userModel.logout()) resetTo('AuthScreen');
-  };
+  const signOut = useSignOut(
+    () => userModel.logout(),
+    () => resetTo('AuthScreen'),
+  );
 
   const seller = user?.seller;
   const counts: [string, string][] = [
