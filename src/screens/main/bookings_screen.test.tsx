@@ -83,7 +83,7 @@ describe('bookings page', () => {
   test('without bookings it says so and offers the history', async () => {
     const h = await openBookings([]);
     expect(screen.getByText('No bookings')).toBeTruthy();
-    jest.spyOn(ApiService, 'getAllBookings').mockResolvedValue([]);
+    jest.spyOn(ApiService, 'getAllBookingsOrUnanswered').mockResolvedValue([]);
     await act(async () => fireEvent.press(screen.getByTestId('bookings.view_history')));
     expect(h.stack()).toEqual(['TabBarScreen', 'BookingHistoryScreen']);
   });
