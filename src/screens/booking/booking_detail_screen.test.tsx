@@ -194,7 +194,7 @@ describe('completing and cancelling', () => {
   ])('cancellation answered %s leaves the stack as %j', async (ok, stack) => {
     const cancel = jest.spyOn(ApiService, 'cancelBooking').mockResolvedValue(ok);
     const summary = jest.spyOn(ApiService, 'getSellerSummary').mockResolvedValue(null);
-    const current = jest.spyOn(ApiService, 'getBookings').mockResolvedValue([]);
+    const current = jest.spyOn(ApiService, 'getBookingsOrUnanswered').mockResolvedValue([]);
     const h = renderRoute('TabBarScreen');
     await finished(summary);
     await finished(current);

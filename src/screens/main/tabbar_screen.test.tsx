@@ -15,7 +15,7 @@ let bookings: jest.SpyInstance;
 
 beforeEach(() => {
   summary = jest.spyOn(ApiService, 'getSellerSummary').mockResolvedValue(null);
-  bookings = jest.spyOn(ApiService, 'getBookings').mockResolvedValue([]);
+  bookings = jest.spyOn(ApiService, 'getBookingsOrUnanswered').mockResolvedValue([]);
 });
 
 afterEach(() => {

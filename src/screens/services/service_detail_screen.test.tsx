@@ -335,7 +335,7 @@ describe('closing', () => {
     let answer: (s: ServiceObj | null) => void = () => undefined;
     getService.mockImplementation(() => new Promise<ServiceObj | null>((ok) => (answer = ok)));
     const summary = jest.spyOn(ApiService, 'getSellerSummary').mockResolvedValue(null);
-    const current = jest.spyOn(ApiService, 'getBookings').mockResolvedValue([]);
+    const current = jest.spyOn(ApiService, 'getBookingsOrUnanswered').mockResolvedValue([]);
     const h = renderRoute('TabBarScreen');
     await finished(summary);
     await finished(current);
