@@ -90,6 +90,11 @@ test('a request confirmed in its detail shows under the scheduled bookings after
   assert.ok(order.heading >= 0 && order.heading < order.card, 'under SCHEDULED BOOKINGS');
   assert.ok(order.requests === -1 || order.card < order.requests, 'above the requests');
   assert.deepEqual(journey.consoleLines.errors, []);
+  assert.deepEqual(
+    journey.consoleLines.all.filter((line) => line.startsWith('warning')),
+    [],
+    'no browser warnings',
+  );
 });
 
 test('a scheduled booking completed in its detail leaves the current lists', async () => {

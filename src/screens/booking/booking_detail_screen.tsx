@@ -1,5 +1,5 @@
 import { useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Defs, LinearGradient, Rect, Stop, Svg } from '../../widgets/svg';
 import { LineIcon } from '../../widgets/icon_fonts';
@@ -132,7 +132,8 @@ export function BookingDetailScreen({ route }: Props) {
         alwaysBounceVertical
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-          useNativeDriver: true,
+          // The browser has no native driver (it warns, then runs in JS anyway).
+          useNativeDriver: Platform.OS !== 'web',
         })}
         contentContainerStyle={[styles.content, { paddingTop: expandedHeight + top }]}
         testID="booking_detail.scroll"
