@@ -97,6 +97,43 @@ test('a request confirmed in its detail shows under the scheduled bookings after
   );
 });
 
+test('loads that get no answer say so and retry: the bookings tab keeps its cards, the history waits for its list', async () => {
+  const { page } = journey;
+  const current = '**/api/adminseller/bookings/curr**';
+  const all = '**/api/adminseller/bookings/all**';
+  await signIn();
+  await openBookingsTab();
+  const first = page.locator('[data-testid^="bookings.scheduled."]').first();
+  await first.waitFor();
+  const shown = await page.locator('[data-testid^="bookings.scheduled."]').count();
+
+  // Back from a booking the tab reloads; this time nothing answers.
+  await page.route(current, (route) => route.abort('timedout'));
+  await first.click();
+  await page.getByTestId('booking_detail.back').click();
+  const band = page.getByTestId('bookings.no_answer');
+  await band.waitFor();
+  assert.equal(await page.locator('[data-testid^="bookings.scheduled."]').count(), shown);
+  assert.equal(await page.getByText('No bookings').count(), 0);
+  await page.unroute(current);
+  await page.getByTestId('bookings.no_answer.retry').click();
+  await band.waitFor({ state: 'detached' });
+  assert.equal(await page.locator('[data-testid^="bookings.scheduled."]').count(), shown);
+
+  await page.route(all, (route) => route.abort('timedout'));
+  await page.getByTestId('bookings.history').click();
+  await page.getByTestId('history.no_answer').waitFor();
+  assert.equal(await page.getByText('No bookings').count(), 0);
+  await audit(journey, 'booking history (no answer)');
+  await page.unroute(all);
+  await page.getByTestId('history.no_answer.retry').click();
+  await page.locator('[data-testid^="history.booking."]').first().waitFor();
+  assert.deepEqual(
+    journey.consoleLines.errors.filter((line) => !line.includes('net::ERR_TIMED_OUT')),
+    [],
+  );
+});
+
 test('a scheduled booking completed in its detail leaves the current lists', async () => {
   const current = await api<BookingRow[]>('api/adminseller/bookings/curr?locale=en');
   const scheduled = current.find((b) => b.status === 'scheduled');
