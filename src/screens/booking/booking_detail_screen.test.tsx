@@ -334,6 +334,16 @@ describe('what the booking shows', () => {
     expect(screen.getByTestId('booking_detail.confirm')).toBeTruthy();
   });
 
+  test('"View Package" opens the booked listing', async () => {
+    const getService = jest.spyOn(ApiService, 'getService').mockResolvedValue(null);
+    jest.spyOn(ApiService, 'getServiceReviews').mockResolvedValue([]);
+    jest.spyOn(ApiService, 'getServiceContents').mockResolvedValue([]);
+    const h = await open(booking({ service: serviceJson({ id: 42 }) }));
+    await act(async () => fireEvent.press(screen.getByText('View Package')));
+    expect(h.stack()).toEqual(['BookingDetailScreen', 'ServiceDetailScreen']);
+    await waitFor(() => expect(getService).toHaveBeenCalledWith(42));
+  });
+
   test('a fresher copy from the backend replaces the booking passed in', async () => {
     getBooking.mockResolvedValue(booking({ id: 1001, status: 'completed' }));
     await open(booking({ id: 1001, status: 'pending' }));

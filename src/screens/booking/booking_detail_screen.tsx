@@ -13,7 +13,7 @@ import { useContrastColors } from '../../helper/contrast_theme';
 import { palette, textStyles } from '../../helper/styles';
 import { formatPattern } from '../../helper/dates';
 import { phoneText } from '../../helper/phone';
-import { pop } from '../../navigation/nav';
+import { pop, push } from '../../navigation/nav';
 import { type RootStackParamList } from '../../navigation/routes';
 import { showMessageSnackbar, showSnackbar } from '../../widgets/alerts';
 import { myChip } from '../../widgets/blocks';
@@ -225,8 +225,13 @@ function CollapsingBar({
           >
             {title ?? missingText}
           </Text>
-          {/* The listing page is not linked from here yet. */}
-          <Pressable onPress={() => undefined} accessibilityRole="link">
+          <Pressable
+            onPress={() => {
+              if (booking.service) push('ServiceDetailScreen', { service: booking.service });
+            }}
+            accessibilityRole="link"
+            testID="booking_detail.view_package"
+          >
             <Text style={[textStyles.caption, styles.onPink]}>View Package</Text>
           </Pressable>
         </Animated.View>
