@@ -193,7 +193,7 @@ describe('completing and cancelling', () => {
     [false, ['TabBarScreen', 'BookingDetailScreen']],
   ])('cancellation answered %s leaves the stack as %j', async (ok, stack) => {
     const cancel = jest.spyOn(ApiService, 'cancelBooking').mockResolvedValue(ok);
-    const summary = jest.spyOn(ApiService, 'getSellerSummary').mockResolvedValue(null);
+    const summary = jest.spyOn(ApiService, 'getSellerSummaryOrUnanswered').mockResolvedValue(null);
     const current = jest.spyOn(ApiService, 'getBookingsOrUnanswered').mockResolvedValue([]);
     const h = renderRoute('TabBarScreen');
     await finished(summary);

@@ -12,7 +12,7 @@ const booking = (id: number, status: string) => BookingObj.fromJson(bookingJson(
 let getBookings: jest.SpyInstance;
 
 beforeEach(() => {
-  jest.spyOn(ApiService, 'getSellerSummary').mockResolvedValue(null);
+  jest.spyOn(ApiService, 'getSellerSummaryOrUnanswered').mockResolvedValue(null);
   jest.spyOn(ApiService, 'getBooking').mockResolvedValue(null);
   getBookings = jest.spyOn(ApiService, 'getBookingsOrUnanswered').mockResolvedValue([]);
 });
