@@ -27,6 +27,12 @@ export class UserModel extends SessionModel<SellerUserObj> {
   }
 
   private _bookingsUnanswered = false;
+  private _bookingsLoaded = false;
+
+  /** An answer to the current bookings has come since the app started. */
+  get bookingsLoaded(): boolean {
+    return this._bookingsLoaded;
+  }
 
   /** The last reload of the current bookings got no answer: the lists are those from before it. */
   get bookingsUnanswered(): boolean {
@@ -44,6 +50,7 @@ export class UserModel extends SessionModel<SellerUserObj> {
   protected override async loadBookings(): Promise<BookingObj[] | Unanswered> {
     const bookings = await ApiService.getBookingsOrUnanswered();
     this._bookingsUnanswered = bookings === unanswered;
+    if (bookings !== unanswered) this._bookingsLoaded = true;
     return bookings;
   }
 

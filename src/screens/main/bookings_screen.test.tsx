@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { BookingObj } from '../../datamodels/booking_mdels';
 import { bookingJson } from '../../datamodels/test_factories';
@@ -78,6 +78,19 @@ describe('bookings page', () => {
     expect(screen.queryByText('SCHEDULED BOOKINGS')).toBeNull();
     expect(cards('request')).toEqual([2]);
     expect(screen.getByTestId('bookings.history')).toBeTruthy();
+  });
+
+  test('before the first answer it shows a spinner, not "No bookings"', async () => {
+    let answer: (list: BookingObj[]) => void = () => undefined;
+    getBookings.mockImplementation(() => new Promise((ok) => (answer = ok)));
+    const nav = new NavigationModel();
+    nav.currTab = 1;
+    renderRoute('TabBarScreen', undefined, { user: signedInSeller(), nav });
+    await waitFor(() => expect(getBookings).toHaveBeenCalled());
+    expect(screen.getByTestId('bookings.loading')).toBeTruthy();
+    expect(screen.queryByText('No bookings')).toBeNull();
+    await act(async () => answer([]));
+    expect(screen.getByText('No bookings')).toBeTruthy();
   });
 
   test('without bookings it says so and offers the history', async () => {

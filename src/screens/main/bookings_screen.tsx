@@ -68,7 +68,8 @@ const openHistory = () => push('BookingHistoryScreen');
 /** The second page of the seller's shell: current bookings from the session model. */
 export function BookingsScreen() {
   const userModel = useReadModel(UserModel);
-  const { scheduledBookings, bookingReqs, bookingsUnanswered } = useWatchModel(UserModel);
+  const { scheduledBookings, bookingReqs, bookingsUnanswered, bookingsLoaded } =
+    useWatchModel(UserModel);
   // Retry pressed on the empty page: a spinner until the model hears back.
   const [retrying, setRetrying] = useState(false);
   const mounted = useMounted();
@@ -103,7 +104,8 @@ export function BookingsScreen() {
   const empty = scheduledBookings.length === 0 && bookingReqs.length === 0;
 
   let body: ReactElement | null = null;
-  if (empty && retrying)
+  // Until the first answer (the dashboard asks when the shell opens), "No bookings" would be wrong.
+  if (empty && (retrying || (!bookingsLoaded && !bookingsUnanswered)))
     body = <LoadingOrNoAnswer retry={null} spinnerColor={palette.coral} testID="bookings" />;
   else if (empty && bookingsUnanswered) {
     body = (
