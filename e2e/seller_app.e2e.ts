@@ -71,7 +71,9 @@ test('a request confirmed in its detail shows under the scheduled bookings after
   await journey.page.getByTestId('booking_detail.confirm').click();
   await journey.page.getByTestId('booking_detail.status').getByText('SCHEDULED').waitFor();
   assert.equal(await journey.page.getByTestId('booking_detail.pending').count(), 0);
-  await journey.page.getByTestId('booking_detail.back').click();
+  // The bar saying it was confirmed lies over the top bar: Back still takes the tap at once.
+  assert.ok(await journey.page.getByTestId('snackbar.message').isVisible());
+  await journey.page.getByTestId('booking_detail.back').click({ timeout: 1000 });
   await card('scheduled', request.id).waitFor();
   assert.equal(await card('request', request.id).count(), 0);
   // The card sits in the scheduled section: after its heading, before the requests' heading.
