@@ -71,7 +71,9 @@ test('a request confirmed in its detail shows under the scheduled bookings after
   await journey.page.getByTestId('booking_detail.confirm').click();
   await journey.page.getByTestId('booking_detail.status').getByText('SCHEDULED').waitFor();
   assert.equal(await journey.page.getByTestId('booking_detail.pending').count(), 0);
-  await journey.page.getByTestId('booking_detail.back').click();
+  // The bar saying it was confirmed lies over the top bar: Back still takes the tap at once.
+  assert.ok(await journey.page.getByTestId('snackbar.message').isVisible());
+  await journey.page.getByTestId('booking_detail.back').click({ timeout: 1000 });
   await card('scheduled', request.id).waitFor();
   assert.equal(await card('request', request.id).count(), 0);
   // The card sits in the scheduled section: after its heading, before the requests' heading.
@@ -90,6 +92,48 @@ test('a request confirmed in its detail shows under the scheduled bookings after
   assert.ok(order.heading >= 0 && order.heading < order.card, 'under SCHEDULED BOOKINGS');
   assert.ok(order.requests === -1 || order.card < order.requests, 'above the requests');
   assert.deepEqual(journey.consoleLines.errors, []);
+  assert.deepEqual(
+    journey.consoleLines.all.filter((line) => line.startsWith('warning')),
+    [],
+    'no browser warnings',
+  );
+});
+
+test('loads that get no answer say so and retry: the bookings tab keeps its cards, the history waits for its list', async () => {
+  const { page } = journey;
+  const current = '**/api/adminseller/bookings/curr**';
+  const all = '**/api/adminseller/bookings/all**';
+  await signIn();
+  await openBookingsTab();
+  const first = page.locator('[data-testid^="bookings.scheduled."]').first();
+  await first.waitFor();
+  const shown = await page.locator('[data-testid^="bookings.scheduled."]').count();
+
+  // Back from a booking the tab reloads; this time nothing answers.
+  await page.route(current, (route) => route.abort('timedout'));
+  await first.click();
+  await page.getByTestId('booking_detail.back').click();
+  const band = page.getByTestId('bookings.no_answer');
+  await band.waitFor();
+  assert.equal(await page.locator('[data-testid^="bookings.scheduled."]').count(), shown);
+  assert.equal(await page.getByText('No bookings').count(), 0);
+  await page.unroute(current);
+  await page.getByTestId('bookings.no_answer.retry').click();
+  await band.waitFor({ state: 'detached' });
+  assert.equal(await page.locator('[data-testid^="bookings.scheduled."]').count(), shown);
+
+  await page.route(all, (route) => route.abort('timedout'));
+  await page.getByTestId('bookings.history').click();
+  await page.getByTestId('history.no_answer').waitFor();
+  assert.equal(await page.getByText('No bookings').count(), 0);
+  await audit(journey, 'booking history (no answer)');
+  await page.unroute(all);
+  await page.getByTestId('history.no_answer.retry').click();
+  await page.locator('[data-testid^="history.booking."]').first().waitFor();
+  assert.deepEqual(
+    journey.consoleLines.errors.filter((line) => !line.includes('net::ERR_TIMED_OUT')),
+    [],
+  );
 });
 
 test('a scheduled booking completed in its detail leaves the current lists', async () => {

@@ -203,5 +203,20 @@ describe('UserModel.fetchBookings', () => {
     await model.fetchBookings();
     expect([model.bookingReqs, model.scheduledBookings]).toEqual([[], []]);
     expect(notified).toBe(1);
+    expect(model.bookingsUnanswered).toBe(false);
+  });
+
+  test('a reload with no answer keeps the lists, notifies and says so until one answers', async () => {
+    const model = new UserModel();
+    answer({
+      '/api/adminseller/bookings/curr': () => json([bookingJson({ id: 1, status: 'pending' })]),
+    });
+    await model.fetchBookings();
+    let notified = 0;
+    model.addListener(() => notified++);
+    await fx.goOffline();
+    await expect(model.fetchBookings()).resolves.toBe(false);
+    expect(model.bookingReqs.map((b) => b.id)).toEqual([1]);
+    expect([model.bookingsUnanswered, notified]).toEqual([true, 1]);
   });
 });

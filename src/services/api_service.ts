@@ -115,6 +115,16 @@ const currentBookings: Endpoint<BookingObj[], BookingObj[]> = {
   ...tagged('BKNGS '),
 };
 
+const sellerSummary: Endpoint<JsonMap | null, null> = {
+  method: 'GET',
+  path: 'api/seller/summary',
+  headers: 'token',
+  read: (json) => asMap(json()),
+  failure: null,
+  noAnswer: 'caught',
+  everyAnswer: [debugTag('SUM ')],
+};
+
 const allBookings: Endpoint<BookingObj[], BookingObj[]> = {
   method: 'GET',
   path: 'api/adminseller/bookings/all',
@@ -305,15 +315,12 @@ export class ApiService {
 
   /** The summary counts; nothing on failure, or when the answer is not a JSON object. */
   static getSellerSummary(): Promise<JsonMap | null> {
-    return call({
-      method: 'GET',
-      path: 'api/seller/summary',
-      headers: 'token',
-      read: (json) => asMap(json()),
-      failure: null,
-      noAnswer: 'caught',
-      everyAnswer: [debugTag('SUM ')],
-    });
+    return call(sellerSummary);
+  }
+
+  /** As getSellerSummary; a request that got no answer gives `unanswered`. */
+  static getSellerSummaryOrUnanswered(): Promise<JsonMap | null | Unanswered> {
+    return callTelling(sellerSummary);
   }
 
   static getMyBankInfo(): Promise<JsonMap | null> {

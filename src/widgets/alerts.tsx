@@ -250,6 +250,8 @@ function SnackBar({ snack }: { snack: Snack }) {
         }
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
+        // It holds no control: a tap goes to what it covers (the Back of a top bar).
+        pointerEvents="none"
         testID={error ? 'snackbar.error' : 'snackbar.message'}
       >
         <Text style={[textStyles.subtitle2, { color: colour }]}>{snack.title}</Text>

@@ -193,8 +193,8 @@ describe('completing and cancelling', () => {
     [false, ['TabBarScreen', 'BookingDetailScreen']],
   ])('cancellation answered %s leaves the stack as %j', async (ok, stack) => {
     const cancel = jest.spyOn(ApiService, 'cancelBooking').mockResolvedValue(ok);
-    const summary = jest.spyOn(ApiService, 'getSellerSummary').mockResolvedValue(null);
-    const current = jest.spyOn(ApiService, 'getBookings').mockResolvedValue([]);
+    const summary = jest.spyOn(ApiService, 'getSellerSummaryOrUnanswered').mockResolvedValue(null);
+    const current = jest.spyOn(ApiService, 'getBookingsOrUnanswered').mockResolvedValue([]);
     const h = renderRoute('TabBarScreen');
     await finished(summary);
     await finished(current);
@@ -332,6 +332,16 @@ describe('what the booking shows', () => {
     await act(async () => fireEvent.press(screen.getByTestId('booking_detail.call_customer')));
     expect(h.launcher.opened).toEqual([]);
     expect(screen.getByTestId('booking_detail.confirm')).toBeTruthy();
+  });
+
+  test('"View Package" opens the booked listing', async () => {
+    const getService = jest.spyOn(ApiService, 'getService').mockResolvedValue(null);
+    jest.spyOn(ApiService, 'getServiceReviews').mockResolvedValue([]);
+    jest.spyOn(ApiService, 'getServiceContents').mockResolvedValue([]);
+    const h = await open(booking({ service: serviceJson({ id: 42 }) }));
+    await act(async () => fireEvent.press(screen.getByText('View Package')));
+    expect(h.stack()).toEqual(['BookingDetailScreen', 'ServiceDetailScreen']);
+    await waitFor(() => expect(getService).toHaveBeenCalledWith(42));
   });
 
   test('a fresher copy from the backend replaces the booking passed in', async () => {

@@ -1,5 +1,5 @@
 import { useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Defs, LinearGradient, Rect, Stop, Svg } from '../../widgets/svg';
 import { LineIcon } from '../../widgets/icon_fonts';
@@ -13,7 +13,7 @@ import { useContrastColors } from '../../helper/contrast_theme';
 import { palette, textStyles } from '../../helper/styles';
 import { formatPattern } from '../../helper/dates';
 import { phoneText } from '../../helper/phone';
-import { pop } from '../../navigation/nav';
+import { pop, push } from '../../navigation/nav';
 import { type RootStackParamList } from '../../navigation/routes';
 import { showMessageSnackbar, showSnackbar } from '../../widgets/alerts';
 import { myChip } from '../../widgets/blocks';
@@ -132,7 +132,8 @@ export function BookingDetailScreen({ route }: Props) {
         alwaysBounceVertical
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-          useNativeDriver: true,
+          // The browser has no native driver (it warns, then runs in JS anyway).
+          useNativeDriver: Platform.OS !== 'web',
         })}
         contentContainerStyle={[styles.content, { paddingTop: expandedHeight + top }]}
         testID="booking_detail.scroll"
@@ -224,8 +225,13 @@ function CollapsingBar({
           >
             {title ?? missingText}
           </Text>
-          {/* The listing page is not linked from here yet. */}
-          <Pressable onPress={() => undefined} accessibilityRole="link">
+          <Pressable
+            onPress={() => {
+              if (booking.service) push('ServiceDetailScreen', { service: booking.service });
+            }}
+            accessibilityRole="link"
+            testID="booking_detail.view_package"
+          >
             <Text style={[textStyles.caption, styles.onPink]}>View Package</Text>
           </Pressable>
         </Animated.View>

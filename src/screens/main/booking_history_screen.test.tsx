@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BookingObj } from '../../datamodels/booking_mdels';
 import { bookingJson } from '../../datamodels/test_factories';
-import { ApiService } from '../../services/api_service';
+import { ApiService, unanswered, type Unanswered } from '../../services/api_service';
 import { finished, renderRoute, resetPlatforms } from '../../testing/providers';
 
 const booking = (id: number, status: string) => BookingObj.fromJson(bookingJson({ id, status }));
@@ -20,7 +20,7 @@ describe('booking history', () => {
   test('shows the progress indicator first, then every booking in order', async () => {
     let answer: (list: BookingObj[]) => void = () => undefined;
     jest
-      .spyOn(ApiService, 'getAllBookings')
+      .spyOn(ApiService, 'getAllBookingsOrUnanswered')
       .mockImplementation(() => new Promise((ok) => (answer = ok)));
     renderRoute('BookingHistoryScreen');
     expect(screen.getByTestId('history.loading')).toBeTruthy();
@@ -32,7 +32,7 @@ describe('booking history', () => {
   });
 
   test('a failed load says "No bookings"; pulling loads again, keeping the old page meanwhile', async () => {
-    const load = jest.spyOn(ApiService, 'getAllBookings').mockResolvedValue([]);
+    const load = jest.spyOn(ApiService, 'getAllBookingsOrUnanswered').mockResolvedValue([]);
     renderRoute('BookingHistoryScreen');
     expect(await screen.findByText('No bookings')).toBeTruthy();
     let answer: (list: BookingObj[]) => void = () => undefined;
@@ -46,8 +46,31 @@ describe('booking history', () => {
     expect(screen.getByTestId('history.list').props.refreshControl.props.refreshing).toBe(false);
   });
 
+  test('a load with no answer says so instead of "No bookings"; Retry loads again', async () => {
+    let answer: (list: BookingObj[] | Unanswered) => void = () => undefined;
+    const load = jest
+      .spyOn(ApiService, 'getAllBookingsOrUnanswered')
+      .mockImplementation(() => new Promise((ok) => (answer = ok)));
+    renderRoute('BookingHistoryScreen');
+    await act(async () => answer(unanswered));
+    expect(screen.getByTestId('history.no_answer')).toBeTruthy();
+    expect(screen.queryByText('No bookings')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('history.no_answer.retry')));
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => answer([booking(5, 'completed')]));
+    await waitFor(() => expect(cardIds()).toEqual([5]));
+    expect(screen.queryByTestId('history.no_answer')).toBeNull();
+    // A pull that gets no answer keeps the list, under the band with its retry.
+    await act(async () =>
+      screen.getByTestId('history.list').props.refreshControl.props.onRefresh(),
+    );
+    await act(async () => answer(unanswered));
+    expect(screen.getByTestId('history.no_answer.retry')).toBeTruthy();
+    expect(cardIds()).toEqual([5]);
+  });
+
   test('a card opens the booking as the seller sees it', async () => {
-    jest.spyOn(ApiService, 'getAllBookings').mockResolvedValue([booking(4, 'pending')]);
+    jest.spyOn(ApiService, 'getAllBookingsOrUnanswered').mockResolvedValue([booking(4, 'pending')]);
     const reload = jest.spyOn(ApiService, 'getBooking').mockResolvedValue(null);
     const h = renderRoute('BookingHistoryScreen');
     const card = await screen.findByTestId('history.booking.4');

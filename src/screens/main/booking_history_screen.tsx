@@ -1,8 +1,6 @@
 import {
   Fragment,
   useCallback,
-  useEffect,
-  useState,
   type ComponentType,
   type ReactElement,
   type ReactNode,
@@ -27,10 +25,10 @@ import {
   EmptyList,
   listTuning,
   LoadedListBody,
+  useListOrUnanswered,
   usePullToRefresh,
   type NoAnswerProps,
 } from './list_parts';
-import { useMounted } from './use_mounted';
 import {
   BookingSearchField,
   ExportBookingsButton,
@@ -39,6 +37,8 @@ import {
 } from './booking_history_tools';
 
 const illustration = require('../../../assets/images/illus_book.png');
+
+const loadBookings = () => ApiService.getAllBookingsOrUnanswered();
 
 const openBooking = (booking: BookingObj) =>
   push('BookingDetailScreen', { booking, isAdmin: false });
@@ -73,21 +73,8 @@ function cardOf(
 
 /** Every booking of the seller, past ones included, loaded by the screen itself. */
 export function BookingHistoryScreen() {
-  const [bookings, setBookings] = useState<readonly BookingObj[] | null>(null);
-  const mounted = useMounted();
-
-  const _getData = useCallback(
-    () =>
-      ApiService.getAllBookings().then((list) => {
-        if (mounted.current) setBookings(list);
-      }),
-    [mounted],
-  );
-
-  useEffect(() => {
-    void _getData();
-  }, [_getData]);
-
+  // A load that got no answer says so and offers a retry, rather than "No bookings".
+  const { items: bookings, noAnswer, reload: _getData, retry } = useListOrUnanswered(loadBookings);
   const { refreshControl } = usePullToRefresh(_getData);
 
   return (
@@ -95,6 +82,8 @@ export function BookingHistoryScreen() {
       bookings={bookings}
       renderItem={renderItem}
       refreshControl={refreshControl}
+      noAnswer={noAnswer}
+      onRetry={retry}
       testID="history"
     />
   );

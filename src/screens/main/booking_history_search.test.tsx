@@ -39,7 +39,7 @@ afterEach(() => {
 
 describe('booking history search and export', () => {
   test('typing narrows the cards, says when nothing matches, and a refresh keeps the query', async () => {
-    const load = jest.spyOn(ApiService, 'getAllBookings').mockResolvedValue(list);
+    const load = jest.spyOn(ApiService, 'getAllBookingsOrUnanswered').mockResolvedValue(list);
     renderRoute('BookingHistoryScreen');
     await waitFor(() => expect(cards('history')).toEqual([1, 2, 3]));
     // The number searched by is on the card.
@@ -97,7 +97,7 @@ describe('booking history search and export', () => {
   test('export is disabled until the list has loaded, and for an empty one', async () => {
     let answer: (value: BookingObj[]) => void = () => undefined;
     jest
-      .spyOn(ApiService, 'getAllBookings')
+      .spyOn(ApiService, 'getAllBookingsOrUnanswered')
       .mockImplementation(() => new Promise((ok) => (answer = ok)));
     renderRoute('BookingHistoryScreen');
     expect(screen.getByTestId('history.export')).toBeDisabled();

@@ -1,8 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { BookingObj } from '../../datamodels/booking_mdels';
 import { bookingJson } from '../../datamodels/test_factories';
-import { ApiService } from '../../services/api_service';
+import { ApiService, unanswered, type Unanswered } from '../../services/api_service';
 import { NavigationModel } from '../../models/nav_model';
 import { pop } from '../../navigation/nav';
 import { finished, renderRoute, resetPlatforms, signedInSeller } from '../../testing/providers';
@@ -12,9 +12,9 @@ const booking = (id: number, status: string) => BookingObj.fromJson(bookingJson(
 let getBookings: jest.SpyInstance;
 
 beforeEach(() => {
-  jest.spyOn(ApiService, 'getSellerSummary').mockResolvedValue(null);
+  jest.spyOn(ApiService, 'getSellerSummaryOrUnanswered').mockResolvedValue(null);
   jest.spyOn(ApiService, 'getBooking').mockResolvedValue(null);
-  getBookings = jest.spyOn(ApiService, 'getBookings').mockResolvedValue([]);
+  getBookings = jest.spyOn(ApiService, 'getBookingsOrUnanswered').mockResolvedValue([]);
 });
 
 afterEach(() => {
@@ -23,7 +23,7 @@ afterEach(() => {
 });
 
 /** The shell on its bookings page; the dashboard has started the first load. */
-async function openBookings(current: BookingObj[]) {
+async function openBookings(current: BookingObj[] | Unanswered) {
   getBookings.mockResolvedValue(current);
   const nav = new NavigationModel();
   nav.currTab = 1;
@@ -80,10 +80,23 @@ describe('bookings page', () => {
     expect(screen.getByTestId('bookings.history')).toBeTruthy();
   });
 
+  test('before the first answer it shows a spinner, not "No bookings"', async () => {
+    let answer: (list: BookingObj[]) => void = () => undefined;
+    getBookings.mockImplementation(() => new Promise((ok) => (answer = ok)));
+    const nav = new NavigationModel();
+    nav.currTab = 1;
+    renderRoute('TabBarScreen', undefined, { user: signedInSeller(), nav });
+    await waitFor(() => expect(getBookings).toHaveBeenCalled());
+    expect(screen.getByTestId('bookings.loading')).toBeTruthy();
+    expect(screen.queryByText('No bookings')).toBeNull();
+    await act(async () => answer([]));
+    expect(screen.getByText('No bookings')).toBeTruthy();
+  });
+
   test('without bookings it says so and offers the history', async () => {
     const h = await openBookings([]);
     expect(screen.getByText('No bookings')).toBeTruthy();
-    jest.spyOn(ApiService, 'getAllBookings').mockResolvedValue([]);
+    jest.spyOn(ApiService, 'getAllBookingsOrUnanswered').mockResolvedValue([]);
     await act(async () => fireEvent.press(screen.getByTestId('bookings.view_history')));
     expect(h.stack()).toEqual(['TabBarScreen', 'BookingHistoryScreen']);
   });
@@ -96,6 +109,31 @@ describe('bookings page', () => {
     getBookings.mockResolvedValue([booking(1, 'scheduled')]);
     await pullToRefresh();
     expect(cards('scheduled')).toEqual([1]);
+  });
+
+  test('a reload with no answer keeps the cards under a band; Retry on an empty page waits, then shows them', async () => {
+    await openBookings([booking(1, 'scheduled')]);
+    getBookings.mockResolvedValue(unanswered);
+    await pullToRefresh();
+    expect(cards('scheduled')).toEqual([1]);
+    expect(screen.getByTestId('bookings.no_answer.retry')).toBeTruthy();
+    expect(screen.queryByText('No bookings')).toBeNull();
+    getBookings.mockResolvedValue([booking(1, 'scheduled'), booking(2, 'pending')]);
+    await act(async () => fireEvent.press(screen.getByTestId('bookings.no_answer.retry')));
+    expect(cards('request')).toEqual([2]);
+    expect(screen.queryByTestId('bookings.no_answer')).toBeNull();
+  });
+
+  test('a first load with no answer says so instead of "No bookings"; Retry shows a spinner until it answers', async () => {
+    await openBookings(unanswered);
+    expect(screen.getByTestId('bookings.no_answer')).toBeTruthy();
+    expect(screen.queryByText('No bookings')).toBeNull();
+    let answer: (list: BookingObj[]) => void = () => undefined;
+    getBookings.mockImplementation(() => new Promise((ok) => (answer = ok)));
+    await act(async () => fireEvent.press(screen.getByTestId('bookings.no_answer.retry')));
+    expect(screen.getByTestId('bookings.loading')).toBeTruthy();
+    await act(async () => answer([booking(3, 'pending')]));
+    expect(cards('request')).toEqual([3]);
   });
 
   test('a request confirmed in its detail shows under the scheduled bookings after going back', async () => {

@@ -1,7 +1,8 @@
-import { useCallback, useMemo, type ReactElement } from 'react';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import {
   FlatList,
   RefreshControl,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -16,9 +17,11 @@ import { UserModel } from '../../models/user_model';
 import { palette, textStyles } from '../../helper/styles';
 import { push, pushThen } from '../../navigation/nav';
 import { myFilledButton, myOutlineButton } from '../../widgets/buttons';
+import { NoAnswer } from '../../widgets/no_answer';
 import { bookingListItem } from '../../widgets/service_list_item';
 import { AppBar } from './app_bar';
-import { Divider, EmptyList, listTuning } from './list_parts';
+import { Divider, EmptyList, listTuning, LoadingOrNoAnswer } from './list_parts';
+import { useMounted } from './use_mounted';
 
 const illustration = require('../../../assets/images/illus_book.png');
 
@@ -65,12 +68,23 @@ const openHistory = () => push('BookingHistoryScreen');
 /** The second page of the seller's shell: current bookings from the session model. */
 export function BookingsScreen() {
   const userModel = useReadModel(UserModel);
-  const { scheduledBookings, bookingReqs } = useWatchModel(UserModel);
+  const { scheduledBookings, bookingReqs, bookingsUnanswered, bookingsLoaded } =
+    useWatchModel(UserModel);
+  // Retry pressed on the empty page: a spinner until the model hears back.
+  const [retrying, setRetrying] = useState(false);
+  const mounted = useMounted();
 
   /** Starts the reload and returns at once; the page redraws when the model notifies. */
   const _getData = useCallback(() => {
     void userModel.fetchBookings();
   }, [userModel]);
+
+  const retry = useCallback(() => {
+    setRetrying(true);
+    void userModel.fetchBookings().finally(() => {
+      if (mounted.current) setRetrying(false);
+    });
+  }, [userModel, mounted]);
 
   const openBooking = useCallback(
     (booking: BookingObj) => {
@@ -89,21 +103,39 @@ export function BookingsScreen() {
   const refresh = <RefreshControl refreshing={false} onRefresh={_getData} />;
   const empty = scheduledBookings.length === 0 && bookingReqs.length === 0;
 
+  let body: ReactElement | null = null;
+  // Until the first answer (the dashboard asks when the shell opens), "No bookings" would be wrong.
+  if (empty && (retrying || (!bookingsLoaded && !bookingsUnanswered)))
+    body = <LoadingOrNoAnswer retry={null} spinnerColor={palette.coral} testID="bookings" />;
+  else if (empty && bookingsUnanswered) {
+    body = (
+      <ScrollView contentContainerStyle={styles.grow} alwaysBounceVertical refreshControl={refresh}>
+        <NoAnswer onRetry={retry} testID="bookings.no_answer" />
+      </ScrollView>
+    );
+  }
+
   return (
     <View style={styles.page} testID="bookings">
       <AppBar title="BOOKINGS" />
-      <BookingsTabList
-        rows={rows}
-        empty={empty}
-        emptyText="No bookings"
-        illustration={illustration}
-        refreshControl={refresh}
-        onOpen={openBooking}
-        onHistory={openHistory}
-        requestGap={8}
-        sectionEnd="space"
-        testID="bookings"
-      />
+      {/* What is on screen stays; a band says the reload got no answer. */}
+      {!empty && bookingsUnanswered ? (
+        <NoAnswer band onRetry={retry} testID="bookings.no_answer" />
+      ) : null}
+      {body ?? (
+        <BookingsTabList
+          rows={rows}
+          empty={empty}
+          emptyText="No bookings"
+          illustration={illustration}
+          refreshControl={refresh}
+          onOpen={openBooking}
+          onHistory={openHistory}
+          requestGap={8}
+          sectionEnd="space"
+          testID="bookings"
+        />
+      )}
     </View>
   );
 }
@@ -223,6 +255,7 @@ const keyOf = (row: BookingsRow) => row.key;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.mist },
+  grow: { flexGrow: 1 },
   content: { flexGrow: 1, paddingVertical: 16 },
   heading: { marginHorizontal: 16, marginBottom: 12 },
   sectionEnd: { height: 16 },

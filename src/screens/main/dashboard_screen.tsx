@@ -4,7 +4,7 @@ import { LineIcon } from '../../widgets/icon_fonts';
 
 import { urlLauncher } from '../../platform/url_launcher';
 import { type JsonMap } from '../../datamodels/json_fields';
-import { ApiService } from '../../services/api_service';
+import { ApiService, unanswered } from '../../services/api_service';
 import { AppModel } from '../../models/app_model';
 import { NavigationModel } from '../../models/nav_model';
 import { useReadModel, useWatchModel, useWatchValue } from '../../models/provider';
@@ -14,6 +14,7 @@ import { useContrastColors } from '../../helper/contrast_theme';
 import { palette, textStyles } from '../../helper/styles';
 import { push } from '../../navigation/nav';
 import { myOutlineButton } from '../../widgets/buttons';
+import { NoAnswer } from '../../widgets/no_answer';
 import { MenuTiles, tilePicture, type MenuTile } from '../../widgets/menu_tiles';
 import { BarChartIcon, CommentsIcon, MoneyTransferIcon } from '../../widgets/icons';
 import { mDecorBlush, mDecorCard } from '../../widgets/widget_styles';
@@ -35,6 +36,9 @@ const images = {
 
 const picture = tilePicture;
 
+export const summaryNoAnswerText =
+  'The package counts could not be loaded. Check your internet connection and try again.';
+
 const userOf = (model: UserModel) => model.user;
 
 /** The first page of the seller's shell: company, menu tiles, balance, listing counts and support. */
@@ -45,13 +49,18 @@ export function DashboardScreen() {
   useWatchModel(AppModel);
   const nav = useWatchModel(NavigationModel);
   const [summary, setSummary] = useState<JsonMap | null>(null);
+  // The counts got no answer: they stay as they were, and a band offers to load again.
+  const [summaryUnanswered, setSummaryUnanswered] = useState(false);
   const mounted = useMounted();
   const { text } = useContrastColors();
 
   const _getData = useCallback(
     () =>
-      ApiService.getSellerSummary().then((result) => {
-        if (mounted.current) setSummary(result);
+      ApiService.getSellerSummaryOrUnanswered().then((result) => {
+        if (mounted.current) {
+          setSummaryUnanswered(result === unanswered);
+          if (result !== unanswered) setSummary(result);
+        }
         void userModel.fetchBookings();
       }),
     [mounted, userModel],
@@ -109,6 +118,14 @@ export function DashboardScreen() {
         }
         flat
       />
+      {summaryUnanswered ? (
+        <NoAnswer
+          band
+          text={summaryNoAnswerText}
+          onRetry={() => void _getData()}
+          testID="dashboard.no_answer"
+        />
+      ) : null}
       <ScrollView
         contentContainerStyle={styles.content}
         alwaysBounceVertical

@@ -3,19 +3,20 @@ import { StyleSheet } from 'react-native';
 
 import { BookingObj } from '../../datamodels/booking_mdels';
 import { bookingJson, sellerJson, sellerUserJson } from '../../datamodels/test_factories';
-import { ApiService } from '../../services/api_service';
+import { ApiService, unanswered } from '../../services/api_service';
 import { type JsonMap } from '../../services/transport';
 import { NavigationModel } from '../../models/nav_model';
 import { supportChatLink } from '../../config';
 import { palette } from '../../helper/styles';
 import { finished, renderRoute, resetPlatforms, signedInSeller } from '../../testing/providers';
+import { summaryNoAnswerText } from './dashboard_screen';
 
 let summary: jest.SpyInstance;
 let bookings: jest.SpyInstance;
 
 beforeEach(() => {
-  summary = jest.spyOn(ApiService, 'getSellerSummary').mockResolvedValue(null);
-  bookings = jest.spyOn(ApiService, 'getBookings').mockResolvedValue([]);
+  summary = jest.spyOn(ApiService, 'getSellerSummaryOrUnanswered').mockResolvedValue(null);
+  bookings = jest.spyOn(ApiService, 'getBookingsOrUnanswered').mockResolvedValue([]);
 });
 
 afterEach(() => {
@@ -102,6 +103,25 @@ describe('dashboard', () => {
     expect(screen.getByTestId('dashboard.active_count')).toHaveTextContent(active);
     expect(screen.getByText('ACTIVE PACKAGES')).toBeTruthy();
     expect(screen.getByTestId('dashboard.disabled_count')).toHaveTextContent(disabled);
+  });
+
+  test('counts that get no answer keep what was shown under a band; Retry loads them again', async () => {
+    summary.mockResolvedValue({ services_count: 5, disabled_services_count: 2 });
+    await openShell();
+    summary.mockResolvedValue(unanswered);
+    const scroll = screen.getByTestId('dashboard.scroll');
+    await act(async () => scroll.props.refreshControl.props.onRefresh());
+    await finished(summary, 2);
+    expect(screen.getByTestId('dashboard.no_answer')).toHaveTextContent(
+      `${summaryNoAnswerText}RETRY`,
+    );
+    expect(screen.getByTestId('dashboard.active_count')).toHaveTextContent('5');
+    summary.mockResolvedValue({ services_count: 6, disabled_services_count: 2 });
+    await act(async () => fireEvent.press(screen.getByTestId('dashboard.no_answer.retry')));
+    await finished(summary, 3);
+    expect(screen.queryByTestId('dashboard.no_answer')).toBeNull();
+    expect(screen.getByTestId('dashboard.active_count')).toHaveTextContent('6');
+    expect(bookings).toHaveBeenCalledTimes(3);
   });
 
   test.each([

@@ -334,8 +334,8 @@ describe('closing', () => {
   test('a listing that answers after the screen closed ends the load there', async () => {
     let answer: (s: ServiceObj | null) => void = () => undefined;
     getService.mockImplementation(() => new Promise<ServiceObj | null>((ok) => (answer = ok)));
-    const summary = jest.spyOn(ApiService, 'getSellerSummary').mockResolvedValue(null);
-    const current = jest.spyOn(ApiService, 'getBookings').mockResolvedValue([]);
+    const summary = jest.spyOn(ApiService, 'getSellerSummaryOrUnanswered').mockResolvedValue(null);
+    const current = jest.spyOn(ApiService, 'getBookingsOrUnanswered').mockResolvedValue([]);
     const h = renderRoute('TabBarScreen');
     await finished(summary);
     await finished(current);
