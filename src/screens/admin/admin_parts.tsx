@@ -94,6 +94,7 @@ export function SearchedListBody(props: {
           text={`No ${props.noun} match “${props.query.trim()}”`}
           refreshControl={props.refreshControl}
           testID={`${props.testID}.no_match`}
+          ofSearch
         />
       ) : (
         props.children

@@ -190,6 +190,7 @@ export function BookingHistoryBody(
             text={`No bookings match “${search.query.trim()}”`}
             refreshControl={refreshControl}
             testID={`${testID}.no_match`}
+            ofSearch
           />
         )}
       </View>

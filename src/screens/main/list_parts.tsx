@@ -95,6 +95,8 @@ export function EmptyList(props: {
   text: string;
   refreshControl: ReactElement<RefreshControlProps>;
   testID: string;
+  /** A search found nothing in the list: the search field, not a reload, is the way on. */
+  ofSearch?: boolean;
   children?: ReactNode;
 }) {
   const { refreshing, onRefresh } = props.refreshControl.props;
@@ -110,7 +112,7 @@ export function EmptyList(props: {
       {props.children}
       {/* A browser cannot pull a list: an empty one, perhaps empty for want of an answer,
           gets the same reload as a button. */}
-      {Platform.OS === 'web' && onRefresh ? (
+      {Platform.OS === 'web' && onRefresh && !props.ofSearch ? (
         <View style={styles.refresh}>
           {refreshing ? (
             <ActivityIndicator color={palette.brandPink} testID={`${props.testID}.refreshing`} />
