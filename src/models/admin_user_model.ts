@@ -2,18 +2,13 @@ import { type BookingObj } from '../datamodels/booking_mdels';
 import { type GenericResponse } from '../datamodels/response_models';
 import { type AdminUserObj } from '../datamodels/user_models';
 import { consoleLog } from '../log';
-import { ApiService, type Unanswered } from '../services/api_service';
+import { ApiService } from '../services/api_service';
 import { SessionModel } from './session_model';
 
 /** The administrator session. Unlike the seller's, it never stores a user id. */
 export class AdminUserModel extends SessionModel<AdminUserObj> {
   adminLogin(email: string, password: string): Promise<GenericResponse<AdminUserObj>> {
     return this.signIn(ApiService.adminLogin(email, password));
-  }
-
-  // The bookings tab offers a retry when no answer came, over the bookings it still shows.
-  protected override loadBookings(): Promise<BookingObj[] | Unanswered> {
-    return ApiService.getBookingsOrUnanswered();
   }
 
   protected override logBookings(bookings: readonly BookingObj[]): void {

@@ -97,9 +97,9 @@ export abstract class SessionModel<U extends SellerUserObj | AdminUserObj> exten
     return true;
   }
 
-  /** The current bookings; a model whose screens tell "no answer" apart may give `unanswered`. */
+  /** The current bookings, or `unanswered` when no answer came (the screens offer a retry). */
   protected loadBookings(): Promise<BookingObj[] | Unanswered> {
-    return ApiService.getBookings();
+    return ApiService.getBookingsOrUnanswered();
   }
 
   /** Debug output of fetchBookings: each model writes its own. */

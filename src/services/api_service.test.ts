@@ -149,19 +149,6 @@ const contracts: Record<string, Contract> = {
     noAnswer: 'caught',
   },
   // Bookings and earnings
-  getBookings: {
-    run: () => ApiService.getBookings(),
-    method: 'GET',
-    path: '/api/adminseller/bookings/curr',
-    query: { locale: 'en' },
-    headers: 'token',
-    answer: [sample.booking(12), sample.booking(3)],
-    check: records(BookingObj, [12, 3]),
-    bad: [sample.booking(1), badRecord],
-    failure: [],
-    noAnswer: 'caught',
-    lines: { other: [d(`BKNGS ${down}`)], unreadable: [d(`BKNGS ${oops}`), c(notJson)] },
-  },
   getAllBookings: {
     run: () => ApiService.getAllBookings(),
     method: 'GET',

@@ -257,11 +257,7 @@ export class ApiService {
 
   // Bookings and earnings.
 
-  static getBookings(): Promise<BookingObj[]> {
-    return call(currentBookings);
-  }
-
-  /** As getBookings; a request that got no answer gives `unanswered`. */
+  /** The current bookings; a request that got no answer gives `unanswered`. */
   static getBookingsOrUnanswered(): Promise<BookingObj[] | Unanswered> {
     return callTelling(currentBookings);
   }
