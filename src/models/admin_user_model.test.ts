@@ -66,7 +66,7 @@ describe('AdminUserModel', () => {
     expect(fx.console).toEqual(['2']);
   });
 
-  test('bookings that got no answer stay as they were, and the caller learns it', async () => {
+  test('bookings that got no answer stay as they were, and the caller and the screens learn it', async () => {
     fx.server.reply = () => json([bookingJson({ id: 1, status: 'pending' })]);
     const model = new AdminUserModel();
     await expect(model.fetchBookings()).resolves.toBe(true);
@@ -75,6 +75,6 @@ describe('AdminUserModel', () => {
     await fx.goOffline();
     await expect(model.fetchBookings()).resolves.toBe(false);
     expect(model.bookingReqs.map((b) => b.id)).toEqual([1]);
-    expect(notified).toBe(0);
+    expect([model.bookingsUnanswered, model.bookingsLoaded, notified]).toEqual([true, true, 1]);
   });
 });

@@ -2,7 +2,7 @@ import { type BookingObj } from '../datamodels/booking_mdels';
 import { type GenericResponse } from '../datamodels/response_models';
 import { type AdminUserObj, type SellerUserObj } from '../datamodels/user_models';
 import { debugLog } from '../log';
-import { ApiService, unanswered, type Unanswered } from '../services/api_service';
+import { ApiService, unanswered } from '../services/api_service';
 import { deleteToken, saveToken } from '../services/token_store';
 import { ChangeNotifier } from './change_notifier';
 import { registerForPush } from './push_registration';
@@ -78,13 +78,32 @@ export abstract class SessionModel<U extends SellerUserObj | AdminUserObj> exten
     return registerForPush();
   }
 
+  private _bookingsLoaded = false;
+  private _bookingsUnanswered = false;
+
+  /** An answer to the current bookings has come since the app started. */
+  get bookingsLoaded(): boolean {
+    return this._bookingsLoaded;
+  }
+
+  /** The last reload of the current bookings got no answer: the lists are those from before it. */
+  get bookingsUnanswered(): boolean {
+    return this._bookingsUnanswered;
+  }
+
   /**
    * Reloads both lists, in the order the backend sent them; notifies once. Resolves false when
-   * the request got no answer: the lists then stay as they were and nobody is notified.
+   * the request got no answer: the lists then stay as they were and `bookingsUnanswered` says so
+   * (told apart from an empty answer, so a lost connection does not read as "No bookings").
    */
   async fetchBookings(): Promise<boolean> {
-    const bookings = await this.loadBookings();
-    if (bookings === unanswered) return false;
+    const bookings = await ApiService.getBookingsOrUnanswered();
+    this._bookingsUnanswered = bookings === unanswered;
+    if (bookings === unanswered) {
+      this.notifyListeners();
+      return false;
+    }
+    this._bookingsLoaded = true;
     const reqs: BookingObj[] = [];
     const scheduled: BookingObj[] = [];
     for (const booking of bookings) {
@@ -95,11 +114,6 @@ export abstract class SessionModel<U extends SellerUserObj | AdminUserObj> exten
     this._scheduledBookings = scheduled;
     this.notifyListeners();
     return true;
-  }
-
-  /** The current bookings, or `unanswered` when no answer came (the screens offer a retry). */
-  protected loadBookings(): Promise<BookingObj[] | Unanswered> {
-    return ApiService.getBookingsOrUnanswered();
   }
 
   /** Debug output of fetchBookings: each model writes its own. */

@@ -2,7 +2,7 @@ import { type BookingObj } from '../datamodels/booking_mdels';
 import { type GenericResponse } from '../datamodels/response_models';
 import { type SellerUserObj } from '../datamodels/user_models';
 import { consoleLog } from '../log';
-import { ApiService, unanswered, type Unanswered } from '../services/api_service';
+import { ApiService } from '../services/api_service';
 import { saveUserId } from '../services/token_store';
 import { SessionModel, start } from './session_model';
 
@@ -24,34 +24,6 @@ export class UserModel extends SessionModel<SellerUserObj> {
 
   regProfile(data: Record<string, string>): Promise<boolean> {
     return ApiService.regProfile(data);
-  }
-
-  private _bookingsUnanswered = false;
-  private _bookingsLoaded = false;
-
-  /** An answer to the current bookings has come since the app started. */
-  get bookingsLoaded(): boolean {
-    return this._bookingsLoaded;
-  }
-
-  /** The last reload of the current bookings got no answer: the lists are those from before it. */
-  get bookingsUnanswered(): boolean {
-    return this._bookingsUnanswered;
-  }
-
-  /** As the base, and a reload with no answer notifies too, so the bookings page can say so. */
-  override async fetchBookings(): Promise<boolean> {
-    const answered = await super.fetchBookings();
-    if (!answered) this.notifyListeners();
-    return answered;
-  }
-
-  // Told apart from an empty answer, so a lost connection does not read as "No bookings".
-  protected override async loadBookings(): Promise<BookingObj[] | Unanswered> {
-    const bookings = await ApiService.getBookingsOrUnanswered();
-    this._bookingsUnanswered = bookings === unanswered;
-    if (bookings !== unanswered) this._bookingsLoaded = true;
-    return bookings;
   }
 
   /** The seller's user id is stored. */

@@ -12,6 +12,8 @@ import {
 } from 'react-native';
 
 import { type BookingObj } from '../../datamodels/booking_mdels';
+import { type AdminUserObj, type SellerUserObj } from '../../datamodels/user_models';
+import { type SessionModel } from '../../models/session_model';
 import { useReadModel, useWatchModel } from '../../models/provider';
 import { UserModel } from '../../models/user_model';
 import { palette, textStyles } from '../../helper/styles';
@@ -68,31 +70,68 @@ const openHistory = () => push('BookingHistoryScreen');
 /** The second page of the seller's shell: current bookings from the session model. */
 export function BookingsScreen() {
   const userModel = useReadModel(UserModel);
-  const { scheduledBookings, bookingReqs, bookingsUnanswered, bookingsLoaded } =
-    useWatchModel(UserModel);
-  // Retry pressed on the empty page: a spinner until the model hears back.
-  const [retrying, setRetrying] = useState(false);
-  const mounted = useMounted();
+  const current = useWatchModel(UserModel);
 
-  /** Starts the reload and returns at once; the page redraws when the model notifies. */
-  const _getData = useCallback(() => {
-    void userModel.fetchBookings();
-  }, [userModel]);
-
-  const retry = useCallback(() => {
-    setRetrying(true);
-    void userModel.fetchBookings().finally(() => {
-      if (mounted.current) setRetrying(false);
-    });
-  }, [userModel, mounted]);
+  // The dashboard asked when the shell opened; a pull or Retry asks again.
+  const reload = useCallback(() => userModel.fetchBookings(), [userModel]);
 
   const openBooking = useCallback(
     (booking: BookingObj) => {
       // A booking that changed status while open moves to its new section, or leaves.
-      pushThen('BookingDetailScreen', { booking, isAdmin: false }, _getData);
+      pushThen('BookingDetailScreen', { booking, isAdmin: false }, () => void reload());
     },
-    [_getData],
+    [reload],
   );
+
+  return (
+    <View style={styles.page} testID="bookings">
+      <AppBar title="BOOKINGS" />
+      <BookingsTabBody
+        model={current}
+        reload={reload}
+        emptyText="No bookings"
+        illustration={illustration}
+        onOpen={openBooking}
+        onHistory={openHistory}
+        requestGap={8}
+        sectionEnd="space"
+        testID="bookings"
+      />
+    </View>
+  );
+}
+
+/** What the bookings tabs read of a session model. */
+type CurrentBookings = Pick<
+  SessionModel<SellerUserObj | AdminUserObj>,
+  'scheduledBookings' | 'bookingReqs' | 'bookingsLoaded' | 'bookingsUnanswered'
+>;
+
+/**
+ * The bookings tabs' body, the seller's and the console's alike, over a session model's current
+ * bookings: a spinner until the first answer, and while Retry on an empty page waits for one; the
+ * no-answer view when there is nothing to show and no answer came; else the list, under a band
+ * while the last reload got no answer (what is on screen stays). `reload` asks again.
+ */
+export function BookingsTabBody(
+  props: RowLook & {
+    model: CurrentBookings;
+    reload: () => Promise<unknown>;
+    emptyText: string;
+    illustration: ImageSourcePropType;
+  },
+) {
+  const { model, reload, testID } = props;
+  const { scheduledBookings, bookingReqs, bookingsLoaded, bookingsUnanswered } = model;
+  const [retrying, setRetrying] = useState(false);
+  const mounted = useMounted();
+
+  const retry = useCallback(() => {
+    setRetrying(true);
+    void reload().finally(() => {
+      if (mounted.current) setRetrying(false);
+    });
+  }, [reload, mounted]);
 
   const rows = useMemo(() => {
     // Lets performance tools time the way from new lists to painted cards.
@@ -100,43 +139,37 @@ export function BookingsScreen() {
     return bookingsRows(scheduledBookings, bookingReqs);
   }, [scheduledBookings, bookingReqs]);
 
-  const refresh = <RefreshControl refreshing={false} onRefresh={_getData} />;
+  // The reload is not awaited, so the indicator ends at once; the lists change when it answers.
+  const refresh = <RefreshControl refreshing={false} onRefresh={() => void reload()} />;
   const empty = scheduledBookings.length === 0 && bookingReqs.length === 0;
 
-  let body: ReactElement | null = null;
-  // Until the first answer (the dashboard asks when the shell opens), "No bookings" would be wrong.
   if (empty && (retrying || (!bookingsLoaded && !bookingsUnanswered)))
-    body = <LoadingOrNoAnswer retry={null} spinnerColor={palette.coral} testID="bookings" />;
-  else if (empty && bookingsUnanswered) {
-    body = (
+    return <LoadingOrNoAnswer retry={null} spinnerColor={palette.coral} testID={testID} />;
+  if (empty && bookingsUnanswered) {
+    return (
       <ScrollView contentContainerStyle={styles.grow} alwaysBounceVertical refreshControl={refresh}>
-        <NoAnswer onRetry={retry} testID="bookings.no_answer" />
+        <NoAnswer onRetry={retry} testID={`${testID}.no_answer`} />
       </ScrollView>
     );
   }
-
   return (
-    <View style={styles.page} testID="bookings">
-      <AppBar title="BOOKINGS" />
-      {/* What is on screen stays; a band says the reload got no answer. */}
+    <>
       {!empty && bookingsUnanswered ? (
-        <NoAnswer band onRetry={retry} testID="bookings.no_answer" />
+        <NoAnswer band onRetry={retry} testID={`${testID}.no_answer`} />
       ) : null}
-      {body ?? (
-        <BookingsTabList
-          rows={rows}
-          empty={empty}
-          emptyText="No bookings"
-          illustration={illustration}
-          refreshControl={refresh}
-          onOpen={openBooking}
-          onHistory={openHistory}
-          requestGap={8}
-          sectionEnd="space"
-          testID="bookings"
-        />
-      )}
-    </View>
+      <BookingsTabList
+        rows={rows}
+        empty={empty}
+        emptyText={props.emptyText}
+        illustration={props.illustration}
+        refreshControl={refresh}
+        onOpen={props.onOpen}
+        onHistory={props.onHistory}
+        requestGap={props.requestGap}
+        sectionEnd={props.sectionEnd}
+        testID={testID}
+      />
+    </>
   );
 }
 
@@ -146,11 +179,11 @@ type RowLook = Pick<
 >;
 
 /**
- * The bookings tabs' list, the seller's and the console's alike: the rows of `bookingsRows`, or,
- * with no bookings at all, the empty picture with `emptyText` and a VIEW HISTORY button.
- * `testID` prefixes the list, the empty view and the rows.
+ * The bookings tabs' list: the rows of `bookingsRows`, or, with no bookings at all, the empty
+ * picture with `emptyText` and a VIEW HISTORY button. `testID` prefixes the list, the empty view
+ * and the rows.
  */
-export function BookingsTabList(
+function BookingsTabList(
   props: RowLook & {
     rows: readonly BookingsRow[];
     empty: boolean;
