@@ -234,8 +234,8 @@ const contracts: Record<string, Contract> = {
     noAnswer: 'caught',
     lines: { other: [c(down)], noAnswer: [c(anyError)] },
   },
-  getSellerSummary: {
-    run: () => ApiService.getSellerSummary(),
+  getSellerSummaryOrUnanswered: {
+    run: () => ApiService.getSellerSummaryOrUnanswered(),
     method: 'GET',
     path: '/api/seller/summary',
     headers: 'token',
@@ -243,7 +243,7 @@ const contracts: Record<string, Contract> = {
     check: equals({ services_count: 4, disabled_services_count: 1, bookings_count: 9 }),
     bad: [4, 1],
     failure: null,
-    noAnswer: 'caught',
+    noAnswer: 'told',
     lines: {
       ok: (b) => [d(`SUM ${b}`)],
       other: [d(`SUM ${down}`)],
@@ -260,6 +260,17 @@ const contracts: Record<string, Contract> = {
     bad: [{ account_number: 'QA58DOHB0001' }],
     failure: null,
     noAnswer: 'caught',
+  },
+  getMyBankInfoOrUnanswered: {
+    run: () => ApiService.getMyBankInfoOrUnanswered(),
+    method: 'GET',
+    path: '/api/seller/bankinfo',
+    headers: 'token',
+    answer: { account_number: 'QA58DOHB0001', bank: 'Doha Bank' },
+    check: equals({ account_number: 'QA58DOHB0001', bank: 'Doha Bank' }),
+    bad: [{ account_number: 'QA58DOHB0001' }],
+    failure: null,
+    noAnswer: 'told',
   },
   // Listings and catalogue
   getServices: {

@@ -125,6 +125,15 @@ const sellerSummary: Endpoint<JsonMap | null, null> = {
   everyAnswer: [debugTag('SUM ')],
 };
 
+const bankInfo: Endpoint<JsonMap | null, null> = {
+  method: 'GET',
+  path: 'api/seller/bankinfo',
+  headers: 'token',
+  read: (json) => asMap(json()),
+  failure: null,
+  noAnswer: 'caught',
+};
+
 const allBookings: Endpoint<BookingObj[], BookingObj[]> = {
   method: 'GET',
   path: 'api/adminseller/bookings/all',
@@ -309,25 +318,21 @@ export class ApiService {
     );
   }
 
-  /** The summary counts; nothing on failure, or when the answer is not a JSON object. */
-  static getSellerSummary(): Promise<JsonMap | null> {
-    return call(sellerSummary);
-  }
-
-  /** As getSellerSummary; a request that got no answer gives `unanswered`. */
+  /**
+   * The summary counts; nothing on failure, or when the answer is not a JSON object; a request
+   * that got no answer gives `unanswered`.
+   */
   static getSellerSummaryOrUnanswered(): Promise<JsonMap | null | Unanswered> {
     return callTelling(sellerSummary);
   }
 
   static getMyBankInfo(): Promise<JsonMap | null> {
-    return call({
-      method: 'GET',
-      path: 'api/seller/bankinfo',
-      headers: 'token',
-      read: (json) => asMap(json()),
-      failure: null,
-      noAnswer: 'caught',
-    });
+    return call(bankInfo);
+  }
+
+  /** As getMyBankInfo; a request that got no answer gives `unanswered`. */
+  static getMyBankInfoOrUnanswered(): Promise<JsonMap | null | Unanswered> {
+    return callTelling(bankInfo);
   }
 
   // Listings and catalogue. Reading is public; changing sends the token.

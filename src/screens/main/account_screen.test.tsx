@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { sellerJson, sellerUserJson } from '../../datamodels/test_factories';
 import { pictureUrl, uploadFolders, webPageUrl } from '../../services/address';
-import { ApiService } from '../../services/api_service';
+import { ApiService, unanswered } from '../../services/api_service';
 import { type JsonMap } from '../../services/transport';
 import { finished, renderRoute, resetPlatforms, signedInSeller } from '../../testing/providers';
 
@@ -10,8 +10,8 @@ let bank: jest.SpyInstance;
 let summary: jest.SpyInstance;
 
 beforeEach(() => {
-  bank = jest.spyOn(ApiService, 'getMyBankInfo').mockResolvedValue(null);
-  summary = jest.spyOn(ApiService, 'getSellerSummary').mockResolvedValue(null);
+  bank = jest.spyOn(ApiService, 'getMyBankInfoOrUnanswered').mockResolvedValue(null);
+  summary = jest.spyOn(ApiService, 'getSellerSummaryOrUnanswered').mockResolvedValue(null);
 });
 
 afterEach(() => {
@@ -88,6 +88,25 @@ describe('account screen', () => {
     expect(count('services')).toHaveTextContent('4SERVICES');
     expect(count('bookings')).toHaveTextContent('17BOOKINGS');
     expect(count('reviews')).toHaveTextContent('0REVIEWS');
+  });
+
+  test('details that got no answer stay as shown under a band, and Retry loads them again', async () => {
+    bank.mockResolvedValue(unanswered);
+    summary.mockResolvedValue(unanswered);
+    await openAccount();
+    const band = screen.getByTestId('account.no_answer');
+    expect(band).toHaveTextContent(/could not be loaded/);
+    // Not the plea to add an account the seller may well have.
+    expect(screen.getByTestId('account.payment_line')).toHaveTextContent('Checking ...');
+    expect(screen.queryByTestId('account.counts')).toBeNull();
+
+    bank.mockResolvedValue({ account_number: 'QA58 0001' });
+    summary.mockResolvedValue({ services_count: 4, bookings_count: 17, reviews_count: 0 });
+    await act(async () => fireEvent.press(screen.getByTestId('account.no_answer.retry')));
+    await finished(summary, 2);
+    expect(screen.queryByTestId('account.no_answer')).toBeNull();
+    expect(screen.getByTestId('account.payment_line')).toHaveTextContent('A/c num: QA58 0001');
+    expect(screen.getByTestId('account.count.services')).toHaveTextContent('4SERVICES');
   });
 
   test('a profile picture that cannot be loaded shows the pink block, which loads again on a tap', async () => {

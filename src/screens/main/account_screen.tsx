@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LineIcon } from '../../widgets/icon_fonts';
 
@@ -6,7 +6,7 @@ import { NetworkImage } from '../../platform/network_image';
 import { urlLauncher } from '../../platform/url_launcher';
 import { type JsonMap } from '../../datamodels/json_fields';
 import { pictureUrl, uploadFolders, webPageUrl } from '../../services/address';
-import { ApiService } from '../../services/api_service';
+import { ApiService, unanswered } from '../../services/api_service';
 import { useReadModel, useWatchModel } from '../../models/provider';
 import { UserModel } from '../../models/user_model';
 import { appVersion } from '../../config';
@@ -15,6 +15,7 @@ import { palette, textStyles } from '../../helper/styles';
 import { push, resetTo } from '../../navigation/nav';
 import { myEImgStateBlock2 } from '../../widgets/blocks';
 import { MoneyTransferIcon, PersonIcon, ProfileIcon } from '../../widgets/icons';
+import { NoAnswer } from '../../widgets/no_answer';
 import { mDecorCard } from '../../widgets/widget_styles';
 import { useSignOut } from '../onboard/use_sign_out';
 import { missingText, paymentInfoLine, phoneLine, summaryCount } from './account_logic';
@@ -26,6 +27,9 @@ const backdrop = require('../../../assets/images/bg_dp.png');
 const locationIcon = require('../../../assets/images/ic_loc.png');
 
 type LineIconName = ComponentProps<typeof LineIcon>['name'];
+
+const detailsNoAnswerText =
+  'The payment info and counts could not be loaded. Check your internet connection and try again.';
 
 const infoPages: { label: string; page: string; icon: LineIconName; id: string }[] = [
   { label: 'About Zolvani', page: '/about_us', icon: 'info', id: 'about' },
@@ -40,21 +44,26 @@ export function AccountScreen() {
   // An empty map until the answer comes: the payment line says it is checking.
   const [bankInfo, setBankInfo] = useState<JsonMap | null>({});
   const [summary, setSummary] = useState<JsonMap | null>(null);
+  // A part got no answer: what is shown stays, and a band offers to load again.
+  const [unansweredPart, setUnansweredPart] = useState(false);
   const mounted = useMounted();
   const colors = useContrastColors();
 
+  const _getData = useCallback(
+    () =>
+      ApiService.getMyBankInfoOrUnanswered().then(async (bank) => {
+        const counts = await ApiService.getSellerSummaryOrUnanswered();
+        if (!mounted.current) return;
+        setUnansweredPart(bank === unanswered || counts === unanswered);
+        if (bank !== unanswered) setBankInfo(bank);
+        if (counts !== unanswered) setSummary(counts);
+      }),
+    [mounted],
+  );
+
   useEffect(() => {
-    const _getData = async () => {
-      const bank = await ApiService.getMyBankInfo();
-      const counts = await ApiService.getSellerSummary();
-      return { bank, counts };
-    };
-    void _getData().then(({ bank, counts }) => {
-      if (!mounted.current) return;
-      setBankInfo(bank);
-      setSummary(counts);
-    });
-  }, [mounted]);
+    void _getData();
+  }, [_getData]);
 
   const signOut = useSignOut(
     () => userModel.logout(),
@@ -71,6 +80,14 @@ export function AccountScreen() {
   return (
     <View style={styles.page} testID="account">
       <AppBar back background={palette.white} flat testID="account.bar" />
+      {unansweredPart ? (
+        <NoAnswer
+          band
+          text={detailsNoAnswerText}
+          onRetry={() => void _getData()}
+          testID="account.no_answer"
+        />
+      ) : null}
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.header}>
           <View style={styles.pictureArea}>
