@@ -149,6 +149,19 @@ const contracts: Record<string, Contract> = {
     noAnswer: 'caught',
   },
   // Bookings and earnings
+  getBookings: {
+    run: () => ApiService.getBookings(),
+    method: 'GET',
+    path: '/api/adminseller/bookings/curr',
+    query: { locale: 'en' },
+    headers: 'token',
+    answer: [sample.booking(12), sample.booking(3)],
+    check: records(BookingObj, [12, 3]),
+    bad: [sample.booking(1), badRecord],
+    failure: [],
+    noAnswer: 'caught',
+    lines: { other: [d(`BKNGS ${down}`)], unreadable: [d(`BKNGS ${oops}`), c(notJson)] },
+  },
   getAllBookings: {
     run: () => ApiService.getAllBookings(),
     method: 'GET',
@@ -233,6 +246,22 @@ const contracts: Record<string, Contract> = {
     failure: false,
     noAnswer: 'caught',
     lines: { other: [c(down)], noAnswer: [c(anyError)] },
+  },
+  getSellerSummary: {
+    run: () => ApiService.getSellerSummary(),
+    method: 'GET',
+    path: '/api/seller/summary',
+    headers: 'token',
+    answer: { services_count: 4, disabled_services_count: 1, bookings_count: 9 },
+    check: equals({ services_count: 4, disabled_services_count: 1, bookings_count: 9 }),
+    bad: [4, 1],
+    failure: null,
+    noAnswer: 'caught',
+    lines: {
+      ok: (b) => [d(`SUM ${b}`)],
+      other: [d(`SUM ${down}`)],
+      unreadable: [d(`SUM ${oops}`)],
+    },
   },
   getSellerSummaryOrUnanswered: {
     run: () => ApiService.getSellerSummaryOrUnanswered(),

@@ -266,7 +266,11 @@ export class ApiService {
 
   // Bookings and earnings.
 
-  /** The current bookings; a request that got no answer gives `unanswered`. */
+  static getBookings(): Promise<BookingObj[]> {
+    return call(currentBookings);
+  }
+
+  /** As getBookings; a request that got no answer gives `unanswered`. */
   static getBookingsOrUnanswered(): Promise<BookingObj[] | Unanswered> {
     return callTelling(currentBookings);
   }
@@ -318,10 +322,12 @@ export class ApiService {
     );
   }
 
-  /**
-   * The summary counts; nothing on failure, or when the answer is not a JSON object; a request
-   * that got no answer gives `unanswered`.
-   */
+  /** The summary counts; nothing on failure, or when the answer is not a JSON object. */
+  static getSellerSummary(): Promise<JsonMap | null> {
+    return call(sellerSummary);
+  }
+
+  /** As getSellerSummary; a request that got no answer gives `unanswered`. */
   static getSellerSummaryOrUnanswered(): Promise<JsonMap | null | Unanswered> {
     return callTelling(sellerSummary);
   }
