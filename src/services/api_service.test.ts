@@ -174,31 +174,6 @@ const contracts: Record<string, Contract> = {
     failure: [],
     noAnswer: 'caught',
   },
-  getBookingsOrUnanswered: {
-    run: () => ApiService.getBookingsOrUnanswered(),
-    method: 'GET',
-    path: '/api/adminseller/bookings/curr',
-    query: { locale: 'en' },
-    headers: 'token',
-    answer: [sample.booking(12), sample.booking(3)],
-    check: records(BookingObj, [12, 3]),
-    bad: [sample.booking(1), badRecord],
-    failure: [],
-    noAnswer: 'told',
-    lines: { other: [d(`BKNGS ${down}`)], unreadable: [d(`BKNGS ${oops}`), c(notJson)] },
-  },
-  getAllBookingsOrUnanswered: {
-    run: () => ApiService.getAllBookingsOrUnanswered(),
-    method: 'GET',
-    path: '/api/adminseller/bookings/all',
-    query: { locale: 'en' },
-    headers: 'token',
-    answer: [sample.booking(1), sample.booking(2)],
-    check: records(BookingObj, [1, 2]),
-    bad: [badRecord],
-    failure: [],
-    noAnswer: 'told',
-  },
   getBooking: {
     run: () => ApiService.getBooking(12),
     method: 'GET',
@@ -263,22 +238,6 @@ const contracts: Record<string, Contract> = {
       unreadable: [d(`SUM ${oops}`)],
     },
   },
-  getSellerSummaryOrUnanswered: {
-    run: () => ApiService.getSellerSummaryOrUnanswered(),
-    method: 'GET',
-    path: '/api/seller/summary',
-    headers: 'token',
-    answer: { services_count: 4, disabled_services_count: 1, bookings_count: 9 },
-    check: equals({ services_count: 4, disabled_services_count: 1, bookings_count: 9 }),
-    bad: [4, 1],
-    failure: null,
-    noAnswer: 'told',
-    lines: {
-      ok: (b) => [d(`SUM ${b}`)],
-      other: [d(`SUM ${down}`)],
-      unreadable: [d(`SUM ${oops}`)],
-    },
-  },
   getMyBankInfo: {
     run: () => ApiService.getMyBankInfo(),
     method: 'GET',
@@ -289,17 +248,6 @@ const contracts: Record<string, Contract> = {
     bad: [{ account_number: 'QA58DOHB0001' }],
     failure: null,
     noAnswer: 'caught',
-  },
-  getMyBankInfoOrUnanswered: {
-    run: () => ApiService.getMyBankInfoOrUnanswered(),
-    method: 'GET',
-    path: '/api/seller/bankinfo',
-    headers: 'token',
-    answer: { account_number: 'QA58DOHB0001', bank: 'Doha Bank' },
-    check: equals({ account_number: 'QA58DOHB0001', bank: 'Doha Bank' }),
-    bad: [{ account_number: 'QA58DOHB0001' }],
-    failure: null,
-    noAnswer: 'told',
   },
   // Listings and catalogue
   getServices: {
@@ -556,22 +504,6 @@ const contracts: Record<string, Contract> = {
       unreadable: [d(`CPNS ${oops}`), d(`CPNS ${oops}`), c(notJson)],
     },
   },
-  getCouponsOrUnanswered: {
-    run: () => ApiService.getCouponsOrUnanswered(),
-    method: 'GET',
-    path: '/api/adminseller/coupons/curr',
-    headers: 'token',
-    answer: [sample.coupon(1), sample.coupon(2)],
-    check: records(CouponObj, [1, 2]),
-    bad: [badRecord],
-    failure: [],
-    noAnswer: 'told',
-    lines: {
-      ok: (b) => [d(`CPNS ${b}`)],
-      other: [d(`CPNS ${down}`), d(`CPNS ${down}`)],
-      unreadable: [d(`CPNS ${oops}`), d(`CPNS ${oops}`), c(notJson)],
-    },
-  },
   updateAdminFCMtoken: {
     run: () => ApiService.updateAdminFCMtoken('device-42'),
     method: 'POST',
@@ -584,6 +516,18 @@ const contracts: Record<string, Contract> = {
     noAnswer: 'thrown',
   },
 };
+
+// A call that tells no answer apart keeps every other term of its plain form's contract.
+const tellingForms = {
+  getBookings: () => ApiService.getBookingsOrUnanswered(),
+  getAllBookings: () => ApiService.getAllBookingsOrUnanswered(),
+  getSellerSummary: () => ApiService.getSellerSummaryOrUnanswered(),
+  getMyBankInfo: () => ApiService.getMyBankInfoOrUnanswered(),
+  getCoupons: () => ApiService.getCouponsOrUnanswered(),
+};
+for (const [plain, run] of Object.entries(tellingForms)) {
+  contracts[`${plain}OrUnanswered`] = { ...contracts[plain], run, noAnswer: 'told' };
+}
 
 const all = Object.entries(contracts);
 const reading = all.filter(([, k]) => k.bad !== undefined);
