@@ -17,7 +17,7 @@ import { myEImgStateBlock2 } from '../../widgets/blocks';
 import { MoneyTransferIcon, PersonIcon, ProfileIcon } from '../../widgets/icons';
 import { NoAnswer } from '../../widgets/no_answer';
 import { mDecorCard } from '../../widgets/widget_styles';
-import { useSignOut } from '../onboard/use_sign_out';
+import { useSignOut } from './use_sign_out';
 import { missingText, paymentInfoLine, phoneLine, summaryCount } from './account_logic';
 import { AppBar } from './app_bar';
 import { Divider } from './list_parts';

@@ -6,8 +6,8 @@ import { debugLog } from '../../log';
 import { useReadModel } from '../../models/provider';
 import { UserModel } from '../../models/user_model';
 import { resetTo } from '../../navigation/nav';
+import { useSignOut } from '../main/use_sign_out';
 import { AppLogo } from './sign_in_form';
-import { useSignOut } from './use_sign_out';
 
 /** Where a seller waits for approval of the company profile; it can only sign out. */
 export function PendingScreen() {

@@ -24,8 +24,8 @@ import { showMessageSnackbar } from '../../widgets/alerts';
 import { PictureSourceSheet } from '../../widgets/picture_source_sheet';
 import { AppBar } from '../main/app_bar';
 import { useMounted } from '../main/use_mounted';
+import { useSignOut } from '../main/use_sign_out';
 import { FormTextField, requireText } from './form_field';
-import { useSignOut } from './use_sign_out';
 
 type Kind = 'dp' | 'doc';
 type VendorType = 'company' | 'individual';

@@ -11,7 +11,7 @@ import { palette, textStyles } from '../../../helper/styles';
 import { resetTo } from '../../../navigation/nav';
 import { PersonIcon } from '../../../widgets/icons';
 import { AppBar } from '../../main/app_bar';
-import { useSignOut } from '../../onboard/use_sign_out';
+import { useSignOut } from '../../main/use_sign_out';
 import { SafeBody } from '../safe_body';
 
 /** "joined 3 months ago": the time since the instant, in English words. */
