@@ -2,11 +2,14 @@
 // once, as a table of fields (field name -> JSON key and kind) plus the order its writer uses;
 // the reader, the writer and the record's TypeScript field types all come from that table.
 //
-// The reader is a single loop over the map's keys against a precomputed array of fields: no
-// closures are made per read, nothing is caught per field and plain values are not copied, so
-// reading thousands of bookings costs little beside parsing them.
+// The app's tables are checked by code written out from them (record_checks.generated.ts, by
+// scripts/record_checks.ts); any other table by a single loop over the map's keys against a
+// precomputed array of fields. Either way no closures are made per read, nothing is caught per
+// field and plain values are not copied, so reading thousands of bookings costs little beside
+// parsing them.
 
 import { DateTime } from './date_time';
+import { type Checks, checksFor } from './record_checks.generated';
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | JsonMap;
 export interface JsonMap {
@@ -44,7 +47,7 @@ interface Writable {
   toJson(): JsonMap;
 }
 
-// Kinds, as small integers so the reader's switch stays cheap.
+// Kinds, as small integers so the reader's switch stays cheap; `kindNames` by the same number.
 const INTEGER = 0;
 const TEXT = 1;
 const DATE_TIME = 2;
@@ -54,6 +57,27 @@ const LIST = 5;
 const RECORD_IF_OBJECT = 6;
 const LIST_IF_ARRAY = 7;
 const INTEGER_OR_DIGITS = 8;
+const kindNames = [
+  'integer',
+  'text',
+  'dateTime',
+  'untyped',
+  'record',
+  'list',
+  'recordIfObject',
+  'listIfArray',
+  'integerOrDigits',
+] as const;
+export type KindName = (typeof kindNames)[number];
+
+/** What a table checks of one field, as the generated checks are written from it. */
+export interface CheckedField {
+  readonly key: string;
+  readonly kind: KindName;
+  readonly required: boolean;
+  /** The nested record's name, for the record and list kinds. */
+  readonly of?: string;
+}
 
 /**
  * One row of a record's table. `T` is the field's type in the record (absent included);
@@ -178,6 +202,17 @@ function isIntegerOrDigits(v: unknown): boolean {
   );
 }
 
+// The tables' checks written out field by field (scripts/record_checks.ts writes them from these
+// tables): a booking's dozens of values are then read by name, with no loop or switch per value,
+// at a third of the loop's cost. A table uses its written check only while the check was written
+// from a table like it, nested tables included; any other table (a new one, one changed since,
+// one of a test) is checked by the loop below, which the written checks answer like.
+const written: Checks = checksFor({
+  fail: (record, key, reason) => new ReadError(record, key, reason),
+  isDate: (text) => DateTime.isValid(text),
+  isDigits: isIntegerOrDigits,
+});
+
 /** A record's table: its reader and writer, derived once from the fields. */
 export class RecordTable<F extends FieldMap> {
   readonly recordName: string;
@@ -190,6 +225,8 @@ export class RecordTable<F extends FieldMap> {
   private boundPrototype: object | undefined;
   private boundClass: (new () => object) | undefined;
   private resolved = false;
+  /** The check written from this table, when one matches it (set when resolved). */
+  private writtenCheck: ((map: Record<string, unknown>) => void) | undefined;
 
   constructor(recordName: string, fields: F, writeOrder?: readonly (keyof F & string)[]) {
     this.recordName = recordName;
@@ -327,6 +364,28 @@ export class RecordTable<F extends FieldMap> {
       c.table = tableOf.get(c.reader);
     }
     this.resolved = true;
+    this.writtenCheck = this.matchesWritten(new Set()) ? written[this.recordName].check : undefined;
+  }
+
+  /** Whether the written checks of this table and of every table nested in it match them. */
+  private matchesWritten(seen: Set<RecordTable<FieldMap>>): boolean {
+    if (seen.has(this)) return true;
+    seen.add(this as unknown as RecordTable<FieldMap>);
+    if (!this.resolved) this.resolve(this.boundClass!);
+    if (!Object.hasOwn(written, this.recordName)) return false;
+    if (written[this.recordName].shape !== shapeOf(this.checkedFields())) return false;
+    return this.columns.every((c) => !c.of || (c.table?.matchesWritten(seen) ?? false));
+  }
+
+  /** What this table checks, field by field, in its order; for writing its check out. */
+  checkedFields(): CheckedField[] {
+    if (!this.resolved) this.resolve(this.boundClass!);
+    return this.columns.map((c) => ({
+      key: c.key,
+      kind: kindNames[c.kind],
+      required: c.required,
+      ...(c.of ? { of: c.table?.recordName ?? '' } : {}),
+    }));
   }
 
   /**
@@ -382,6 +441,10 @@ export class RecordTable<F extends FieldMap> {
    */
   private check(src: Record<string, unknown>): unknown[] | undefined {
     if (!this.resolved) this.resolve(this.boundClass!);
+    if (this.writtenCheck) {
+      this.writtenCheck(src);
+      return undefined;
+    }
     const columns = this.columns;
     const keys = this.keys;
     const n = columns.length;
@@ -516,6 +579,19 @@ export class RecordTable<F extends FieldMap> {
     }
     return out;
   }
+}
+
+/**
+ * What a written check keeps of the fields it was written from, to match tables by: a hash
+ * (32-bit FNV-1a) of each field's key, kind, need and nested record.
+ */
+export function shapeOf(fields: readonly CheckedField[]): string {
+  const text = fields
+    .map((f) => `${f.key}:${f.kind}${f.required ? '!' : ''}${f.of ? '>' + f.of : ''}`)
+    .join(',');
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193);
+  return (hash >>> 0).toString(36);
 }
 
 /** The table of a record class made by `define`. */

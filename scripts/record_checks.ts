@@ -1,0 +1,161 @@
+// Writes src/datamodels/record_checks.generated.ts: every record table's check as straight-line
+// code, a field read by name and tested in place, which is what makes reading thousands of
+// bookings cheap. The tables stay the one description; a test fails while the file is stale.
+// Run: npm run records:write
+import { readdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { type CheckedField, shapeOf, tableOfClass } from '../src/datamodels/json_fields';
+
+const root = resolve(__dirname, '..');
+const models = join(root, 'src', 'datamodels');
+export const generatedPath = join(models, 'record_checks.generated.ts');
+
+interface Table {
+  readonly recordName: string;
+  checkedFields(): CheckedField[];
+}
+
+/** Every record class of the app's models with its table's fields, by record name. */
+export function appRecords(): Map<string, { cls: object; fields: CheckedField[] }> {
+  const found = new Map<string, { cls: object; fields: CheckedField[] }>();
+  const files = readdirSync(models).filter(
+    (f) => /\.ts$/.test(f) && !/\.test\.ts$|\.generated\.ts$|^test_factories\.ts$/.test(f),
+  );
+  for (const file of files.sort()) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const exported = require(join(models, file)) as Record<string, unknown>;
+    for (const cls of Object.values(exported)) {
+      if (typeof cls !== 'function') continue;
+      const table = tableOfClass(cls) as Table | undefined;
+      if (!table) continue;
+      const known = found.get(table.recordName);
+      if (known && known.cls !== cls) throw new Error(`two records are named ${table.recordName}`);
+      found.set(table.recordName, { cls, fields: table.checkedFields() });
+    }
+  }
+  return found;
+}
+
+// One call per field: small enough to be inlined where it is called, so each read by name keeps
+// its own record's shape and stays fast, while the file stays a line per field.
+const callOf: Record<CheckedField['kind'], string> = {
+  integer: 'int',
+  text: 'text',
+  dateTime: 'date',
+  untyped: '',
+  record: 'rec',
+  list: 'list',
+  recordIfObject: 'recIf',
+  listIfArray: 'listIf',
+  integerOrDigits: 'digits',
+};
+
+/** A text as a single-quoted literal, as the formatter writes them. */
+const quoted = (t: string) => `'${t.replace(/[\\']/g, (c) => '\\' + c)}'`;
+
+function checkOf(name: string, fields: CheckedField[], names: Set<string>): string {
+  const q = quoted;
+  const read = (key: string) => (/^[A-Za-z_$][\w$]*$/.test(key) ? `m.${key}` : `m[${q(key)}]`);
+  const lines: string[] = [];
+  for (const f of fields) {
+    const call = callOf[f.kind];
+    if (!call) continue;
+    let nested = '';
+    if (f.of !== undefined) {
+      if (!names.has(f.of)) throw new Error(`${name}.${f.key}: no table for its records`);
+      nested = `, check${f.of}`;
+    }
+    lines.push(`    ${call}(${read(f.key)}, r, ${q(f.key)}${nested});`);
+  }
+  // Absent required values are told after every present value has been checked, as the
+  // tables' own loop does.
+  for (const f of fields.filter((x) => x.required))
+    lines.push(`    if (${read(f.key)} == null) throw fail(r, ${q(f.key)}, 'required');`);
+  return [
+    `  function check${name}(m: Rec): void {`,
+    `    const r = ${q(name)};`,
+    ...lines,
+    '  }',
+  ].join('\n');
+}
+
+/** The generated file's text, from the tables as they are now. */
+export function recordChecksSource(): string {
+  const tables = [...appRecords()]
+    .map(([n, r]) => [n, r.fields] as const)
+    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  const names = new Set(tables.map(([n]) => n));
+  for (const n of names)
+    if (!/^[A-Za-z_$][\w$]*$/.test(n)) throw new Error(`${n}: not a name to write code with`);
+  const checks = tables.map(([n, fields]) => checkOf(n, fields, names));
+  const entries = tables.map(
+    ([n, fields]) => `    ${n}: { shape: ${quoted(shapeOf(fields))}, check: check${n} },`,
+  );
+  return `// Written by scripts/record_checks.ts from the records' field tables: do not edit it.
+// \`npm run records:write\` writes it again after a table changes; a test fails until then.
+
+type Rec = Record<string, unknown>;
+
+/** What the checks need from the reader: its error and its tests of texts. */
+export interface CheckKit {
+  fail(record: string, key: string, reason: string): Error;
+  isDate(text: string): boolean;
+  isDigits(value: unknown): boolean;
+}
+
+/** Each record's check by its name, with the fields it was written from. */
+export type Checks = Record<string, { shape: string; check: (m: Rec) => void }>;
+
+export function checksFor({ fail, isDate, isDigits }: CheckKit): Checks {
+  type Check = (m: Rec) => void;
+  const isArray = Array.isArray;
+  const int = (v: unknown, r: string, k: string) => {
+    if (v != null && (typeof v !== 'number' || !Number.isSafeInteger(v)))
+      throw fail(r, k, 'expected an integer');
+  };
+  const text = (v: unknown, r: string, k: string) => {
+    if (v != null && typeof v !== 'string') throw fail(r, k, 'expected a text');
+  };
+  const date = (v: unknown, r: string, k: string) => {
+    if (v != null && (typeof v !== 'string' || !isDate(v)))
+      throw fail(r, k, 'expected an ISO 8601 date-time');
+  };
+  const digits = (v: unknown, r: string, k: string) => {
+    if (v != null && !isDigits(v)) throw fail(r, k, 'expected an integer or the text of one');
+  };
+  const rec = (v: unknown, r: string, k: string, check: Check) => {
+    if (v == null) return;
+    if (typeof v !== 'object' || isArray(v)) throw fail(r, k, 'expected a JSON object');
+    check(v as Rec);
+  };
+  const recIf = (v: unknown, _r: string, _k: string, check: Check) => {
+    if (v != null && typeof v === 'object' && !isArray(v)) check(v as Rec);
+  };
+  const listIf = (v: unknown, r: string, k: string, check: Check) => {
+    if (v == null || !isArray(v)) return;
+    for (let j = 0; j < v.length; j++) {
+      const e: unknown = v[j];
+      if (typeof e !== 'object' || e === null || isArray(e))
+        throw fail(r, k, \`element \${j}: expected a JSON object\`);
+      check(e as Rec);
+    }
+  };
+  const list = (v: unknown, r: string, k: string, check: Check) => {
+    if (v != null && !isArray(v)) throw fail(r, k, 'expected a JSON array');
+    listIf(v, r, k, check);
+  };
+
+${checks.join('\n\n')}
+
+  return {
+${entries.join('\n')}
+  };
+}
+`;
+}
+
+if (require.main === module) {
+  writeFileSync(generatedPath, recordChecksSource());
+  console.log(`wrote ${generatedPath}`);
+}
