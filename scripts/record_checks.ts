@@ -104,7 +104,7 @@ export interface CheckKit {
   isDigits(value: unknown): boolean;
 }
 
-/** Each record's check by its name, with the fields it was written from. */
+/** Each record's check by its name, with the shape (\`shapeOf\`) of the fields it was written from. */
 export type Checks = Record<string, { shape: string; check: (m: Rec) => void }>;
 
 export function checksFor({ fail, isDate, isDigits }: CheckKit): Checks {
