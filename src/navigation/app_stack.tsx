@@ -27,11 +27,13 @@ export function AppStack({
   // On the web the browser's Back and Forward close and reopen pushed screens; the container
   // is mounted by now (children's effects run first).
   // A stack that does not begin on the splash was routed by the start already (no splash to
-  // reset from).
+  // reset from). The sign-in's own entry stays behind a stack that replaced it, as it does
+  // when the stack was there before the sign-in moved.
   useEffect(
     () =>
       browserHistory().start(historyStack, {
         routed: initialRoute !== 'SplashScreen' || move !== undefined,
+        pushBase: move !== undefined && !move.push && initialRoute !== 'SplashScreen',
       }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
