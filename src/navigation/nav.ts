@@ -156,16 +156,17 @@ export function routeOptions({ route }: { route: { key: string } }): NativeStack
 
 /** The stack as the browser's Back and Forward move it: through pop() and push(), as screens do. */
 export const historyStack: HistoryStack = {
-  routes: () =>
-    navigator().navigationRef.isReady()
-      ? (navigator()
-          .navigationRef.getRootState()
-          ?.routes.map((r) => ({
-            key: r.key,
-            name: r.name,
-            params: r.params as object | undefined,
-          })) ?? [])
-      : [],
+  routes: () => {
+    const { navigationRef } = navigator();
+    if (!navigationRef.isReady()) return [];
+    return (
+      navigationRef.getRootState()?.routes.map((r) => ({
+        key: r.key,
+        name: r.name,
+        params: r.params as object | undefined,
+      })) ?? []
+    );
+  },
   opened: (key) => ({
     dialog: dialogKeys.has(key),
     then: waiters.get(key),
