@@ -166,6 +166,19 @@ describe('the browser history on the web', () => {
     expect(browser.left).toBe(false);
   });
 
+  test('a stack that begins where the sign-in was replaced keeps the sign-in entry behind it', async () => {
+    browser = new FakeBrowser();
+    renderStack(names, 'TabBarScreen');
+    stop = new HistorySync(browser, browser, historyStack).start({ routed: true, pushBase: true });
+    await settle();
+    // Another page's entry, the load's (the sign-in's), the stack's base.
+    expect(browser.entries).toHaveLength(3);
+    expect(browser.index).toBe(2);
+    await move(() => browser.back());
+    expect(stackNames()).toEqual(['TabBarScreen']);
+    expect(browser.left).toBe(false);
+  });
+
   test('Back closes the top screen and Forward opens it again with the same params', async () => {
     await load();
     await move(() => push('BookingDetailScreen', { booking: bookingA }));

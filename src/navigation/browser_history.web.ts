@@ -60,6 +60,8 @@ export class HistorySync {
   private newBase: 'push' | 'replace' | null = null;
   // Until the stack first moves: the start-up routing's reset takes the load's entry.
   private startup = true;
+  // The first base goes over the load's entry instead of taking it.
+  private pushBase = false;
   private unsubscribe: (() => void) | null = null;
 
   constructor(
@@ -69,8 +71,9 @@ export class HistorySync {
     private readonly timeoutMs = traversalTimeoutMs,
   ) {}
 
-  start(opts: { routed?: boolean } = {}): () => void {
+  start(opts: { routed?: boolean; pushBase?: boolean } = {}): () => void {
     if (opts.routed) this.startup = false;
+    this.pushBase = opts.pushBase ?? false;
     this.events.addEventListener('popstate', this.onPopState);
     this.unsubscribe = this.stack.subscribe(this.onStackChange);
     this.begin();
@@ -89,7 +92,8 @@ export class HistorySync {
   private begin(): void {
     this.syncStack();
     if (this.entries.length || !this.target.length) return;
-    this.history.replaceState(this.entryState(0), '');
+    if (this.pushBase) this.history.pushState(this.entryState(0), '');
+    else this.history.replaceState(this.entryState(0), '');
     this.entries = [this.target[0]];
     this.pos = 0;
     this.flush();

@@ -34,7 +34,9 @@ export interface BrowserHistory {
   /**
    * Keeps the browser's history in step with `stack` until the returned stop is called.
    * `routed`: the start-up routing has already been done (the stack does not begin on the
-   * splash), so its first reset is a later one that leaves an entry behind.
+   * splash), so its first reset is a later one that leaves an entry behind. `pushBase`: the
+   * stack begins where the first screen, drawn before the navigator, was replaced; its base is
+   * pushed over the load's entry, as that reset would have left it.
    */
-  start(stack: HistoryStack, opts?: { routed?: boolean }): () => void;
+  start(stack: HistoryStack, opts?: { routed?: boolean; pushBase?: boolean }): () => void;
 }

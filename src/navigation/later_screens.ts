@@ -1,6 +1,7 @@
-// The screens a signed-out first screen does not draw. On the web this module and everything
-// it requires is one chunk of its own (see later_fetch.web.ts); each screen's module still runs
-// only the first time the stack draws it.
+// The screens a signed-out first screen does not draw, and the navigator itself: the browser
+// draws the first screen without it (first_stack.web.tsx). On the web this module and
+// everything it requires is one chunk of its own (see later_fetch.web.ts); each screen's module
+// still runs only the first time the stack draws it.
 import { type ComponentType } from 'react';
 
 import { type RouteName } from './routes';
@@ -11,6 +12,8 @@ export type Screen = ComponentType<any>;
 /** The routes of the main chunk: the start's splash and the sign-in. */
 export type FirstRoute = 'SplashScreen' | 'AuthScreen';
 export type LaterRoute = Exclude<RouteName, FirstRoute>;
+
+export { AppStack } from './app_stack';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const laterScreens = {

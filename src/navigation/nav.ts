@@ -1,11 +1,29 @@
 // The one way screens move around: push, push and hear a result, replace the current screen,
 // replace the whole stack, and the full-screen dialog page. Screens never touch the container.
-import { CommonActions, StackActions } from '@react-navigation/native';
 import { type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { type HistoryStack } from './browser_history_types';
-import { navigationRef } from './navigation_ref';
+import { firstMove, type FirstMove } from './first_move';
 import { type RootStackParamList, type RouteName } from './routes';
+import { stackCode } from './stack_code';
+
+/**
+ * The navigator's code. In the browser it comes with the later screens; every screen but the
+ * first is drawn by the navigator, so it is here for them.
+ */
+function navigator() {
+  const code = stackCode();
+  if (!code) throw new Error('The navigator has not loaded');
+  return code;
+}
+
+/**
+ * Hands a move of the first screen, drawn before the navigator, to the frame that mounts the
+ * stack there (the browser); false once the stack is up, or where nothing waits for one.
+ */
+function movedFirst(move: FirstMove): boolean {
+  return !stackCode()?.navigationRef.isReady() && firstMove(move);
+}
 
 /** A route whose params may be left out takes them optionally; the others require them. */
 export type ParamsArg<R extends RouteName> = undefined extends RootStackParamList[R]
@@ -33,11 +51,13 @@ const waiters = new Map<string, (result: unknown) => void>();
 let watched: unknown = null;
 
 function routeKeys(): Set<string> {
+  const { navigationRef } = navigator();
   return new Set(navigationRef.getRootState()?.routes.map((r) => r.key) ?? []);
 }
 
 /** A route that left the stack without a result (back gesture, reset) resolves with undefined. */
 function watchRemovals(): void {
+  const { navigationRef } = navigator();
   if (watched === navigationRef.current) return;
   watched = navigationRef.current;
   navigationRef.addListener('state', () => {
@@ -53,11 +73,12 @@ function watchRemovals(): void {
 }
 
 function topKey(): string | undefined {
-  const state = navigationRef.getRootState();
+  const state = navigator().navigationRef.getRootState();
   return state?.routes[state.index]?.key;
 }
 
 function pushRoute(name: RouteName, params: object | undefined, options: PushOptions): string {
+  const { navigationRef, StackActions } = navigator();
   navigationRef.dispatch(StackActions.push(name, params));
   // The container's store updates synchronously, so the new top is the pushed route.
   const key = topKey();
@@ -68,7 +89,9 @@ function pushRoute(name: RouteName, params: object | undefined, options: PushOpt
 
 /** Pushes a screen on top of the current one. */
 export function push<R extends RouteName>(name: R, ...args: PushArgs<R>): void {
-  pushRoute(name, ...splitArgs(args));
+  const [params, options] = splitArgs(args);
+  if (!options.asDialog && movedFirst({ to: name, params, push: true })) return;
+  pushRoute(name, params, options);
 }
 
 /**
@@ -104,17 +127,23 @@ export function pop(result?: unknown): void {
     waiters.delete(key);
     resolve?.(result);
   }
+  const { navigationRef, StackActions } = navigator();
   if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
 }
 
 /** Replaces the current screen only; the screens below it stay. */
 export function replace<R extends RouteName>(name: R, ...args: ParamsArg<R>): void {
-  navigationRef.dispatch(StackActions.replace(name, args[0] as object | undefined));
+  const params = args[0] as object | undefined;
+  if (movedFirst({ to: name, params, push: false })) return;
+  const { navigationRef, StackActions } = navigator();
+  navigationRef.dispatch(StackActions.replace(name, params));
 }
 
 /** Replaces the whole stack with one screen: there is nothing left to go back to. */
 export function resetTo<R extends RouteName>(name: R, ...args: ParamsArg<R>): void {
   const params = args[0] as object | undefined;
+  if (movedFirst({ to: name, params, push: false })) return;
+  const { navigationRef, CommonActions } = navigator();
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
 }
 
@@ -127,26 +156,29 @@ export function routeOptions({ route }: { route: { key: string } }): NativeStack
 
 /** The stack as the browser's Back and Forward move it: through pop() and push(), as screens do. */
 export const historyStack: HistoryStack = {
-  routes: () =>
-    navigationRef.isReady()
-      ? (navigationRef.getRootState()?.routes.map((r) => ({
-          key: r.key,
-          name: r.name,
-          params: r.params as object | undefined,
-        })) ?? [])
-      : [],
+  routes: () => {
+    const { navigationRef } = navigator();
+    if (!navigationRef.isReady()) return [];
+    return (
+      navigationRef.getRootState()?.routes.map((r) => ({
+        key: r.key,
+        name: r.name,
+        params: r.params as object | undefined,
+      })) ?? []
+    );
+  },
   opened: (key) => ({
     dialog: dialogKeys.has(key),
     then: waiters.get(key),
   }),
   pop: (count) => {
-    for (let i = 0; i < count && navigationRef.canGoBack(); i++) pop();
+    for (let i = 0; i < count && navigator().navigationRef.canGoBack(); i++) pop();
   },
   reopen: (route) => {
-    if (!navigationRef.isReady()) return undefined;
+    if (!navigator().navigationRef.isReady()) return undefined;
     const key = pushRoute(route.name as RouteName, route.params, { asDialog: route.dialog });
     if (route.then) awaitResult(key, route.then);
     return key;
   },
-  subscribe: (listener) => navigationRef.addListener('state', listener),
+  subscribe: (listener) => navigator().navigationRef.addListener('state', listener),
 };

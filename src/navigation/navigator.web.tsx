@@ -6,15 +6,13 @@ import {
   type StackNavigationState,
   type StackRouterOptions,
   useNavigationBuilder,
-  useTheme,
 } from '@react-navigation/native';
 import {
   type createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { StyleSheet, View } from 'react-native';
-
 import { type RootStackParamList } from './routes';
+import { StackPage } from './stack_page';
 
 // In the browser a stack is a pile of views, the top one shown: the phones' native stack draws
 // no more than that here, but it brings its header and animation libraries into the first load.
@@ -36,24 +34,13 @@ function WebStackNavigator({ id, initialRouteName, children, screenOptions }: Pr
     children,
     screenOptions,
   });
-  const { colors } = useTheme();
   return (
     <NavigationContent>
-      {state.routes.map((route, i) => {
-        const shown = i === state.index;
-        return (
-          <View
-            key={route.key}
-            aria-hidden={!shown}
-            style={[
-              StyleSheet.absoluteFill,
-              { backgroundColor: colors.background, display: shown ? 'flex' : 'none' },
-            ]}
-          >
-            {descriptors[route.key].render()}
-          </View>
-        );
-      })}
+      {state.routes.map((route, i) => (
+        <StackPage key={route.key} shown={i === state.index}>
+          {descriptors[route.key].render()}
+        </StackPage>
+      ))}
     </NavigationContent>
   );
 }

@@ -1,4 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { AdminUserModel } from '../models/admin_user_model';
@@ -7,19 +6,14 @@ import { NavigationModel } from '../models/nav_model';
 import { CreateProvider, ValueProvider, useWatchModel } from '../models/provider';
 import { UserModel } from '../models/user_model';
 import { ContrastColorsProvider } from '../helper/contrast_theme';
-import { navigationRef } from '../navigation/navigation_ref';
-import { Stack } from '../navigation/navigator';
-import { navigationTheme } from '../navigation/theme';
-import { historyStack, routeOptions } from '../navigation/nav';
-import { browserHistory } from '../navigation/browser_history';
 import { showPushMessagesWith } from '../models/push_registration';
 import { ConnectivityWatcher } from '../widgets/connectivity_watcher';
 import { showMessageSnackbar } from '../widgets/alerts';
-import { screens } from '../navigation/screens';
+import { FirstStack } from '../navigation/first_stack';
 import { RootFrame } from '../widgets/root_frame';
 import { type RouteName } from '../navigation/routes';
 
-/** The app root: its own AppModel, the four shared models, the theme and the navigator. */
+/** The app root: its own AppModel, the four shared models, the theme and the stack. */
 export function App({ initialRoute }: { initialRoute?: RouteName }) {
   return (
     <AppProviders>
@@ -83,35 +77,9 @@ export function AppFrame({ initialRoute = 'SplashScreen' }: { initialRoute?: Rou
     return () => showPushMessagesWith(undefined);
   }, []);
 
-  // On the web the browser's Back and Forward close and reopen pushed screens; the container
-  // is mounted by now (children's effects run first).
-  // A stack that does not begin on the splash was routed by the web start already (no splash
-  // to reset from).
-  useEffect(
-    () => browserHistory().start(historyStack, { routed: initialRoute !== 'SplashScreen' }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
-
   return (
     <RootFrame>
-      {/* No linking: the address bar never opens a screen, so start-up routing always decides. */}
-      <NavigationContainer
-        ref={navigationRef}
-        theme={navigationTheme}
-        documentTitle={{ enabled: false }}
-      >
-        <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
-          {(Object.keys(screens) as RouteName[]).map((name) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              getComponent={screens[name]}
-              options={routeOptions}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <FirstStack initialRoute={initialRoute} />
     </RootFrame>
   );
 }
