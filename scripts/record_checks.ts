@@ -97,54 +97,28 @@ export function recordChecksSource(): string {
 
 type Rec = Record<string, unknown>;
 
-/** What the checks need from the reader: its error and its tests of texts. */
-export interface CheckKit {
+type Check = (m: Rec) => void;
+type Plain = (v: unknown, record: string, key: string) => void;
+type Nested = (v: unknown, record: string, key: string, check: Check) => void;
+
+/** The reader's check of one value of each kind; each throws the reader's error. */
+export interface FieldChecks {
   fail(record: string, key: string, reason: string): Error;
-  isDate(text: string): boolean;
-  isDigits(value: unknown): boolean;
+  int: Plain;
+  text: Plain;
+  date: Plain;
+  digits: Plain;
+  rec: Nested;
+  recIf: Nested;
+  list: Nested;
+  listIf: Nested;
 }
 
 /** Each record's check by its name, with the shape (\`shapeOf\`) of the fields it was written from. */
-export type Checks = Record<string, { shape: string; check: (m: Rec) => void }>;
+export type Checks = Record<string, { shape: string; check: Check }>;
 
-export function checksFor({ fail, isDate, isDigits }: CheckKit): Checks {
-  type Check = (m: Rec) => void;
-  const isArray = Array.isArray;
-  const int = (v: unknown, r: string, k: string) => {
-    if (v != null && (typeof v !== 'number' || !Number.isSafeInteger(v)))
-      throw fail(r, k, 'expected an integer');
-  };
-  const text = (v: unknown, r: string, k: string) => {
-    if (v != null && typeof v !== 'string') throw fail(r, k, 'expected a text');
-  };
-  const date = (v: unknown, r: string, k: string) => {
-    if (v != null && (typeof v !== 'string' || !isDate(v)))
-      throw fail(r, k, 'expected an ISO 8601 date-time');
-  };
-  const digits = (v: unknown, r: string, k: string) => {
-    if (v != null && !isDigits(v)) throw fail(r, k, 'expected an integer or the text of one');
-  };
-  const rec = (v: unknown, r: string, k: string, check: Check) => {
-    if (v == null) return;
-    if (typeof v !== 'object' || isArray(v)) throw fail(r, k, 'expected a JSON object');
-    check(v as Rec);
-  };
-  const recIf = (v: unknown, _r: string, _k: string, check: Check) => {
-    if (v != null && typeof v === 'object' && !isArray(v)) check(v as Rec);
-  };
-  const listIf = (v: unknown, r: string, k: string, check: Check) => {
-    if (v == null || !isArray(v)) return;
-    for (let j = 0; j < v.length; j++) {
-      const e: unknown = v[j];
-      if (typeof e !== 'object' || e === null || isArray(e))
-        throw fail(r, k, \`element \${j}: expected a JSON object\`);
-      check(e as Rec);
-    }
-  };
-  const list = (v: unknown, r: string, k: string, check: Check) => {
-    if (v != null && !isArray(v)) throw fail(r, k, 'expected a JSON array');
-    listIf(v, r, k, check);
-  };
+export function checksFor(c: FieldChecks): Checks {
+  const { fail, int, text, date, digits, rec, recIf, list, listIf } = c;
 
 ${checks.join('\n\n')}
 

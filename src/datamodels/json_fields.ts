@@ -207,10 +207,49 @@ function isIntegerOrDigits(v: unknown): boolean {
 // at a third of the loop's cost. A table uses its written check only while the check was written
 // from a table like it, nested tables included; any other table (a new one, one changed since,
 // one of a test) is checked by the loop below, which the written checks answer like.
+// Each checks one value as the loop's case for its kind does, with the same errors.
+type Check = (map: Record<string, unknown>) => void;
+const fail = (record: string, key: string, reason: string) => new ReadError(record, key, reason);
+const listIf = (v: unknown, r: string, k: string, check: Check) => {
+  if (v == null || !Array.isArray(v)) return;
+  for (let j = 0; j < v.length; j++) {
+    const e: unknown = v[j];
+    if (typeof e !== 'object' || e === null || Array.isArray(e))
+      throw fail(r, k, `element ${j}: expected a JSON object`);
+    check(e as Record<string, unknown>);
+  }
+};
 const written: Checks = checksFor({
-  fail: (record, key, reason) => new ReadError(record, key, reason),
-  isDate: (text) => DateTime.isValid(text),
-  isDigits: isIntegerOrDigits,
+  fail,
+  int: (v, r, k) => {
+    if (v != null && (typeof v !== 'number' || !Number.isSafeInteger(v)))
+      throw fail(r, k, 'expected an integer');
+  },
+  text: (v, r, k) => {
+    if (v != null && typeof v !== 'string') throw fail(r, k, 'expected a text');
+  },
+  date: (v, r, k) => {
+    if (v != null && (typeof v !== 'string' || !DateTime.isValid(v)))
+      throw fail(r, k, 'expected an ISO 8601 date-time');
+  },
+  digits: (v, r, k) => {
+    if (v != null && !isIntegerOrDigits(v))
+      throw fail(r, k, 'expected an integer or the text of one');
+  },
+  rec: (v, r, k, check) => {
+    if (v == null) return;
+    if (typeof v !== 'object' || Array.isArray(v)) throw fail(r, k, 'expected a JSON object');
+    check(v as Record<string, unknown>);
+  },
+  recIf: (v, _r, _k, check) => {
+    if (v != null && typeof v === 'object' && !Array.isArray(v))
+      check(v as Record<string, unknown>);
+  },
+  list: (v, r, k, check) => {
+    if (v != null && !Array.isArray(v)) throw fail(r, k, 'expected a JSON array');
+    listIf(v, r, k, check);
+  },
+  listIf,
 });
 
 /** A record's table: its reader and writer, derived once from the fields. */
