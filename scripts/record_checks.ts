@@ -95,27 +95,9 @@ export function recordChecksSource(): string {
   return `// Written by scripts/record_checks.ts from the records' field tables: do not edit it.
 // \`npm run records:write\` writes it again after a table changes; a test fails until then.
 
+import { type Checks, type FieldChecks } from './record_check_types';
+
 type Rec = Record<string, unknown>;
-
-type Check = (m: Rec) => void;
-type Plain = (v: unknown, record: string, key: string) => void;
-type Nested = (v: unknown, record: string, key: string, check: Check) => void;
-
-/** The reader's check of one value of each kind; each throws the reader's error. */
-export interface FieldChecks {
-  fail(record: string, key: string, reason: string): Error;
-  int: Plain;
-  text: Plain;
-  date: Plain;
-  digits: Plain;
-  rec: Nested;
-  recIf: Nested;
-  list: Nested;
-  listIf: Nested;
-}
-
-/** Each record's check by its name, with the shape (\`shapeOf\`) of the fields it was written from. */
-export type Checks = Record<string, { shape: string; check: Check }>;
 
 export function checksFor(c: FieldChecks): Checks {
   const { fail, int, text, date, digits, rec, recIf, list, listIf } = c;

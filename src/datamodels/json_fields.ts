@@ -9,7 +9,8 @@
 // parsing them.
 
 import { DateTime } from './date_time';
-import { type Checks, checksFor } from './record_checks.generated';
+import { type Check, type Checks } from './record_check_types';
+import { checksFor } from './record_checks.generated';
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | JsonMap;
 export interface JsonMap {
@@ -208,7 +209,6 @@ function isIntegerOrDigits(v: unknown): boolean {
 // from a table like it, nested tables included; any other table (a new one, one changed since,
 // one of a test) is checked by the loop below, which the written checks answer like.
 // Each checks one value as the loop's case for its kind does, with the same errors.
-type Check = (map: Record<string, unknown>) => void;
 const fail = (record: string, key: string, reason: string) => new ReadError(record, key, reason);
 const listIf = (v: unknown, r: string, k: string, check: Check) => {
   if (v == null || !Array.isArray(v)) return;
