@@ -22,7 +22,7 @@ import {
 import { appRecords, generatedPath, recordChecksSource } from './record_checks';
 
 const records = appRecords();
-const appClass = (name: string) => records.get(name)!.cls as Readable<unknown>;
+const appClass = (name: string) => records.get(name)!.cls;
 
 /**
  * A record class of a table with these fields, its nested records made by `classOf`. Under a name of
@@ -108,7 +108,7 @@ describe('the written record checks', () => {
     // Each field of the record in turn absent, valid and wrong, all else at its least.
     it.each([...records.keys()])('%s', (name) => {
       const { cls, fields } = records.get(name)!;
-      const read = (cls as Readable<unknown>).fromJson;
+      const read = cls.fromJson;
       const loop = tableClass(`${name}Loop`, fields).fromJson;
       const differing = fields.flatMap((f) =>
         [null, valid(f), ...wrong[f.kind]].flatMap((value) => {

@@ -5,30 +5,33 @@
 import { readdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { type CheckedField, shapeOf, tableOfClass } from '../src/datamodels/json_fields';
+import {
+  type CheckedField,
+  type Readable,
+  shapeOf,
+  tableOfClass,
+} from '../src/datamodels/json_fields';
 
 const root = resolve(__dirname, '..');
 const models = join(root, 'src', 'datamodels');
 export const generatedPath = join(models, 'record_checks.generated.ts');
 
-interface Table {
-  readonly recordName: string;
-  checkedFields(): CheckedField[];
-}
+type AppRecord = { cls: Readable<unknown>; fields: CheckedField[] };
 
 /** Every record class of the app's models with its table's fields, by record name. */
-export function appRecords(): Map<string, { cls: object; fields: CheckedField[] }> {
-  const found = new Map<string, { cls: object; fields: CheckedField[] }>();
+export function appRecords(): Map<string, AppRecord> {
+  const found = new Map<string, AppRecord>();
   const files = readdirSync(models).filter(
     (f) => /\.ts$/.test(f) && !/\.test\.ts$|\.generated\.ts$|^test_factories\.ts$/.test(f),
   );
   for (const file of files.sort()) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const exported = require(join(models, file)) as Record<string, unknown>;
-    for (const cls of Object.values(exported)) {
-      if (typeof cls !== 'function') continue;
-      const table = tableOfClass(cls) as Table | undefined;
+    for (const value of Object.values(exported)) {
+      // Only a record class made by `define` has a table, and its reader `fromJson`.
+      const table = typeof value === 'function' ? tableOfClass(value) : undefined;
       if (!table) continue;
+      const cls = value as Readable<unknown>;
       const known = found.get(table.recordName);
       if (known && known.cls !== cls) throw new Error(`two records are named ${table.recordName}`);
       found.set(table.recordName, { cls, fields: table.checkedFields() });

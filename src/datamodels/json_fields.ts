@@ -208,7 +208,8 @@ function isIntegerOrDigits(v: unknown): boolean {
 // at a third of the loop's cost. A table uses its written check only while the check was written
 // from a table like it, nested tables included; any other table (a new one, one changed since,
 // one of a test) is checked by the loop below, which the written checks answer like.
-// Each checks one value as the loop's case for its kind does, with the same errors.
+
+// The written checks' check of one value of each kind: as the loop's case for it, same errors.
 const fail = (record: string, key: string, reason: string) => new ReadError(record, key, reason);
 const listIf = (v: unknown, r: string, k: string, check: Check) => {
   if (v == null || !Array.isArray(v)) return;
@@ -265,7 +266,7 @@ export class RecordTable<F extends FieldMap> {
   private boundClass: (new () => object) | undefined;
   private resolved = false;
   /** The check written from this table, when one matches it (set when resolved). */
-  private writtenCheck: ((map: Record<string, unknown>) => void) | undefined;
+  private writtenCheck: Check | undefined;
 
   constructor(recordName: string, fields: F, writeOrder?: readonly (keyof F & string)[]) {
     this.recordName = recordName;
