@@ -133,6 +133,9 @@ async function sample(browser: Browser, app: RunningApp, gate: Gate): Promise<Sa
   await openAsSeller(page, gate.url, app);
   await page.getByTestId('tabbar.bookings').click({ timeout: 60_000 });
   await page.getByTestId('bookings').waitFor({ state: 'visible' });
+  // The driver's first wait in a page evaluates its own helper script there (10-13 ms on the
+  // page's thread); done now, it stays out of the way from the answer to the cards.
+  await page.waitForFunction(() => true);
   gate.open();
   await page.waitForFunction(() => window.__bench?.firstCards !== undefined, undefined, {
     timeout: 120_000,
