@@ -9,7 +9,9 @@
 // Prints every median with its run count and its ratio over the blank app, and last the three
 // ratios (goals: at most 1.6, 1.8 and 2.5).
 // Run: node --import tsx bench/startup/run.ts   (BENCH_SKIP_BUILD=1 reuses the builds;
-// STARTUP_COMPARE=dir also times another web build of the app, alternated with this one)
+// STARTUP_COMPARE=dir also times another web build of the app, alternated with this one;
+// STARTUP_CPU=1 runs unthrottled: the throttle slows the page's thread alone, not the engine's
+// background threads, so a change that moves work there is to be checked at 1 as well)
 import { resolve } from 'node:path';
 
 import { type Browser, type BrowserContext, type CDPSession } from 'playwright-core';
@@ -21,7 +23,7 @@ import { buildApp, buildBlank, buildForm } from '../builds';
 import { median } from '../median';
 
 const RUNS = 9;
-const CPU_SLOWDOWN = 4;
+const CPU_SLOWDOWN = Number(process.env.STARTUP_CPU ?? 4);
 const blankText = 'Open up App.js to start working on your app!';
 const phone = { width: 412, height: 860 };
 const wide = { width: 1280, height: 800 };
