@@ -209,8 +209,24 @@ function isIntegerOrDigits(v: unknown): boolean {
 // from a table like it, nested tables included; any other table (a new one, one changed since,
 // one of a test) is checked by the loop below, which the written checks answer like.
 
-// The written checks' check of one value of each kind: as the loop's case for it, same errors.
+// The check of one value of each kind, with its error: the written checks call them, and so
+// does the loop below for the plain kinds and for list elements.
 const fail = (record: string, key: string, reason: string) => new ReadError(record, key, reason);
+const checkInt = (v: unknown, r: string, k: string) => {
+  if (v != null && (typeof v !== 'number' || !Number.isSafeInteger(v)))
+    throw fail(r, k, 'expected an integer');
+};
+const checkText = (v: unknown, r: string, k: string) => {
+  if (v != null && typeof v !== 'string') throw fail(r, k, 'expected a text');
+};
+const checkDate = (v: unknown, r: string, k: string) => {
+  if (v != null && (typeof v !== 'string' || !DateTime.isValid(v)))
+    throw fail(r, k, 'expected an ISO 8601 date-time');
+};
+const checkDigits = (v: unknown, r: string, k: string) => {
+  if (v != null && !isIntegerOrDigits(v))
+    throw fail(r, k, 'expected an integer or the text of one');
+};
 const listIf = (v: unknown, r: string, k: string, check: Check) => {
   if (v == null || !Array.isArray(v)) return;
   for (let j = 0; j < v.length; j++) {
@@ -222,21 +238,10 @@ const listIf = (v: unknown, r: string, k: string, check: Check) => {
 };
 const written: Checks = checksFor({
   fail,
-  int: (v, r, k) => {
-    if (v != null && (typeof v !== 'number' || !Number.isSafeInteger(v)))
-      throw fail(r, k, 'expected an integer');
-  },
-  text: (v, r, k) => {
-    if (v != null && typeof v !== 'string') throw fail(r, k, 'expected a text');
-  },
-  date: (v, r, k) => {
-    if (v != null && (typeof v !== 'string' || !DateTime.isValid(v)))
-      throw fail(r, k, 'expected an ISO 8601 date-time');
-  },
-  digits: (v, r, k) => {
-    if (v != null && !isIntegerOrDigits(v))
-      throw fail(r, k, 'expected an integer or the text of one');
-  },
+  int: checkInt,
+  text: checkText,
+  date: checkDate,
+  digits: checkDigits,
   rec: (v, r, k, check) => {
     if (v == null) return;
     if (typeof v !== 'object' || Array.isArray(v)) throw fail(r, k, 'expected a JSON object');
@@ -507,15 +512,13 @@ export class RecordTable<F extends FieldMap> {
       const c = columns[i];
       switch (c.kind) {
         case INTEGER:
-          if (typeof v !== 'number' || !Number.isSafeInteger(v))
-            throw this.fail(c, 'expected an integer');
+          checkInt(v, this.recordName, c.key);
           break;
         case TEXT:
-          if (typeof v !== 'string') throw this.fail(c, 'expected a text');
+          checkText(v, this.recordName, c.key);
           break;
         case DATE_TIME:
-          if (typeof v !== 'string' || !DateTime.isValid(v))
-            throw this.fail(c, 'expected an ISO 8601 date-time');
+          checkDate(v, this.recordName, c.key);
           break;
         case UNTYPED:
           break;
@@ -538,16 +541,16 @@ export class RecordTable<F extends FieldMap> {
           break;
         case LIST:
           if (!Array.isArray(v)) throw this.fail(c, 'expected a JSON array');
-          if (c.table) this.checkList(c, v);
+          if (c.table) this.checkList(c.table, c.key, v);
           else (eager ??= new Array<unknown>(this.nestedCount))[c.slot] = this.readList(c, v);
           break;
         case LIST_IF_ARRAY:
           if (!Array.isArray(v)) break;
-          if (c.table) this.checkList(c, v);
+          if (c.table) this.checkList(c.table, c.key, v);
           else (eager ??= new Array<unknown>(this.nestedCount))[c.slot] = this.readList(c, v);
           break;
         case INTEGER_OR_DIGITS:
-          this.checkDigits(c, v);
+          checkDigits(v, this.recordName, c.key);
           break;
       }
     }
@@ -561,15 +564,8 @@ export class RecordTable<F extends FieldMap> {
     return eager;
   }
 
-  private checkList(c: Column, items: unknown[]): void {
-    const table = c.table!;
-    for (let j = 0; j < items.length; j++) {
-      const e = items[j];
-      if (typeof e !== 'object' || e === null || Array.isArray(e)) {
-        throw this.fail(c, `element ${j}: expected a JSON object`);
-      }
-      table.check(e as Record<string, unknown>);
-    }
+  private checkList(table: RecordTable<FieldMap>, key: string, items: unknown[]): void {
+    listIf(items, this.recordName, key, (e) => void table.check(e));
   }
 
   private readList(c: Column, items: unknown[]): unknown[] {
@@ -583,10 +579,6 @@ export class RecordTable<F extends FieldMap> {
       result[j] = reader.fromJson(e as JsonMap);
     }
     return result;
-  }
-
-  private checkDigits(c: Column, v: unknown): void {
-    if (!isIntegerOrDigits(v)) throw this.fail(c, 'expected an integer or the text of one');
   }
 
   private fail(c: Column, reason: string): ReadError {

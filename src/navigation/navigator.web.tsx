@@ -11,6 +11,7 @@ import {
   type createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+
 import { type RootStackParamList } from './routes';
 import { StackPage } from './stack_page';
 
