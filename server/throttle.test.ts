@@ -162,24 +162,44 @@ describe('over real connections, all from 127.0.0.1', () => {
 
   test('a burst of guesses gets at most ten password checks; the right password in it is accepted once and its session kept', async () => {
     const real = secrets.verifyPassword;
-    // Every check takes a while, so the whole burst arrives while the first ones still run.
+    const total = 60;
+    // Every check waits until each request has been admitted or refused, so the whole burst is
+    // judged while the first checks still run, however slowly the machine delivers it.
+    let started = 0;
+    let refused = 0;
+    let firstStarted!: () => void;
+    const first = new Promise<void>((r) => (firstStarted = r));
+    let allJudged!: () => void;
+    const judged = new Promise<void>((r) => (allJudged = r));
+    const tally = () => {
+      if (started + refused === total) allJudged();
+    };
     const checks = jest.spyOn(secrets, 'verifyPassword').mockImplementation(async (...args) => {
-      await new Promise((r) => setTimeout(r, 300));
+      started += 1;
+      firstStarted();
+      tally();
+      await Promise.race([judged, new Promise((r) => setTimeout(r, 10_000).unref())]);
       return real(...args);
     });
+    const counted = async (email: string, pass: string) => {
+      const answer = await post(email, pass);
+      if (answer.status === 429) refused += 1;
+      tally();
+      return answer;
+    };
     try {
       const email = account(live.s);
-      const right = post(email, password);
-      await new Promise((r) => setTimeout(r, 50));
+      const right = counted(email, password);
+      await first;
       const guesses = await Promise.all(
-        Array.from({ length: 59 }, (_, i) => post(email, `guess-${i}`)),
+        Array.from({ length: total - 1 }, (_, i) => counted(email, `guess-${i}`)),
       );
       const answers = [await right, ...guesses];
       const count = (status: number) => answers.filter((a) => a.status === status).length;
       expect(answers[0].status).toBe(200);
       expect(count(200)).toBe(1);
       expect(count(401)).toBeLessThanOrEqual(10);
-      expect(count(200) + count(401) + count(429)).toBe(60);
+      expect(count(200) + count(401) + count(429)).toBe(total);
       expect(checks).toHaveBeenCalledTimes(count(200) + count(401));
       expect(checks.mock.calls.length).toBeLessThanOrEqual(10);
       // The guesses that failed after the success do not end its session.
