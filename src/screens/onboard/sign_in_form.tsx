@@ -51,30 +51,23 @@ export function useSignInForm() {
   const [loading, setLoading] = useState(false);
   const mounted = useMounted();
 
-  /** Checks both fields at once, so each shows its own message. */
-  const validate = (): boolean => {
-    const found = { email: requireText(email), password: requireText(password) };
-    setErrors(found);
-    return found.email === null && found.password === null;
-  };
-
   /**
-   * Runs `attempt` when both fields are filled, with the button in progress meanwhile, then
-   * shows the error dialog or goes on; nothing once the screen has closed. `tag` begins the
-   * debug line of a failure that is not the backend's answer.
+   * Runs `attempt` when both fields are filled (each shows its own message otherwise), with the
+   * button in progress meanwhile, then shows the error dialog or goes on; nothing once the
+   * screen has closed. `tag` begins the debug line of a failure that is not the backend's answer.
    */
   const submit = async (tag: string, attempt: () => Promise<SignInOutcome>) => {
     // One attempt at a time, however it is asked for (the button, the keyboard's go key).
-    if (loading || !validate()) return;
+    if (loading) return;
+    const found = { email: requireText(email), password: requireText(password) };
+    // Begun before any state is set: the first change queues React's redraw of the page, which
+    // would then run before the attempt's next step and hold the request back until it ends.
+    const attempting =
+      found.email === null && found.password === null ? settle(tag, attempt) : undefined;
+    setErrors(found);
+    if (!attempting) return;
     setLoading(true);
-    let outcome: SignInOutcome;
-    try {
-      outcome = await attempt();
-    } catch (error) {
-      // A store that cannot be read or written: the user sees the plain failure text.
-      debugLog(`${tag} ${error instanceof Error ? error.name : 'error'}`);
-      outcome = { message: someErrorText };
-    }
+    const outcome = await attempting;
     if (!mounted.current) return;
     setLoading(false);
     if ('message' in outcome) void showErrorDialog(outcome.message);
@@ -85,6 +78,16 @@ export function useSignInForm() {
 }
 
 export type SignInForm = ReturnType<typeof useSignInForm>;
+
+/** The attempt's outcome; a store that cannot be read or written gives the plain failure text. */
+async function settle(tag: string, attempt: () => Promise<SignInOutcome>): Promise<SignInOutcome> {
+  try {
+    return await attempt();
+  } catch (error) {
+    debugLog(`${tag} ${error instanceof Error ? error.name : 'error'}`);
+    return { message: someErrorText };
+  }
+}
 
 /**
  * The e-mail and password fields and the forgotten-password link. The keyboard's next key on the
