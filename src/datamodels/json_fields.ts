@@ -570,14 +570,8 @@ export class RecordTable<F extends FieldMap> {
 
   private readList(c: Column, items: unknown[]): unknown[] {
     const reader = c.reader!;
-    const result = new Array<unknown>(items.length);
-    for (let j = 0; j < items.length; j++) {
-      const e = items[j];
-      if (typeof e !== 'object' || e === null || Array.isArray(e)) {
-        throw this.fail(c, `element ${j}: expected a JSON object`);
-      }
-      result[j] = reader.fromJson(e as JsonMap);
-    }
+    const result: unknown[] = [];
+    listIf(items, this.recordName, c.key, (e) => void result.push(reader.fromJson(e as JsonMap)));
     return result;
   }
 
