@@ -3,9 +3,9 @@
  */
 // The wide-window column on react-native-web in a DOM: which widths get it, that the modals
 // (drawn in portals on the body, outside the app's tree) lay their content in the same column,
-// and that crossing the breakpoint keeps the app's state. jsdom does no layout, so a box is read
-// from the margins the column puts on it.
-import { act, useState, type ReactNode } from 'react';
+// that crossing the breakpoint keeps the app's state, and that the frame draws the first screen
+// at once. jsdom does no layout, so a box is read from the margins the column puts on it.
+import { act, Profiler, useLayoutEffect, useState, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Text } from 'react-native';
 
@@ -226,4 +226,26 @@ test('the phone builds never get the column, however wide', () => {
   for (const os of ['ios', 'android']) {
     expect(columnFrameFor(1920, os)).toEqual({ on: false, width: 1920, style: undefined });
   }
+});
+
+test('the frame draws the first screen in its first commit, before the safe area is measured', async () => {
+  await resizeTo(390);
+  let commits = 0;
+  let mountedIn: number | undefined;
+  function FirstScreen() {
+    useLayoutEffect(() => {
+      mountedIn = commits + 1;
+    }, []);
+    return <Text testID="first">Sign In</Text>;
+  }
+  await render(
+    <Profiler id="frame" onRender={() => (commits += 1)}>
+      <Frame>
+        <FirstScreen />
+      </Frame>
+    </Profiler>,
+  );
+  expect(byTestId('first').textContent).toBe('Sign In');
+  // A later commit would be the page drawn once more, blank the first time.
+  expect(mountedIn).toBe(1);
 });
