@@ -20,12 +20,14 @@ async function start(): Promise<void> {
   // Required here, not imported: evaluating the app waits for the request to have left.
   /* eslint-disable @typescript-eslint/no-require-imports */
   const { registerRootComponent } = require('expo') as typeof import('expo');
-  const { Main } = require('./2_main') as typeof import('./2_main');
+  const { Main, startCore } = require('./2_main') as typeof import('./2_main');
   const push =
     require('../models/push_registration') as typeof import('../models/push_registration');
   /* eslint-enable @typescript-eslint/no-require-imports */
   const initialRoute: RouteName = stored ? 'SplashScreen' : 'AuthScreen';
-  const Root: ComponentType = () => createElement(Main, { initialRoute });
+  // The browser's core starts at once, so the first draw is the app's, not a blank page first.
+  const core = await startCore();
+  const Root: ComponentType = () => createElement(Main, { initialRoute, core });
   push.registerBackgroundHandler();
   registerRootComponent(Root);
 }

@@ -11,4 +11,12 @@ describe('start-up', () => {
     render(<Main />);
     expect(await screen.findByText('The app could not start')).toBeTruthy();
   });
+
+  test('a start that awaited the core draws where it ended at once, without starting it again', () => {
+    const initializeApp = jest.fn(() => Promise.resolve());
+    installFirebaseCore({ initializeApp });
+    render(<Main core="failed" />);
+    expect(screen.getByText('The app could not start')).toBeTruthy();
+    expect(initializeApp).not.toHaveBeenCalled();
+  });
 });
