@@ -5,7 +5,9 @@
 // page), in a phone-wide and a 1280 px window; and a stored session (the demo seller) -> the
 // dashboard's balance painted. Beside them, the same press on the least sign-in form an Expo web
 // app can draw (form/: two fields and a button, nothing of the app), what any app on this stack
-// pays. Everything is served from loopback; the runs alternate between the kinds.
+// pays. Everything is served from loopback; the runs alternate between the kinds. "Painted" is
+// when the browser presented the frame that drew it (Element Timing), not a task after that frame:
+// such a task waits for whatever the page queued first (React's effects, image events).
 // Prints every median with its run count and its ratio over the blank app, and last the three
 // ratios (goals: at most 1.6, 1.8 and 2.5).
 // Run: node --import tsx bench/startup/run.ts   (BENCH_SKIP_BUILD=1 reuses the builds;
@@ -34,7 +36,7 @@ type Kind = 'blank' | 'form' | AppKind;
 type Marks = {
   /** performance.timeOrigin of the page, to place network events on its clock. */
   origin: number;
-  /** Navigation -> the first frame painted after the awaited element was attached. */
+  /** Navigation -> the frame that first drew the awaited element, presented (Element Timing). */
   shown: number;
   /** Navigation -> the sign-in request left the page (sign-in runs). */
   sent?: number;
@@ -78,6 +80,24 @@ const watch = (wanted: { text: string } | { testId: string; button?: string }) =
     });
     return true;
   };
+  // What a person waits to see: the elements drawing the awaited text (or the awaited element
+  // and the button), timed by the browser when their frame is presented. A mark taken in a task
+  // after the frame would also count whatever the page had queued before it.
+  const timed = () => {
+    if (wanted.text)
+      return [...document.body.querySelectorAll('*')].filter(
+        (el) => el.childElementCount === 0 && el.textContent.includes(wanted.text),
+      );
+    return [find(wanted.testId), wanted.button && find(wanted.button)]
+      .filter(Boolean)
+      .flatMap((el) => [el, ...el.querySelectorAll('*')]);
+  };
+  new PerformanceObserver((list) => {
+    const entry = list.getEntries().find((e) => e.identifier === 'startup');
+    if (!entry || marks.shown !== undefined) return;
+    marks.shown = entry.renderTime || entry.loadTime;
+    window.__startupShown(marks);
+  }).observe({ type: 'element', buffered: true });
   const check = () => {
     if (painted) {
       if (wanted.button) press();
@@ -85,10 +105,9 @@ const watch = (wanted: { text: string } | { testId: string; button?: string }) =
     }
     if (!found()) return;
     observer.disconnect();
+    for (const el of timed()) el.setAttribute('elementtiming', 'startup');
     requestAnimationFrame(() => setTimeout(() => {
-      marks.shown = performance.now();
       painted = true;
-      window.__startupShown(marks);
       if (wanted.button && !press()) observer.observe(document, options);
     }, 0));
   };
@@ -169,7 +188,7 @@ async function once(browser: Browser, kind: Kind, url: string, app?: RunningApp,
       Promise.race([
         p,
         new Promise<never>((_, fail) =>
-          setTimeout(() => fail(new Error(`${kind}: nothing came in time`)), 60_000),
+          setTimeout(() => fail(new Error(`${kind}: nothing painted in time`)), 60_000),
         ),
       ]);
     const marks = await limit(painted);
