@@ -93,9 +93,12 @@ const watch = (wanted: { text: string } | { testId: string; button?: string }) =
       .flatMap((el) => [el, ...el.querySelectorAll('*')]);
   };
   new PerformanceObserver((list) => {
-    const entry = list.getEntries().find((e) => e.identifier === 'startup');
-    if (!entry || marks.shown !== undefined) return;
-    marks.shown = entry.renderTime || entry.loadTime;
+    const times = list
+      .getEntries()
+      .filter((e) => e.identifier === 'startup')
+      .map((e) => e.renderTime || e.loadTime);
+    if (!times.length || marks.shown !== undefined) return;
+    marks.shown = Math.min(...times);
     window.__startupShown(marks);
   }).observe({ type: 'element', buffered: true });
   const check = () => {
