@@ -292,6 +292,8 @@ async function main(): Promise<void> {
       );
     }
     console.log(`least possible startup ratio (the bare form): ${over(formSent)}`);
+    // The app's own share: what the same press costs in the app over what it costs any app here.
+    console.log(`startup over the bare form: ${(ratios[0].sent / formSent).toFixed(2)}`);
     console.log(`startup ratio: ${over(ratios[0].sent)}`);
     console.log(`wide startup ratio: ${over(ratios[0].wideSent)}`);
     console.log(`signed-in startup ratio: ${over(ratios[0].balance)}`);
