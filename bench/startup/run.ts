@@ -57,7 +57,8 @@ declare global {
 const watch = (wanted: { text: string } | { testId: string; button?: string }) => `(() => {
   const wanted = ${JSON.stringify(wanted)};
   const marks = { origin: performance.timeOrigin };
-  let painted = false;
+  // Set after the frame that drew the sign-in, once the page has run what it queued before it.
+  let buttonSeen = false;
   const find = (testId) => document.querySelector('[data-testid="' + testId + '"]');
   const found = () => {
     if (wanted.text) return document.body && document.body.textContent.includes(wanted.text);
@@ -102,16 +103,14 @@ const watch = (wanted: { text: string } | { testId: string; button?: string }) =
     window.__startupShown(marks);
   }).observe({ type: 'element', buffered: true });
   const check = () => {
-    if (painted) {
-      if (wanted.button) press();
-      return;
-    }
+    if (buttonSeen) return void press();
     if (!found()) return;
     observer.disconnect();
     for (const el of timed()) el.setAttribute('elementtiming', 'startup');
+    if (!wanted.button) return;
     requestAnimationFrame(() => setTimeout(() => {
-      painted = true;
-      if (wanted.button && !press()) observer.observe(document, options);
+      buttonSeen = true;
+      if (!press()) observer.observe(document, options);
     }, 0));
   };
   const options = { childList: true, subtree: true, characterData: true };
