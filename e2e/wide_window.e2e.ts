@@ -57,10 +57,39 @@ const dashboardParts = [
   'tabbar.bookings',
 ];
 
+/**
+ * Resizes the window and waits for the app's own layout of the new width: the browser lays the
+ * old tree out at the new size before the app's resize handler has run, so a read in between
+ * sees neither layout.
+ */
+async function resize(page: Page, size: { width: number; height: number }): Promise<void> {
+  await page.setViewportSize(size);
+  const { width, height } = size;
+  const inset = width > 699 ? (width - 600) / 2 : 0;
+  const want = { left: inset, right: width - inset, top: 0, bottom: height };
+  await poll(async () => JSON.stringify(await box(page, 'wide_column')) === JSON.stringify(want));
+  // The column's margins and the screens' widths come from the same resize, in one commit.
+  assert.deepEqual(await box(page, 'wide_column'), want);
+}
+
+/**
+ * The dashboard's layout once it has settled: the tile grid sizes itself from its own measured
+ * width, a frame after the screen's, so two reads a poll apart must agree.
+ */
 async function dashboardLayout(page: Page): Promise<Record<string, Box>> {
-  const out: Record<string, Box> = {};
-  for (const id of dashboardParts) out[id] = await box(page, id);
-  return out;
+  const read = async () => {
+    const out: Record<string, Box> = {};
+    for (const id of dashboardParts) out[id] = await box(page, id);
+    return out;
+  };
+  let last = await read();
+  await poll(async () => {
+    const now = await read();
+    const same = JSON.stringify(now) === JSON.stringify(last);
+    last = now;
+    return same;
+  }, 5_000);
+  return last;
 }
 
 test('a desktop-wide window keeps the app, its dialogs and sheets in a centred column', async () => {
@@ -96,16 +125,11 @@ test('a desktop-wide window keeps the app, its dialogs and sheets in a centred c
   const wide = await dashboardLayout(page);
 
   // Just below a tablet in portrait the app keeps the whole width.
-  await page.setViewportSize({ width: 699, height: 768 });
-  const whole = { left: 0, right: 699, top: 0, bottom: 768 };
-  // The app lays itself out again after the window's resize event: wait for that frame.
-  await poll(async () => JSON.stringify(await box(page, 'wide_column')) === JSON.stringify(whole));
-  assert.deepEqual(await box(page, 'wide_column'), whole);
+  await resize(page, { width: 699, height: 768 });
 
   // Down to a phone's width: laid out exactly as a page opened at that width.
-  await page.setViewportSize(phone);
+  await resize(page, phone);
   const resized = await dashboardLayout(page);
-  assert.deepEqual(await box(page, 'wide_column'), { left: 0, right: 390, top: 0, bottom: 800 });
   const fresh = await journey.context.newPage();
   await fresh.setViewportSize(phone);
   await fresh.goto(journey.app.url);
@@ -115,7 +139,7 @@ test('a desktop-wide window keeps the app, its dialogs and sheets in a centred c
   await fresh.close();
 
   // And back: the same layout as before, in the column.
-  await page.setViewportSize(desk);
+  await resize(page, desk);
   assert.deepEqual(await dashboardLayout(page), wide);
 
   // A bottom sheet opened in the wide window stays in the column too.
