@@ -68,7 +68,7 @@ async function resize(page: Page, size: { width: number; height: number }): Prom
   const inset = width > 699 ? (width - 600) / 2 : 0;
   const want = { left: inset, right: width - inset, top: 0, bottom: height };
   await poll(async () => JSON.stringify(await box(page, 'wide_column')) === JSON.stringify(want));
-  // The column's margins and the screens' widths come from the same resize, in one commit.
+  // The screens' widths come in the same commit as the column's; the tile grid's follow later.
   assert.deepEqual(await box(page, 'wide_column'), want);
 }
 
