@@ -58,18 +58,19 @@ const dashboardParts = [
 ];
 
 /**
- * Resizes the window and waits for the app's own layout of the new width: the browser lays the
- * old tree out at the new size before the app's resize handler has run, so a read in between
- * sees neither layout.
+ * Resizes the window and waits for the app's own layout of the new width, the column at
+ * `column`: the browser lays the old tree out at the new size before the app's resize handler
+ * has run, so a read in between sees neither layout.
  */
-async function resize(page: Page, size: { width: number; height: number }): Promise<void> {
+async function resize(
+  page: Page,
+  size: { width: number; height: number },
+  column: Box,
+): Promise<void> {
   await page.setViewportSize(size);
-  const { width, height } = size;
-  const inset = width > 699 ? (width - 600) / 2 : 0;
-  const want = { left: inset, right: width - inset, top: 0, bottom: height };
-  await poll(async () => JSON.stringify(await box(page, 'wide_column')) === JSON.stringify(want));
+  await poll(async () => JSON.stringify(await box(page, 'wide_column')) === JSON.stringify(column));
   // The screens' widths come in the same commit as the column's; the tile grid's follow later.
-  assert.deepEqual(await box(page, 'wide_column'), want);
+  assert.deepEqual(await box(page, 'wide_column'), column);
 }
 
 /**
@@ -125,10 +126,10 @@ test('a desktop-wide window keeps the app, its dialogs and sheets in a centred c
   const wide = await dashboardLayout(page);
 
   // Just below a tablet in portrait the app keeps the whole width.
-  await resize(page, { width: 699, height: 768 });
+  await resize(page, { width: 699, height: 768 }, { left: 0, right: 699, top: 0, bottom: 768 });
 
   // Down to a phone's width: laid out exactly as a page opened at that width.
-  await resize(page, phone);
+  await resize(page, phone, { left: 0, right: 390, top: 0, bottom: 800 });
   const resized = await dashboardLayout(page);
   const fresh = await journey.context.newPage();
   await fresh.setViewportSize(phone);
@@ -139,7 +140,7 @@ test('a desktop-wide window keeps the app, its dialogs and sheets in a centred c
   await fresh.close();
 
   // And back: the same layout as before, in the column.
-  await resize(page, desk);
+  await resize(page, desk, { left: 340, right: 940, top: 0, bottom: 800 });
   assert.deepEqual(await dashboardLayout(page), wide);
 
   // A bottom sheet opened in the wide window stays in the column too.
