@@ -16,8 +16,8 @@ export function AdminLoginScreen() {
   const form = useSignInForm();
 
   const _signinAct = () =>
-    form.submit('ADMIN SIGNIN', async () => {
-      const response = await adminModel.adminLogin(form.email, form.password);
+    form.submit('ADMIN SIGNIN', async ({ email, password }) => {
+      const response = await adminModel.adminLogin(email, password);
       if (!response.success) return { message: response.message };
       return { next: () => _openConsole(appModel) };
     });

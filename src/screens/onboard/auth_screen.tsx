@@ -11,8 +11,8 @@ export function AuthScreen() {
   const form = useSignInForm();
 
   const _signinAct = () =>
-    form.submit('SIGNIN', async () => {
-      const signingIn = userModel.login(form.email, form.password);
+    form.submit('SIGNIN', async ({ email, password }) => {
+      const signingIn = userModel.login(email, password);
       // The screens after the sign-in are fetched once its request has left, never before.
       setTimeout(prefetchLaterScreens, 0);
       const response = await signingIn;

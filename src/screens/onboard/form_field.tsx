@@ -25,7 +25,7 @@ export function requireText(value: string, message = emptyFieldText): string | n
 const input = lightTheme().input;
 const errorColour = '#C62828';
 
-type Props = {
+export type FormTextFieldProps = {
   value: string;
   onChangeText: (text: string) => void;
   error: string | null;
@@ -43,7 +43,7 @@ type Props = {
   testID: string;
 };
 
-export function FormTextField(props: Props) {
+export function FormTextField(props: FormTextFieldProps) {
   const {
     value,
     onChangeText,

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { type RefObject, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { urlLauncher } from '../../platform/url_launcher';
@@ -10,7 +10,7 @@ import { showErrorDialog } from '../../widgets/alerts';
 import { AtSignIcon, LockIcon } from '../../widgets/field_icons';
 import { enterActivates } from '../../widgets/web_a11y';
 import { useMounted } from '../main/use_mounted';
-import { FormTextField, requireText } from './form_field';
+import { FormTextField, type FormTextFieldProps, requireText } from './form_field';
 
 // What the seller and the administrator sign-in screens share: the logo and heading, the
 // e-mail and password fields with their validation, the forgotten-password link, and the way
@@ -41,29 +41,37 @@ export function SignInHeading({ title, line }: { title: string; line: string }) 
 
 type Errors = { email: string | null; password: string | null };
 
+/** What the seller has typed into the two fields. */
+export type Credentials = { email: string; password: string };
+
 /** How a sign-in ends: the text for the error dialog, or where to go next (nothing: stay). */
 export type SignInOutcome = { message: string } | { next: (() => void) | null };
 
 export function useSignInForm() {
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
+  // Each field keeps its own text, so a key re-draws that field alone, not the whole page; the
+  // form holds what was typed for the submit.
+  const typedRef = useRef<Credentials>({ email: '', password: '' });
   const [errors, setErrors] = useState<Errors>({ email: null, password: null });
   const [loading, setLoading] = useState(false);
   const mounted = useMounted();
 
   /**
-   * Runs `attempt` when both fields are filled (each shows its own message otherwise), with the
-   * button in progress meanwhile, then shows the error dialog or goes on; nothing once the
-   * screen has closed. `tag` begins the debug line of a failure that is not the backend's answer.
+   * Runs `attempt` with what was typed when both fields are filled (each shows its own message
+   * otherwise), with the button in progress meanwhile, then shows the error dialog or goes on;
+   * nothing once the screen has closed. `tag` begins the debug line of a failure that is not the
+   * backend's answer.
    */
-  const submit = async (tag: string, attempt: () => Promise<SignInOutcome>) => {
+  const submit = async (tag: string, attempt: (typed: Credentials) => Promise<SignInOutcome>) => {
     // One attempt at a time, however it is asked for (the button, the keyboard's go key).
     if (loading) return;
+    const { email, password } = typedRef.current;
     const found = { email: requireText(email), password: requireText(password) };
     // Begun before any state is set: the first change queues React's redraw of the page, which
     // would then run before the attempt's next step and hold the request back until it ends.
     const attempting =
-      found.email === null && found.password === null ? settle(tag, attempt) : undefined;
+      found.email === null && found.password === null
+        ? settle(tag, () => attempt({ email, password }))
+        : undefined;
     setErrors(found);
     if (!attempting) return;
     setLoading(true);
@@ -74,7 +82,7 @@ export function useSignInForm() {
     else outcome.next?.();
   };
 
-  return { email, setEmail, password, setPassword, errors, loading, submit };
+  return { typedRef, errors, loading, submit };
 }
 
 export type SignInForm = ReturnType<typeof useSignInForm>;
@@ -105,9 +113,9 @@ export function SignInFields({
   const passwordRef = useRef<TextInput>(null);
   return (
     <View style={styles.fields}>
-      <FormTextField
-        value={form.email}
-        onChangeText={form.setEmail}
+      <TypedField
+        typedRef={form.typedRef}
+        name="email"
         error={form.errors.email}
         hint="Email"
         keyboardType="email-address"
@@ -117,9 +125,9 @@ export function SignInFields({
         onSubmitEditing={() => passwordRef.current?.focus()}
         testID={`${prefix}.email`}
       />
-      <FormTextField
-        value={form.password}
-        onChangeText={form.setPassword}
+      <TypedField
+        typedRef={form.typedRef}
+        name="password"
         error={form.errors.password}
         hint="Password"
         secure
@@ -141,6 +149,21 @@ export function SignInFields({
       </Pressable>
     </View>
   );
+}
+
+type TypedFieldProps = Omit<FormTextFieldProps, 'value' | 'onChangeText'> & {
+  typedRef: RefObject<Credentials>;
+  name: keyof Credentials;
+};
+
+/** A field of the sign-in that holds its own text and copies each change into the form. */
+function TypedField({ typedRef, name, ...field }: TypedFieldProps) {
+  const [value, setValue] = useState('');
+  const onChangeText = (text: string) => {
+    typedRef.current[name] = text;
+    setValue(text);
+  };
+  return <FormTextField {...field} value={value} onChangeText={onChangeText} />;
 }
 
 export const signInStyles = StyleSheet.create({
