@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import {
   copyFileSync,
+  cpSync,
   existsSync,
   mkdirSync,
   readFileSync,
@@ -58,6 +59,31 @@ export function buildForm(): string {
     deps: ['expo', 'react', 'react-dom', 'react-native', 'react-native-web'],
   });
 }
+
+/**
+ * The app's sign-in page alone (bench/startup/page): a copy of the app's project whose entry
+ * draws that page and nothing else, built as the app is built.
+ */
+export function buildSignInPage(): string {
+  const output = join(outDir, 'page-web');
+  if (skipBuild && existsSync(join(output, 'index.html'))) return output;
+  const project = join(outDir, 'page-app');
+  rmSync(project, { recursive: true, force: true });
+  mkdirSync(project, { recursive: true });
+  const entry = 'bench/startup/page/index.tsx';
+  // The tests stay behind: nothing of the build reads them.
+  const built = (path: string) => !/\.test\.tsx?$|\/testing(\/|$)/.test(path);
+  for (const name of ['src', 'assets', 'public', entry, ...projectFiles])
+    cpSync(join(root, name), join(project, name), { recursive: true, filter: built });
+  const own = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as object;
+  writeFileSync(join(project, 'package.json'), JSON.stringify({ ...own, main: entry }));
+  symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');
+  expoExport(project, output, []);
+  return output;
+}
+
+/** The app's project settings a build reads. */
+const projectFiles = ['app.config.ts', 'babel.config.js', 'metro.config.js', 'tsconfig.json'];
 
 /** A small Expo app made of `files` (project path -> path in this project) and built for the web. */
 function buildSmallApp(app: {

@@ -5,7 +5,9 @@
 // page), in a phone-wide and a 1280 px window; and a stored session (the demo seller) -> the
 // dashboard's balance painted. Beside them, the same press on the least sign-in form an Expo web
 // app can draw (form/: two fields and a button, nothing of the app), what any app on this stack
-// pays. Everything is served from loopback; the runs alternate between the kinds. "Painted" is
+// pays; and the app's own sign-in page alone (page/: its look and form, none of the app's start,
+// models or navigation), what this sign-in costs before any of the rest. Everything is served
+// from loopback; the runs alternate between the kinds. "Painted" is
 // when the browser presented the frame that drew it (Element Timing), not a task after that frame:
 // such a task waits for whatever the page queued first (React's effects, image events).
 // Prints every median with its run count and its ratio over the blank app, and last the three
@@ -21,7 +23,7 @@ import { type Browser, type BrowserContext, type CDPSession } from 'playwright-c
 import { type RunningApp, startApp } from '../../e2e/app_server';
 import { launchBrowser } from '../../e2e/harness';
 import { openAsSeller } from '../../e2e/session_support';
-import { buildApp, buildBlank, buildForm } from '../builds';
+import { buildApp, buildBlank, buildForm, buildSignInPage } from '../builds';
 import { median } from '../median';
 
 const RUNS = 9;
@@ -214,6 +216,7 @@ async function main(): Promise<void> {
   // The small apps are served by the dev backend as the app is: the same files and headers.
   const blank = await startApp(buildBlank());
   const form = await startApp(buildForm());
+  const signInPage = await startApp(buildSignInPage());
   const builds: Build[] = [];
   for (const { label, dir } of dirs) {
     builds.push({
@@ -228,23 +231,32 @@ async function main(): Promise<void> {
   const appKinds: AppKind[] = ['signIn', 'wideSignIn', 'session'];
   const blanks: Marks[] = [];
   const forms: Marks[] = [];
+  const pages: Record<'signIn' | 'wideSignIn', Marks[]> = { signIn: [], wideSignIn: [] };
   // The form's press sends the demo seller's sign-in; only its leaving is timed.
   const formRun = () => once(browser, 'form', form.url, builds[0].app);
+  const pageRun = (kind: 'signIn' | 'wideSignIn') =>
+    once(browser, kind, signInPage.url, builds[0].app);
   const run = (b: Build, kind: AppKind) =>
     once(browser, kind, b.app.url, b.app, kind === 'session' ? b.stored : undefined);
   try {
     // One of each first: the server's and the browser's own first-time costs.
     await once(browser, 'blank', blank.url);
     await formRun();
+    await pageRun('signIn');
     for (const b of builds) for (const kind of appKinds) await run(b, kind);
     for (let i = 0; i < RUNS; i += 1) {
       blanks.push(await once(browser, 'blank', blank.url));
       forms.push(await formRun());
-      // Every other round the compared build goes first: whichever runs right after the blank
-      // app is slower (some 10-20% on a loaded machine), and a fixed order would credit that
-      // to one build.
+      // Every other round the order turns round (the page alone, the app, a compared build):
+      // whichever runs right after the blank app is slower (some 10-20% on a loaded machine),
+      // and a fixed order would credit that to one of them.
+      const page = async () => {
+        for (const kind of ['signIn', 'wideSignIn'] as const) pages[kind].push(await pageRun(kind));
+      };
       const order = i % 2 === 0 ? builds : [...builds].reverse();
+      if (i % 2 === 0) await page();
       for (const b of order) for (const kind of appKinds) b.runs[kind].push(await run(b, kind));
+      if (i % 2 === 1) await page();
     }
     const blankMs = median(blanks.map((m) => m.shown));
     const over = (ms: number) => (ms / blankMs).toFixed(2);
@@ -259,10 +271,16 @@ async function main(): Promise<void> {
     console.log('the least sign-in form on this stack (two fields and a button, none of the app):');
     line('the form first painted (412 px)', formPaint, forms.length);
     line('Sign In pressed as it is painted -> sign-in request sent (412 px)', formSent, RUNS);
+    const sent = (m: Marks[]) => median(m.map((x) => x.sent ?? NaN));
+    const pageSent = sent(pages.signIn);
+    const widePageSent = sent(pages.wideSignIn);
+    console.log("the app's sign-in page alone (its look and form, none of the start or the rest):");
+    line('the page first painted (412 px)', median(pages.signIn.map((m) => m.shown)), RUNS);
+    line('Sign In pressed as it is painted -> sign-in request sent (412 px)', pageSent, RUNS);
+    line('Sign In pressed as it is painted -> sign-in request sent (1280 px)', widePageSent, RUNS);
     const ratios: Record<string, number>[] = [];
     for (const b of builds) {
       const { signIn, wideSignIn, session } = b.runs;
-      const sent = (m: Marks[]) => median(m.map((x) => x.sent ?? NaN));
       const figures = {
         paint: median(signIn.map((m) => m.shown)),
         sent: sent(signIn),
@@ -291,6 +309,11 @@ async function main(): Promise<void> {
       );
     }
     console.log(`least possible startup ratio (the bare form): ${over(formSent)}`);
+    // What the start and the rest of the app add can be no less than nothing: with this page,
+    // the startup figures cannot come below these.
+    console.log(
+      `least startup ratio with this sign-in page: ${over(pageSent)} (wide ${over(widePageSent)})`,
+    );
     // The app's own share: what the same press costs in the app over what it costs any app here.
     console.log(`startup over the bare form: ${(ratios[0].sent / formSent).toFixed(2)}`);
     console.log(`startup ratio: ${over(ratios[0].sent)}`);
@@ -300,6 +323,7 @@ async function main(): Promise<void> {
     await browser.close();
     await blank.stop();
     await form.stop();
+    await signInPage.stop();
     for (const b of builds) await b.app.stop();
   }
 }
