@@ -1,4 +1,7 @@
-import { tileColumns } from './menu_tiles';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { MenuTiles, tileColumns } from './menu_tiles';
 
 // Tiles are 100 wide: a 390 phone's menu fits 3, the 600 column 5, a wide window more.
 test.each<[number, number, number, string]>([
@@ -14,4 +17,25 @@ test.each<[number, number, number, string]>([
   [0, 582, 1, 'no tiles'],
 ])('%i tiles in %i: %i a row (%s)', (count, width, columns) => {
   expect(tileColumns(count, width)).toBe(columns);
+});
+
+describe('MenuTiles', () => {
+  const tiles = ['A', 'B', 'C', 'D', 'E', 'F'].map((label) => ({
+    label,
+    icon: null,
+    onTap: () => undefined,
+  }));
+  const cellWidth = (label: string) => {
+    let node = screen.getByTestId(`t.${label.toLowerCase()}`).parent;
+    while (node && StyleSheet.flatten(node.props.style)?.width === undefined) node = node.parent;
+    return StyleSheet.flatten(node?.props.style)?.width;
+  };
+
+  test('the first frame lays the tiles out for the screen width, the measured width corrects it', () => {
+    // The test window is 750 wide: 734 inside the padding holds all six in one row.
+    render(<MenuTiles tiles={tiles} style={{ paddingHorizontal: 8 }} testID="t" />);
+    expect(cellWidth('A')).toBe(`${100 / 6}%`);
+    fireEvent(screen.getByTestId('t.a'), 'layout', { nativeEvent: { layout: { width: 374 } } });
+    expect(cellWidth('F')).toBe(`${100 / 3}%`);
+  });
 });

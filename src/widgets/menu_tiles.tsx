@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { myBtn } from './buttons';
+import { useLayoutWidth } from './wide_column';
 
 export type MenuTile = { label: string; icon: ReactNode; onTap: () => void };
 
@@ -35,25 +36,29 @@ export function tileColumns(count: number, width: number, tile = tileWidth): num
 /**
  * The dashboards' menu: one `myBtn` per tile, each its own button named by its caption, with
  * the testID `<testID>.<label in lower case>`, in an even grid over the width the menu gets.
- * Until that width is known the tiles wrap as the caller's style lays them.
+ * The first frame takes that width to be the screen's layout width (the menu spans it in both
+ * dashboards), so the tiles are drawn where they stay; the grid's own measure then corrects it.
  */
 export function MenuTiles(props: {
   tiles: readonly MenuTile[];
   style: StyleProp<ViewStyle>;
   testID: string;
 }) {
-  const [width, setWidth] = useState<number | null>(null);
-  const onLayout = (e: LayoutChangeEvent) => {
+  const count = props.tiles.length;
+  const inner = (outer: number) => {
     const { paddingHorizontal, paddingLeft, paddingRight } = StyleSheet.flatten(props.style) ?? {};
     const side = (v: unknown) => (typeof v === 'number' ? v : 0);
-    const inner =
-      e.nativeEvent.layout.width -
-      side(paddingLeft ?? paddingHorizontal) -
-      side(paddingRight ?? paddingHorizontal);
-    setWidth(inner);
+    return outer - side(paddingLeft ?? paddingHorizontal) - side(paddingRight ?? paddingHorizontal);
   };
-  const columns = width == null ? null : tileColumns(props.tiles.length, width);
-  const cell = columns == null ? undefined : { width: `${100 / columns}%` as const };
+  const layoutWidth = useLayoutWidth();
+  const [measured, setMeasured] = useState<number | null>(null);
+  const columns = tileColumns(count, measured ?? inner(layoutWidth));
+  // Only a change of columns re-draws the grid: the cells are fractions of its width.
+  const onLayout = (e: LayoutChangeEvent) => {
+    const width = inner(e.nativeEvent.layout.width);
+    if (tileColumns(count, width) !== columns) setMeasured(width);
+  };
+  const cell = { width: `${100 / columns}%` as const };
   return (
     <View style={props.style} onLayout={onLayout}>
       {props.tiles.map((tile) => (
