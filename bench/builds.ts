@@ -61,25 +61,18 @@ export function buildForm(): string {
 }
 
 /**
- * The app's sign-in page alone (bench/startup/page): a copy of the app's project whose entry
- * draws that page and nothing else, built as the app is built.
+ * The app's sign-in page alone (bench/startup/page): a copy of the app's project, with the app's
+ * own build settings, whose entry draws that page and nothing else.
  */
 export function buildSignInPage(): string {
-  const output = join(outDir, 'page-web');
-  if (skipBuild && existsSync(join(output, 'index.html'))) return output;
-  const project = join(outDir, 'page-app');
-  rmSync(project, { recursive: true, force: true });
-  mkdirSync(project, { recursive: true });
   const entry = 'bench/startup/page/index.tsx';
-  // The tests stay behind: nothing of the build reads them.
-  const built = (path: string) => !/\.test\.tsx?$|\/testing(\/|$)/.test(path);
-  for (const name of ['src', 'assets', 'public', entry, ...projectFiles])
-    cpSync(join(root, name), join(project, name), { recursive: true, filter: built });
-  const own = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as object;
-  writeFileSync(join(project, 'package.json'), JSON.stringify({ ...own, main: entry }));
-  symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');
-  expoExport(project, output, []);
-  return output;
+  return exportProject('page', {}, (project, own) => {
+    // The tests stay behind: nothing of the build reads them.
+    const built = (path: string) => !/\.test\.tsx?$|\/testing(\/|$)/.test(path);
+    for (const name of ['src', 'assets', 'public', entry, ...projectFiles])
+      cpSync(join(root, name), join(project, name), { recursive: true, filter: built });
+    return { ...own, main: entry };
+  });
 }
 
 /** The app's project settings a build reads. */
@@ -92,26 +85,38 @@ function buildSmallApp(app: {
   deps: string[];
   sourceMaps?: boolean;
 }): string {
-  const output = join(outDir, `${app.name}-web${app.sourceMaps ? '-maps' : ''}`);
-  if (skipBuild && existsSync(join(output, 'index.html'))) return output;
-  const project = join(outDir, `${app.name}-app`);
-  rmSync(project, { recursive: true, force: true });
-  mkdirSync(project, { recursive: true });
-  for (const [name, from] of Object.entries(app.files))
-    copyFileSync(join(root, from), join(project, name));
-  const own = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as {
-    dependencies: Record<string, string>;
-  };
-  writeFileSync(
-    join(project, 'package.json'),
-    JSON.stringify({
+  return exportProject(app.name, { sourceMaps: app.sourceMaps }, (project, own) => {
+    for (const [name, from] of Object.entries(app.files))
+      copyFileSync(join(root, from), join(project, name));
+    return {
       name: app.name,
       private: true,
       main: 'index.js',
       dependencies: Object.fromEntries(app.deps.map((d) => [d, own.dependencies[d]])),
-    }),
-  );
+    };
+  });
+}
+
+type PackageJson = { dependencies: Record<string, string> } & Record<string, unknown>;
+
+/**
+ * A project of its own in bench/out/<name>-app, filled by `fill` (which gives its package.json,
+ * from this project's), on this project's node_modules, exported for the web into
+ * bench/out/<name>-web; reused with BENCH_SKIP_BUILD=1.
+ */
+function exportProject(
+  name: string,
+  opts: { sourceMaps?: boolean },
+  fill: (project: string, own: PackageJson) => object,
+): string {
+  const output = join(outDir, `${name}-web${opts.sourceMaps ? '-maps' : ''}`);
+  if (skipBuild && existsSync(join(output, 'index.html'))) return output;
+  const project = join(outDir, `${name}-app`);
+  rmSync(project, { recursive: true, force: true });
+  mkdirSync(project, { recursive: true });
+  const own = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as PackageJson;
+  writeFileSync(join(project, 'package.json'), JSON.stringify(fill(project, own)));
   symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');
-  expoExport(project, output, app.sourceMaps ? ['--source-maps'] : []);
+  expoExport(project, output, opts.sourceMaps ? ['--source-maps'] : []);
   return output;
 }

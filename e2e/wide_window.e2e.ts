@@ -69,13 +69,14 @@ async function resize(
 ): Promise<void> {
   await page.setViewportSize(size);
   await poll(async () => JSON.stringify(await box(page, 'wide_column')) === JSON.stringify(column));
-  // The screens' widths come in the same commit as the column's; the tile grid's follow later.
+  // The screens' widths come in the same commit as the column's; the tile grid may still
+  // correct its columns from its own measure a frame later.
   assert.deepEqual(await box(page, 'wide_column'), column);
 }
 
 /**
- * The dashboard's layout once it has settled: the tile grid sizes itself from its own measured
- * width, a frame after the screen's, so two reads a poll apart must agree.
+ * The dashboard's layout once it has settled: the tile grid may correct its columns from its own
+ * measured width a frame after the screen's, so two reads a poll apart must agree.
  */
 async function dashboardLayout(page: Page): Promise<Record<string, Box>> {
   const read = async () => {

@@ -45,18 +45,19 @@ export function MenuTiles(props: {
   testID: string;
 }) {
   const count = props.tiles.length;
-  const inner = (outer: number) => {
-    const { paddingHorizontal, paddingLeft, paddingRight } = StyleSheet.flatten(props.style) ?? {};
-    const side = (v: unknown) => (typeof v === 'number' ? v : 0);
-    return outer - side(paddingLeft ?? paddingHorizontal) - side(paddingRight ?? paddingHorizontal);
-  };
+  const { paddingHorizontal, paddingLeft, paddingRight } = StyleSheet.flatten(props.style) ?? {};
+  const side = (v: unknown) => (typeof v === 'number' ? v : 0);
+  const padding = side(paddingLeft ?? paddingHorizontal) + side(paddingRight ?? paddingHorizontal);
   const layoutWidth = useLayoutWidth();
-  const [measured, setMeasured] = useState<number | null>(null);
-  const columns = tileColumns(count, measured ?? inner(layoutWidth));
+  // A measure holds only for the layout width it was taken at: after a resize the new width's
+  // estimate is drawn until the grid has measured itself again.
+  const [measured, setMeasured] = useState<{ at: number; width: number } | null>(null);
+  const width = measured?.at === layoutWidth ? measured.width : layoutWidth - padding;
+  const columns = tileColumns(count, width);
   // Only a change of columns re-draws the grid: the cells are fractions of its width.
   const onLayout = (e: LayoutChangeEvent) => {
-    const width = inner(e.nativeEvent.layout.width);
-    if (tileColumns(count, width) !== columns) setMeasured(width);
+    const inner = e.nativeEvent.layout.width - padding;
+    if (tileColumns(count, inner) !== columns) setMeasured({ at: layoutWidth, width: inner });
   };
   const cell = { width: `${100 / columns}%` as const };
   return (
