@@ -1,11 +1,11 @@
-// The app's sign-in page alone: its look and its form as the app draws them, with none of the
-// app's start, models, providers or navigation; Sign In sends the request as the bare form does.
-// The startup bench times it beside the app: what this sign-in costs before any of the rest.
+// The app's sign-in page alone: its look and its form in the app's own root frame, with none of
+// the app's start, models, providers or navigation; Sign In sends the request as the bare form
+// does. The startup bench times it beside the app: what this sign-in costs before any of the rest.
 import { registerRootComponent } from 'expo';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthPage } from '../../../src/screens/onboard/auth_page';
 import { useSignInForm } from '../../../src/screens/onboard/sign_in_form';
+import { RootFrame } from '../../../src/widgets/root_frame';
 
 function SignInPage() {
   const form = useSignInForm();
@@ -19,8 +19,9 @@ function SignInPage() {
   return <AuthPage form={form} onSignIn={() => void signIn()} onAdminDoor={() => undefined} />;
 }
 
+// The frame's metrics let the page draw in the first commit, as the app's does.
 registerRootComponent(() => (
-  <SafeAreaProvider>
+  <RootFrame>
     <SignInPage />
-  </SafeAreaProvider>
+  </RootFrame>
 ));
