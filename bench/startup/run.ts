@@ -5,11 +5,11 @@
 // page), in a phone-wide and a 1280 px window; and a stored session (the demo seller) -> the
 // dashboard's balance painted. Beside them, the same press on the least sign-in form an Expo web
 // app can draw (form/: two fields and a button, nothing of the app), what any app on this stack
-// pays; and the app's own sign-in page alone (page/: its look and form, none of the app's start,
-// models or navigation), what this sign-in costs before any of the rest. Everything is served
-// from loopback; the runs alternate between the kinds. "Painted" is when the browser presented
-// the frame that drew it (Element Timing), not a task after that frame: such a task waits for
-// whatever the page queued first (React's effects, image events).
+// pays; and the app's own sign-in page alone (page/: its look and form in the app's root frame,
+// none of the app's start, models or navigation), what this sign-in costs before any of the
+// rest. Everything is served from loopback; the runs alternate between the kinds. "Painted" is
+// when the browser presented the frame that drew it (Element Timing), not a task after that
+// frame: such a task waits for whatever the page queued first (React's effects, image events).
 // Prints every median with its run count and its ratio over the blank app, and last the three
 // ratios (goals: at most 1.6, 1.8 and 2.5).
 // Run: node --import tsx bench/startup/run.ts   (BENCH_SKIP_BUILD=1 reuses the builds;
