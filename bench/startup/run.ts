@@ -258,7 +258,9 @@ async function main(): Promise<void> {
       for (const b of order) for (const kind of appKinds) b.runs[kind].push(await run(b, kind));
       if (i % 2 === 1) await page();
     }
-    const blankMs = median(blanks.map((m) => m.shown));
+    const painted = (m: Marks[]) => median(m.map((x) => x.shown));
+    const sent = (m: Marks[]) => median(m.map((x) => x.sent ?? NaN));
+    const blankMs = painted(blanks);
     const over = (ms: number) => (ms / blankMs).toFixed(2);
     const line = (what: string, ms: number, n: number) =>
       console.log(`  ${what}: ${ms.toFixed(0)} ms (${n} runs, ${over(ms)}x the blank app)`);
@@ -266,27 +268,26 @@ async function main(): Promise<void> {
     console.log(
       `blank Expo web app: navigation -> text painted ${blankMs.toFixed(0)} ms (${RUNS} runs)`,
     );
-    const formPaint = median(forms.map((m) => m.shown));
-    const formSent = median(forms.map((m) => m.sent ?? NaN));
+    const formPaint = painted(forms);
+    const formSent = sent(forms);
     console.log('the least sign-in form on this stack (two fields and a button, none of the app):');
     line('the form first painted (412 px)', formPaint, forms.length);
     line('Sign In pressed as it is painted -> sign-in request sent (412 px)', formSent, RUNS);
-    const sent = (m: Marks[]) => median(m.map((x) => x.sent ?? NaN));
     const pageSent = sent(pages.signIn);
     const widePageSent = sent(pages.wideSignIn);
     console.log("the app's sign-in page alone (its look and form, none of the start or the rest):");
-    line('the page first painted (412 px)', median(pages.signIn.map((m) => m.shown)), RUNS);
+    line('the page first painted (412 px)', painted(pages.signIn), RUNS);
     line('Sign In pressed as it is painted -> sign-in request sent (412 px)', pageSent, RUNS);
     line('Sign In pressed as it is painted -> sign-in request sent (1280 px)', widePageSent, RUNS);
     const ratios: Record<string, number>[] = [];
     for (const b of builds) {
       const { signIn, wideSignIn, session } = b.runs;
       const figures = {
-        paint: median(signIn.map((m) => m.shown)),
+        paint: painted(signIn),
         sent: sent(signIn),
-        widePaint: median(wideSignIn.map((m) => m.shown)),
+        widePaint: painted(wideSignIn),
         wideSent: sent(wideSignIn),
-        balance: median(session.map((m) => m.shown)),
+        balance: painted(session),
       };
       console.log(`${b.label}:`);
       line('the sign-in first painted (412 px)', figures.paint, signIn.length);
