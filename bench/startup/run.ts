@@ -231,18 +231,22 @@ async function main(): Promise<void> {
   const appKinds: AppKind[] = ['signIn', 'wideSignIn', 'session'];
   const blanks: Marks[] = [];
   const forms: Marks[] = [];
-  const pages: Record<'signIn' | 'wideSignIn', Marks[]> = { signIn: [], wideSignIn: [] };
+  const pageKinds = ['signIn', 'wideSignIn'] as const;
+  const pages: Record<(typeof pageKinds)[number], Marks[]> = { signIn: [], wideSignIn: [] };
   // The form's press sends the demo seller's sign-in; only its leaving is timed.
   const formRun = () => once(browser, 'form', form.url, builds[0].app);
-  const pageRun = (kind: 'signIn' | 'wideSignIn') =>
+  const pageRun = (kind: (typeof pageKinds)[number]) =>
     once(browser, kind, signInPage.url, builds[0].app);
+  const timePage = async () => {
+    for (const kind of pageKinds) pages[kind].push(await pageRun(kind));
+  };
   const run = (b: Build, kind: AppKind) =>
     once(browser, kind, b.app.url, b.app, kind === 'session' ? b.stored : undefined);
   try {
     // One of each first: the server's and the browser's own first-time costs.
     await once(browser, 'blank', blank.url);
     await formRun();
-    await pageRun('signIn');
+    for (const kind of pageKinds) await pageRun(kind);
     for (const b of builds) for (const kind of appKinds) await run(b, kind);
     for (let i = 0; i < RUNS; i += 1) {
       blanks.push(await once(browser, 'blank', blank.url));
@@ -250,13 +254,10 @@ async function main(): Promise<void> {
       // Every other round the order turns round (the page alone, the app, a compared build):
       // whichever runs right after the blank app is slower (some 10-20% on a loaded machine),
       // and a fixed order would credit that to one of them.
-      const page = async () => {
-        for (const kind of ['signIn', 'wideSignIn'] as const) pages[kind].push(await pageRun(kind));
-      };
       const order = i % 2 === 0 ? builds : [...builds].reverse();
-      if (i % 2 === 0) await page();
+      if (i % 2 === 0) await timePage();
       for (const b of order) for (const kind of appKinds) b.runs[kind].push(await run(b, kind));
-      if (i % 2 === 1) await page();
+      if (i % 2 === 1) await timePage();
     }
     const painted = (m: Marks[]) => median(m.map((x) => x.shown));
     const sent = (m: Marks[]) => median(m.map((x) => x.sent ?? NaN));
