@@ -41,7 +41,7 @@ export function SignInHeading({ title, line }: { title: string; line: string }) 
 
 type Errors = { email: string | null; password: string | null };
 
-/** What the seller has typed into the two fields. */
+/** What was typed into the two fields, by a seller or an administrator. */
 export type Credentials = { email: string; password: string };
 
 /** How a sign-in ends: the text for the error dialog, or where to go next (nothing: stay). */
